@@ -1,0 +1,25 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { DEFAULT_CURRENCY_CODE, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+
+import { AppComponent } from './app/app.component';
+import { rotas } from './app/app.routes';
+import { LogConsole } from './app/core/log-console';
+import { environment } from './environments/environment';
+
+registerLocaleData(localePt, 'pt-BR');
+LogConsole.modoDebug = environment.modoDebug;
+
+bootstrapApplication(AppComponent, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+    provideIonicAngular(),
+    provideRouter(rotas, withPreloading(PreloadAllModules)),
+  ],
+}).catch((err) => console.error(err));
