@@ -1,0 +1,98 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { LogConsole } from './log-console';
+import { ParametrosNavegacao } from './parametros-navegacao';
+import { NAVEGADOR_EXTERNO } from './platform/navegador-externo';
+
+/**
+ * The one way the app changes pages. It sits on Ionic's NavController (the
+ * animated page stack) and on the router, and holds the single shared object
+ * through which a page hands inputs to the page it opens and a picker hands
+ * its choice back to the page below.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+
+  /** The shared inputs: replaced by every navigation, never merged. */
+  private params: ParametrosNavegacao = null;
+
+  /** Pushes the page of `rota` on top of the stack. */
+  navigateForward(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
+    this.params = params ?? null;
+    return this.navegar(rota, (url) => this.navController.navigateForward(url));
+  }
+
+  /** Goes back to the page of `rota`, removing the pages above it. */
+  navigateBack(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
+    this.params = params ?? null;
+    return this.navegar(rota, (url) => this.navController.navigateBack(url));
+  }
+
+  /** Makes the page of `rota` the only page of the stack, animated forward. */
+  navigateRoot(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
+    this.params = params ?? null;
+    return this.navegar(rota, (url) =>
+      this.navController.navigateRoot(url, { animationDirection: 'forward' }),
+    );
+  }
+
+  /** As `navigateRoot`, animated backwards (leaving a flow). */
+  navigateRootBack(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
+    this.params = params ?? null;
+    return this.navegar(rota, (url) =>
+      this.navController.navigateRoot(url, { animationDirection: 'back' }),
+    );
+  }
+
+  /** Pops the current page; the shared inputs stay as they are. */
+  navigateBackPage(): Promise<boolean> {
+    return this.navController.pop();
+  }
+
+  /** The value under `chave` in the shared inputs; undefined when there is none. */
+  getParam<T = any>(chave: string): T | undefined {
+    const params = this.params;
+    if (params === null || !Object.hasOwn(params, chave)) return undefined;
+    return params[chave] as T;
+  }
+
+  /** Replaces the shared inputs without navigating. */
+  setParam(params: ParametrosNavegacao): void {
+    this.params = params ?? null;
+  }
+
+  /** Kept for the pages that call it: the stack is left as it is. */
+  removeCurrentPage(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The path of the page shown, with its leading "/". */
+  getUrl(): string {
+    return this.router.url;
+  }
+
+  /** Opens a full web address in the system browser, outside the app's page stack. */
+  openExternalLink(url: string): Promise<void> {
+    return this.injector.get(NAVEGADOR_EXTERNO).abrir(url);
+  }
+
+  /**
+   * Runs one navigation to `rota`, written with or without its leading "/".
+   * The router rejects a path that is not in the route table (and any other
+   * failed navigation); that is reported as `false` and the current page stays.
+   */
+  private async navegar(rota: string, ir: (url: string) => Promise<boolean>): Promise<boolean> {
+    const url = rota.startsWith('/') ? rota : `/${rota}`;
+    try {
+      return await ir(url);
+    } catch (erro) {
+      LogConsole.warn(`Navegação recusada para ${url}: ${LogConsole.textoJson(erro)}`);
+      return false;
+    }
+  }
+}

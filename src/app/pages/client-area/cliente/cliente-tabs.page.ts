@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+
+/**
+ * The owner's tab bar: the advertised properties and the contracts, each a
+ * child route of `cliente`. It has no header of its own; each tab page brings
+ * its own.
+ */
+@Component({
+  selector: 'app-cliente-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+  template: `
+    <ion-tabs>
+      <ion-tab-bar slot="bottom">
+        <ion-tab-button tab="imoveis">
+          <ion-label>Anúncios</ion-label>
+        </ion-tab-button>
+        <ion-tab-button tab="contratos">
+          <ion-label>Contratos</ion-label>
+        </ion-tab-button>
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class ClienteTabsPage {}
