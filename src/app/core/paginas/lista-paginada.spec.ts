@@ -1,0 +1,106 @@
+import { ListaPaginada, PaginaRecebida } from './lista-paginada';
+
+/** A server stand-in whose replies the test releases one by one, in any order. */
+function servidorControlado() {
+  const pedidos: { offset: number; responder: (p: PaginaRecebida<string>) => void; falhar: (e: unknown) => void }[] = [];
+  const buscar = (offset: number) =>
+    new Promise<PaginaRecebida<string>>((responder, falhar) => pedidos.push({ offset, responder, falhar }));
+  return { pedidos, buscar };
+}
+
+describe('ListaPaginada', () => {
+  it('sends the number of rows held as the offset and stops once the total is reached', async () => {
+    const offsets: number[] = [];
+    const dados = ['a', 'b', 'c', 'd', 'e'];
+    const lista = new ListaPaginada<string>(async (offset) => {
+      offsets.push(offset);
+      return { itens: dados.slice(offset, offset + 2), total: dados.length };
+    });
+
+    while (await lista.carregarMais());
+
+    expect(offsets).toEqual([0, 2, 4]);
+    expect(lista.itens).toEqual(dados);
+    expect(lista.habilitado).toBe(false);
+    expect(await lista.carregarMais()).toBe(false);
+    expect(offsets).toHaveLength(3);
+  });
+
+  it('counts rows the page added itself in the offset', async () => {
+    const offsets: number[] = [];
+    const lista = new ListaPaginada<string>(async (offset) => {
+      offsets.push(offset);
+      return { itens: ['x'], total: 10 };
+    });
+    await lista.carregarMais();
+    lista.itens.push('enviada pela página');
+    await lista.carregarMais();
+    expect(offsets).toEqual([0, 2]);
+  });
+
+  it.each([
+    ['an empty list', { itens: [], total: 0 }, false],
+    ['a total equal to the first page', { itens: ['a', 'b'], total: 2 }, false],
+    ['a total above the first page', { itens: ['a', 'b'], total: 3 }, true],
+  ])('after %s the loader is %s', async (_caso, pagina, habilitado) => {
+    const lista = new ListaPaginada<string>(async () => pagina);
+    await lista.carregarMais();
+    expect(lista.habilitado).toBe(habilitado);
+    expect(lista.total).toBe(pagina.total);
+  });
+
+  it('drops the reply of a request overtaken by a newer one', async () => {
+    const servidor = servidorControlado();
+    const lista = new ListaPaginada<string>(servidor.buscar);
+    const primeira = lista.carregarMais();
+    const segunda = lista.carregarMais();
+
+    servidor.pedidos[1].responder({ itens: ['a', 'b'], total: 5 });
+    servidor.pedidos[0].responder({ itens: ['a', 'b'], total: 5 });
+
+    expect(await segunda).toBe(true);
+    expect(await primeira).toBe(false);
+    expect(lista.itens).toEqual(['a', 'b']);
+  });
+
+  it('drops after a restart the rows of the list it replaced, and asks again from 0', async () => {
+    const servidor = servidorControlado();
+    const lista = new ListaPaginada<string>(servidor.buscar);
+    const antiga = lista.carregarMais();
+    lista.reiniciar();
+    const nova = lista.carregarMais();
+
+    servidor.pedidos[0].responder({ itens: ['velho'], total: 9 });
+    servidor.pedidos[1].responder({ itens: ['novo'], total: 1 });
+
+    expect(await antiga).toBe(false);
+    expect(await nova).toBe(true);
+    expect(servidor.pedidos.map((p) => p.offset)).toEqual([0, 0]);
+    expect(lista.itens).toEqual(['novo']);
+    expect(lista.habilitado).toBe(false);
+  });
+
+  it('hands the failure of the newest request to the caller and drops that of an overtaken one', async () => {
+    const servidor = servidorControlado();
+    const lista = new ListaPaginada<string>(servidor.buscar);
+    const antiga = lista.carregarMais();
+    const nova = lista.carregarMais();
+    servidor.pedidos[0].falhar(new Error('antiga'));
+    servidor.pedidos[1].falhar(new Error('nova'));
+    expect(await antiga).toBe(false);
+    await expect(nova).rejects.toThrow('nova');
+    expect(lista.itens).toEqual([]);
+    expect(lista.habilitado).toBe(true);
+  });
+
+  it('places pages where the given join puts them (older messages above)', async () => {
+    const paginas = [['m3', 'm4'], ['m1', 'm2']];
+    const lista = new ListaPaginada<string>(
+      async () => ({ itens: paginas.shift()!, total: 4 }),
+      (atuais, novos) => [...novos, ...atuais],
+    );
+    await lista.carregarMais();
+    await lista.carregarMais();
+    expect(lista.itens).toEqual(['m1', 'm2', 'm3', 'm4']);
+  });
+});

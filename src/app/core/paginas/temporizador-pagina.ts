@@ -1,0 +1,103 @@
+/** A timer registered with a page's `TemporizadorPagina`. */
+export interface TarefaTemporizada {
+  /** Stops the timer for good: it is not started again at the next entry. */
+  cancelar(): void;
+}
+
+interface Registro {
+  /** Repeats every `ms` while the page is shown, or runs once `ms` after the page was shown. */
+  readonly repete: boolean;
+  readonly ms: number;
+  readonly executar: () => void;
+  id?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * The timers of one page. A page declares its polling with `repetir` (and one-off
+ * delays with `depois`); the page base starts them when the page is about to be
+ * shown (`iniciar`), clears them all when it is about to be left (`parar`) and for
+ * good when the page is destroyed (`encerrar`). So no timer of a page that is not
+ * on screen stays alive, and a page that comes back gets its polling again.
+ */
+export class TemporizadorPagina {
+  private readonly registros = new Set<Registro>();
+  private ativo = false;
+  private encerrado = false;
+
+  /** Whether the page is shown, so that registered timers run. */
+  get emExecucao(): boolean {
+    return this.ativo;
+  }
+
+  /**
+   * Runs `executar` every `ms` while the page is shown; restarted at every entry.
+   * Registered while the page is shown, it starts at once.
+   */
+  repetir(ms: number, executar: () => void): TarefaTemporizada {
+    return this.registrar({ repete: true, ms, executar });
+  }
+
+  /**
+   * Runs `executar` once, `ms` after the page was shown (or after this call, when it
+   * is shown already). Leaving the page first drops it.
+   */
+  depois(ms: number, executar: () => void): TarefaTemporizada {
+    return this.registrar({ repete: false, ms, executar });
+  }
+
+  /** The page is about to be shown: starts every registered timer. */
+  iniciar(): void {
+    if (this.encerrado || this.ativo) return;
+    this.ativo = true;
+    for (const registro of this.registros) this.ligar(registro);
+  }
+
+  /** The page is about to be left: clears every timer; one-off delays are dropped. */
+  parar(): void {
+    this.ativo = false;
+    for (const registro of [...this.registros]) {
+      this.desligar(registro);
+      if (!registro.repete) this.registros.delete(registro);
+    }
+  }
+
+  /** The page is destroyed: clears and forgets every timer and accepts no new one. */
+  encerrar(): void {
+    this.parar();
+    this.registros.clear();
+    this.encerrado = true;
+  }
+
+  private registrar(registro: Registro): TarefaTemporizada {
+    if (!this.encerrado) {
+      this.registros.add(registro);
+      if (this.ativo) this.ligar(registro);
+    }
+    return {
+      cancelar: () => {
+        this.desligar(registro);
+        this.registros.delete(registro);
+      },
+    };
+  }
+
+  private ligar(registro: Registro): void {
+    this.desligar(registro);
+    if (registro.repete) {
+      registro.id = setInterval(registro.executar, registro.ms);
+    } else {
+      registro.id = setTimeout(() => {
+        registro.id = undefined;
+        this.registros.delete(registro);
+        registro.executar();
+      }, registro.ms);
+    }
+  }
+
+  private desligar(registro: Registro): void {
+    if (registro.id === undefined) return;
+    if (registro.repete) clearInterval(registro.id);
+    else clearTimeout(registro.id);
+    registro.id = undefined;
+  }
+}
