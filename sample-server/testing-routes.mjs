@@ -1,0 +1,47 @@
+// Routes under /__teste/ that let browser tests read what the server received and
+// change its fixture state while it runs. They belong to this sample server only.
+
+export const TESTING_PREFIX = '/__teste/';
+
+function sendJson(res, status, value) {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/**
+ * GET  /__teste/requisicoes           the request log
+ * POST /__teste/requisicoes/limpar    empties it
+ * GET  /__teste/config                the current fixture state
+ * POST /__teste/config                merges a JSON object into the state
+ * POST /__teste/reiniciar             back to the fixture files, log emptied
+ */
+export async function handleTestingRoute(req, res, { pathname, body, server }) {
+  const route = `${req.method} ${pathname.slice(TESTING_PREFIX.length)}`;
+  switch (route) {
+    case 'GET requisicoes':
+      return sendJson(res, 200, server.requests());
+    case 'POST requisicoes/limpar':
+      server.clearRequests();
+      return sendJson(res, 200, { ok: true });
+    case 'GET config':
+      return sendJson(res, 200, server.state);
+    case 'POST config': {
+      let patch;
+      try {
+        patch = JSON.parse(body.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { erro: 'JSON inválido' });
+      }
+      if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
+        return sendJson(res, 400, { erro: 'Esperado um objeto JSON' });
+      }
+      return sendJson(res, 200, server.setConfig(patch));
+    }
+    case 'POST reiniciar':
+      server.reset();
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { erro: `Rota de teste desconhecida: ${route}` });
+  }
+}
