@@ -1,0 +1,5 @@
+/** The broker's preferred view of service orders, stored as this text. */
+export enum VisualizacaoAtendimento {
+  LISTA = 'LISTA',
+  CALENDARIO = 'CALENDARIO',
+}
