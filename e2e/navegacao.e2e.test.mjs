@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { abrirApp, esperarPagina } from './support/app.mjs';
+
+/** One path of each subsystem, the popover parents among them, and what the outlet shows for it. */
+const PAGINAS = [
+  { caminho: '/inicio', url: '/inicio', pagina: 'app-inicio', titulo: 'Início' },
+  { caminho: '/erro', url: '/erro', pagina: 'app-erro', titulo: 'Erro' },
+  { caminho: '/login', url: '/login', pagina: 'app-login', titulo: 'Login' },
+  { caminho: '/perfil', url: '/perfil', pagina: 'app-perfil', titulo: 'Meus dados' },
+  { caminho: '/ordem-atendimento-lista', url: '/ordem-atendimento-lista', pagina: 'app-ordem-atendimento-lista', titulo: 'Atendimentos' },
+  { caminho: '/ordem-atendimento-cliente', url: '/ordem-atendimento-cliente', pagina: 'app-ordem-atendimento-cliente', titulo: 'Atendimento' },
+  { caminho: '/ordem-atendimento-calendario', url: '/ordem-atendimento-calendario', pagina: 'app-ordem-atendimento-calendario', titulo: 'Calendário' },
+  { caminho: '/busca-imovel', url: '/busca-imovel', pagina: 'app-busca-imovel', titulo: 'Imóvel' },
+  { caminho: '/empreendimentos', url: '/empreendimentos', pagina: 'app-empreendimentos', titulo: 'Lançamentos' },
+  { caminho: '/contratos', url: '/contratos', pagina: 'app-contratos', titulo: 'Contratos' },
+  { caminho: '/cliente', url: '/cliente/contratos', pagina: 'app-cliente-tabs app-contratos', titulo: 'Contratos' },
+  { caminho: '/cliente/imoveis', url: '/cliente/imoveis', pagina: 'app-cliente-tabs app-imoveis', titulo: 'Anúncios' },
+  { caminho: '/gestao', url: '/gestao', pagina: 'app-gestao', titulo: 'Gestão' },
+  { caminho: '/placas', url: '/placas', pagina: 'app-placas', titulo: 'Placas para Colocação' },
+];
+
+/** The pages the top-level outlet holds that are not hidden. */
+function paginasVisiveis(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')]
+      .filter((el) => !el.classList.contains('ion-page-hidden'))
+      .map((el) => el.tagName.toLowerCase()),
+  );
+}
+
+/** Resolves once the router has reported that no route matches `caminho`. */
+function recusaDoRoteador(page, caminho) {
+  const segmento = caminho.replace(/^\//, '');
+  return page.waitForEvent('console', {
+    predicate: (msg) => msg.type() === 'error' && msg.text().includes(`NG04002: '${segmento}'`),
+    timeout: 15_000,
+  });
+}
+
+/** An in-app URL change, as the browser's history gives it to the router: no reload. */
+async function irPorHistorico(page, caminho) {
+  await page.evaluate((destino) => {
+    history.pushState(null, '', destino);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, caminho);
+}
+
+test('each path opened by URL shows its own page with its title', async (t) => {
+  const { page, url, errosPagina } = await abrirApp(t);
+
+  for (const caso of PAGINAS) {
+    await t.test(caso.caminho, async () => {
+      await page.goto(url + caso.caminho);
+      const pagina = await esperarPagina(page, caso.pagina);
+      assert.equal((await pagina.locator('ion-title').first().innerText()).trim(), caso.titulo);
+      assert.equal(new URL(page.url()).pathname, caso.url);
+      assert.deepEqual(await paginasVisiveis(page), [caso.pagina.split(' ')[0]]);
+    });
+  }
+  assert.deepEqual(errosPagina.map(String), []);
+});
+
+test('/cliente is the tab bar: two tabs, the contracts tab first, the other tab a tap away', async (t) => {
+  const { page, url, errosPagina } = await abrirApp(t, { caminho: '/cliente' });
+  await esperarPagina(page, 'app-cliente-tabs app-contratos');
+  assert.equal(new URL(page.url()).pathname, '/cliente/contratos');
+
+  const abas = page.locator('app-cliente-tabs ion-tab-bar ion-tab-button');
+  assert.deepEqual((await abas.allInnerTexts()).map((s) => s.trim()), ['Anúncios', 'Contratos']);
+
+  await abas.filter({ hasText: 'Anúncios' }).click();
+  const imoveis = await esperarPagina(page, 'app-cliente-tabs app-imoveis');
+  assert.equal((await imoveis.locator('ion-title').innerText()).trim(), 'Anúncios');
+  assert.equal(new URL(page.url()).pathname, '/cliente/imoveis');
+
+  // The tab pages are the same pages the top-level paths show.
+  await page.goto(url + '/imoveis');
+  const topo = await esperarPagina(page, 'ion-app > ion-router-outlet > app-imoveis');
+  assert.equal((await topo.locator('ion-title').innerText()).trim(), 'Anúncios');
+  assert.deepEqual(errosPagina.map(String), []);
+});
+
+test('an unknown path shows no page and leaves the app working', async (t) => {
+  const { page, url, errosPagina } = await abrirApp(t);
+  await page.goto(url + '/login');
+  await esperarPagina(page, 'app-login');
+
+  // From a page, an unknown path is refused: the page and its address stay.
+  let recusa = recusaDoRoteador(page, '/nao-existe');
+  await irPorHistorico(page, '/nao-existe');
+  await recusa;
+  assert.deepEqual(await paginasVisiveis(page), ['app-login']);
+  assert.equal(new URL(page.url()).pathname, '/login');
+
+  // Opened directly, it shows nothing at all.
+  recusa = recusaDoRoteador(page, '/nao-existe');
+  await page.goto(url + '/nao-existe');
+  await recusa;
+  await page.waitForSelector('ion-app.hydrated ion-router-outlet.hydrated', { state: 'attached' });
+  assert.deepEqual(await paginasVisiveis(page), []);
+
+  // The router still serves the next URL without a reload.
+  await page.evaluate(() => { window.mesmoDocumento = true; });
+  await irPorHistorico(page, '/busca-imovel');
+  const pagina = await esperarPagina(page, 'app-busca-imovel');
+  assert.equal((await pagina.locator('ion-title').innerText()).trim(), 'Imóvel');
+  assert.equal(await page.evaluate(() => window.mesmoDocumento), true);
+  assert.deepEqual(errosPagina.map(String), []);
+});
