@@ -13,9 +13,9 @@ const ARGS = [
   '--disable-quic',
 ];
 
-function onPath(name) {
+function onPath(name, env) {
   try {
-    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
+    return execFileSync('which', [name], { encoding: 'utf8', env, stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
   } catch {
     return null;
   }
@@ -31,7 +31,7 @@ export function findChromium(env = process.env) {
     }
     return env.CHROME_PATH;
   }
-  const found = onPath('chromium') ?? onPath('chromium-browser');
+  const found = onPath('chromium', env) ?? onPath('chromium-browser', env);
   if (!found) {
     throw new Error(
       'Chromium not found: the browser tests need it. Install it (apt-get install -y chromium) ' +
