@@ -8,6 +8,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { AppComponent } from './app/app.component';
 import { rotas } from './app/app.routes';
 import { LogConsole } from './app/core/log-console';
+import { providePlataforma } from './app/core/platform/plataforma.providers';
 import { environment } from './environments/environment';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -19,7 +20,8 @@ bootstrapApplication(AppComponent, {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
-    provideIonicAngular(),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     provideRouter(rotas, withPreloading(PreloadAllModules)),
+    providePlataforma(),
   ],
 }).catch((err) => console.error(err));

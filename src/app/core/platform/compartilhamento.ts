@@ -1,0 +1,15 @@
+import { InjectionToken } from '@angular/core';
+
+/** What the share sheet offers: a subject, a message and a link; no files. */
+export interface ConteudoCompartilhado {
+  assunto?: string;
+  mensagem?: string;
+  link?: string;
+}
+
+/** The platform's share sheet. Completes when the sheet closes; fails when sharing is not available. */
+export interface Compartilhamento {
+  compartilhar(conteudo: ConteudoCompartilhado): Promise<void>;
+}
+
+export const COMPARTILHAMENTO = new InjectionToken<Compartilhamento>('COMPARTILHAMENTO');
