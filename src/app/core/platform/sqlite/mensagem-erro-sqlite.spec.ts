@@ -5,6 +5,7 @@ describe('mensagemErroSqlite', () => {
     ['Error: RunSQL: run: no such table: inexistente', 'no such table: inexistente'],
     ['ExecSet: ExecSet: ExecuteSet: run: near "selec": syntax error', 'near "selec": syntax error'],
     ['Error: Query: SelectSQL: queryAll: no such column: x', 'no such column: x'],
+    ['Error: Query failed: SelectSQL: queryAll: no such table: t', 'no such table: t'],
     // The database's own message keeps its words, capitals and colons.
     ['UNIQUE constraint failed: favorito.id', 'UNIQUE constraint failed: favorito.id'],
     ['duplicate column name: lgpd', 'duplicate column name: lgpd'],

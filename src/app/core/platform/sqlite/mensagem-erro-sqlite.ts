@@ -5,6 +5,7 @@
  */
 const CAMADAS = new Set([
   'error',
+  'open',
   'run',
   'runsql',
   'query',
@@ -17,9 +18,15 @@ const CAMADAS = new Set([
   'begintransaction',
   'committransaction',
   'rollbacktransaction',
+  'dbchanges',
+  'getlastid',
+  'savetostore',
+  'setdbtostore',
+  'savedbtostore',
 ]);
 
-const PREFIXO = /^([A-Za-z]+):\s*/;
+/** One layer name at the front: "Run: ", or "Query failed: ". */
+const PREFIXO = /^([A-Za-z]+)(?: failed)?:\s*/;
 
 export function mensagemErroSqlite(erro: unknown): string {
   let mensagem = erro instanceof Error ? erro.message : String(erro);
