@@ -1,5 +1,6 @@
 import { LogTerminal } from '../../core/log-terminal';
 import { RegistroHttp } from '../../core/platform/http-nativo';
+import { StringUtil } from '../../core/util/string-util';
 import { mesmoCodigo } from '../valores-resposta';
 import { Codigo, CodigoOpcional } from './codigo';
 import { flagTexto } from './descricao';
@@ -47,24 +48,13 @@ const FOTOS_POR_IMOVEL = '5';
 const IMOVEIS_POR_PAGINA = '10';
 const DESCRICAO_MOBILIADO = 'mobiliad';
 
-const LETRAS_SEM_ACENTO: ReadonlyArray<[RegExp, string]> = [
-  [/[áàãâäÁÀÃÂÄ]/g, 'a'],
-  [/[éèêëÉÈÊË]/g, 'e'],
-  [/[íìîïÍÌÎÏ]/g, 'i'],
-  [/[óòõôöÓÒÕÔÖ]/g, 'o'],
-  [/[úùûüÚÙÛÜ]/g, 'u'],
-  [/[çÇ]/g, 'c'],
-];
-
 /**
- * The free text as the search scripts read it: every accented vowel and c-cedilla of
- * either case becomes its plain lower-case letter, then every blank becomes "+".
- * Other characters, case and punctuation stay.
+ * The free text as the search scripts read it: accented vowels and c-cedilla of either
+ * case made plain lower-case letters, then every blank made "+". Other characters, case
+ * and punctuation stay.
  */
 export function reescreverBuscaLivre(textoLivre: string): string {
-  let resultado = textoLivre;
-  for (const [letras, simples] of LETRAS_SEM_ACENTO) resultado = resultado.replace(letras, simples);
-  return resultado.replace(/ /g, '+');
+  return StringUtil.removeSpecialCharacters(textoLivre).replace(/ /g, '+');
 }
 
 function informado(valor: unknown): boolean {
@@ -72,7 +62,7 @@ function informado(valor: unknown): boolean {
 }
 
 function preenchido(valor: string | null | undefined): valor is string {
-  return typeof valor === 'string' && valor.trim() !== '';
+  return typeof valor === 'string' && !StringUtil.isNullOrEmpty(valor);
 }
 
 /** Neither absent nor -1 (as a number or as text). */
