@@ -222,3 +222,52 @@ describe('secure credential store in the browser', () => {
     assert.deepEqual(resultado, { falhou: 'OperationError' });
   });
 });
+
+describe('HTTP client in the browser', () => {
+  const SCRIPT = '/tamvir_include/api/app_area_cliente/teste/inexistente.php';
+
+  async function requisicoesRecebidas() {
+    const resposta = await fetch(`${servidor.url}/__teste/requisicoes`);
+    return (await resposta.json()).filter((r) => r.path === SCRIPT);
+  }
+
+  test('the server receives the query, the form body, the file and the given headers; a 404 is a failure', async (t) => {
+    servidor.clearRequests();
+    const { page, erros } = await abrirHarness(t);
+
+    const falhas = await page.evaluate(async (endereco) => {
+      const cabecalhos = { Connection: 'close', Pragma: 'no-cache', 'Cache-control': 'no-cache, max-age=0', Authorization: 'abc.def' };
+      const motivo = (p) => p.then(() => null, (e) => ({ nome: e.name, status: e.status }));
+      const http = plataforma.http;
+      return [
+        await motivo(http.get(`${endereco}?123&id=1`, { nome: 'José da Silva', ids: [7, 8], nada: null }, cabecalhos)),
+        await motivo(http.post(endereco, { usuario: '123.456.789-00', senha: 'a&b=c', removido_lista: 0, ids: ['1'], vazio: undefined }, cabecalhos)),
+        await motivo(
+          http.upload(
+            endereco,
+            { campo: 'file', conteudo: new Blob([new Uint8Array(300).fill(65)], { type: 'image/jpeg' }), nomeArquivo: 'foto.jpg' },
+            { id_cliente: '5' },
+            { 'X-XSRF-TOKEN': 'xyz' },
+          ),
+        ),
+      ];
+    }, `${servidor.url}${SCRIPT}`);
+    assert.deepEqual(falhas, [0, 1, 2].map(() => ({ nome: 'FalhaHttp', status: 404 })));
+
+    const [get, post, upload] = await requisicoesRecebidas();
+    assert.deepEqual(get.queryPairs, [['123', ''], ['id', '1'], ['nome', 'José da Silva'], ['ids[]', '7'], ['ids[]', '8']]);
+    assert.deepEqual(post.bodyPairs, [['usuario', '123.456.789-00'], ['senha', 'a&b=c'], ['removido_lista', '0'], ['ids[]', '1']]);
+    for (const pedido of [get, post]) {
+      assert.equal(pedido.headers.pragma, 'no-cache');
+      assert.equal(pedido.headers['cache-control'], 'no-cache, max-age=0');
+      assert.equal(pedido.headers.authorization, 'abc.def');
+    }
+    assert.equal(upload.method, 'POST');
+    assert.equal(upload.bodyKind, 'multipart');
+    assert.deepEqual(upload.bodyPairs, [['id_cliente', '5']]);
+    assert.deepEqual(upload.files, [{ field: 'file', filename: 'foto.jpg', contentType: 'image/jpeg', size: 300 }]);
+    assert.equal(upload.headers['x-xsrf-token'], 'xyz');
+    assert.equal(upload.headers.authorization, undefined);
+    assert.deepEqual(erros.map(String), []);
+  });
+});
