@@ -1,0 +1,52 @@
+import { lerResposta } from '../../api/respostas';
+import { WebserviceApp } from '../../api/webservice-app';
+import { NavigationService } from '../navigation.service';
+import { HttpNativo } from '../platform/http-nativo';
+import { InformacoesAplicativo } from '../platform/informacoes-aplicativo';
+import { InformacoesDispositivo } from '../platform/informacoes-dispositivo';
+import { versaoMaisNova } from './comparacao-versao';
+import { idAplicativo } from './id-aplicativo';
+
+/** The store version and store id members of the version reply. */
+interface RetornoVersao {
+  versao_apple?: unknown;
+  versao_android?: unknown;
+  market_id_ios?: unknown;
+  market_id_android?: unknown;
+}
+
+/** Sends the user to the update page when the store has a newer version than the one installed. */
+export class VersaoAplicativoUtil {
+  /**
+   * Asks the server for the store version of this platform (Apple's on iOS, Android's
+   * elsewhere); when it is newer than the installed one and the store id is known, makes
+   * `/atualizar` the only page with the store id as `marketId`. A refusal of the server is
+   * silent; a failed request or an unreadable reply fails the check.
+   */
+  static async verificarNovaVersaoAplicativo(
+    navigation: NavigationService,
+    aplicativo: InformacoesAplicativo,
+    http: HttpNativo,
+    dispositivo: InformacoesDispositivo,
+  ): Promise<void> {
+    const { nomePacote, versao } = await aplicativo.obter();
+    const resposta = lerResposta<RetornoVersao | null>(
+      await new WebserviceApp(http).obterVersaoAtual(idAplicativo(nomePacote)),
+    );
+    if (!resposta.execucao) return;
+
+    const retorno = resposta.retorno ?? {};
+    const ios = (await dispositivo.obter()).plataforma === 'iOS';
+    const versaoLoja = texto(ios ? retorno.versao_apple : retorno.versao_android);
+    const marketId = texto(ios ? retorno.market_id_ios : retorno.market_id_android);
+
+    if (versaoLoja !== '' && marketId !== '' && versaoMaisNova(versaoLoja, versao)) {
+      await navigation.navigateRoot('/atualizar', { marketId });
+    }
+  }
+}
+
+/** A member of the reply as text; "" when absent or null. */
+function texto(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
