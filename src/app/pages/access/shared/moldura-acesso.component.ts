@@ -22,12 +22,11 @@ import { IonContent } from '@ionic/angular';
       padding: 40px 24px 16px; box-sizing: border-box; text-align: center;
     }
     .logo {
-      width: 140px; height: 140px; border-radius: 50%; background: #fff; overflow: hidden;
-      display: flex; align-items: center; justify-content: center;
-      box-shadow: 0 6px 18px rgba(0, 0, 0, 0.25); flex-shrink: 0;
+      width: 132px; height: 132px; border-radius: 50%; border: 4px solid #fff; overflow: hidden;
+      box-shadow: 0 6px 18px rgba(0, 0, 0, 0.25); flex-shrink: 0; background: #fff;
     }
-    .logo img { width: 80%; height: 80%; object-fit: contain; }
-    .logo.pequeno { width: 96px; height: 96px; }
+    .logo img { display: block; width: 100%; height: 100%; object-fit: cover; }
+    .logo.pequeno { width: 88px; height: 88px; }
     .conteudo { width: 100%; max-width: 420px; display: flex; flex-direction: column; flex: 1; }
   `,
   template: `
