@@ -31,9 +31,12 @@ const shown = values.host === '127.0.0.1' ? `http://localhost:${server.port}` : 
 console.log(`Sample agency server at ${shown}`);
 console.log('Sample logins (CPF/CNPJ, password):');
 for (const usuario of server.state.usuarios ?? []) {
-  const papeis = usuario.papeis?.length ? ` (${usuario.papeis.join(', ')})` : '';
+  const detalhes = [...(usuario.papeis ?? []), ...(usuario.nota ? [usuario.nota] : [])];
+  const papeis = detalhes.length ? ` (${detalhes.join(', ')})` : '';
   console.log(`  ${usuario.cpf_cnpj.padEnd(20)} ${usuario.senha.padEnd(12)} ${usuario.nome}${papeis}`);
 }
+const desconhecido = server.state.imobiliaria?.documento_nao_cadastrado;
+if (desconhecido) console.log(`  ${desconhecido.padEnd(20)} ${''.padEnd(12)} (documento não cadastrado: leva a criar o acesso)`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {

@@ -4,7 +4,8 @@ const REPLY = Symbol('reply');
 
 /**
  * A reply with its own status and content type. Handlers return a string (sent as text,
- * like a PHP script's echo), any other value (sent as JSON) or reply(status, body, type).
+ * like a PHP script's echo), any other value (sent as JSON) or reply(status, body, type),
+ * whose body may also be a Buffer of bytes.
  */
 export function reply(status, body = '', contentType) {
   return { [REPLY]: true, status, body, contentType };
@@ -13,7 +14,8 @@ export function reply(status, body = '', contentType) {
 /** Turns what a handler returned into { status, contentType, text }. */
 export function toResponse(value) {
   if (value && value[REPLY]) {
-    const text = typeof value.body === 'string' ? value.body : JSON.stringify(value.body);
+    // A Buffer goes out as it is (pictures); any other non-text value as JSON.
+    const text = typeof value.body === 'string' || Buffer.isBuffer(value.body) ? value.body : JSON.stringify(value.body);
     const contentType =
       value.contentType ?? (typeof value.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8');
     return { status: value.status, contentType, text };

@@ -94,7 +94,7 @@ export async function startSampleServer(options = {}) {
     };
     const finish = (status, contentType, text) => {
       entry.status = status;
-      entry.response = text;
+      entry.response = Buffer.isBuffer(text) ? `[${text.length} bytes]` : text;
       log.add(entry);
       res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
       res.end(text);
