@@ -16,13 +16,14 @@ import { ParametrosNavegacao } from './parametros-navegacao';
 import { ARMAZENAMENTO_SEGURO } from './platform/armazenamento-seguro';
 import { GEOLOCALIZACAO } from './platform/geolocalizacao';
 import { HTTP_NATIVO } from './platform/http-nativo';
-import { DadosDispositivo, INFORMACOES_DISPOSITIVO } from './platform/informacoes-dispositivo';
+import { INFORMACOES_DISPOSITIVO } from './platform/informacoes-dispositivo';
 import { NOTIFICACOES_PUSH } from './platform/notificacoes-push';
 import { SQLITE } from './platform/sqlite';
 import { GeolocalizacaoUtil } from './servicos/geolocalizacao-util';
 import { SessaoUsuario } from './usuario/sessao-usuario';
 import { Usuario } from './usuario/usuario';
 import { UsuarioRepositorio } from './usuario/usuario-repositorio';
+import { DispositivoUtil } from './util/dispositivo-util';
 
 /** The page an anonymous visitor wanted before being sent to log in; both none when nothing is remembered. */
 export interface UltimaPaginaAtiva {
@@ -112,7 +113,7 @@ export class SessaoService extends PaginaBase {
    * with the `objetoLogin` and stores nothing; otherwise the user enters the app.
    */
   async logar(login: string, senha: string): Promise<void> {
-    const descricaoDispositivo = obterDescricaoDispositivo(await this.injector.get(INFORMACOES_DISPOSITIVO).obter());
+    const descricaoDispositivo = DispositivoUtil.obterDescricaoDispositivo(await this.injector.get(INFORMACOES_DISPOSITIVO).obter());
     const tokenPush = await this.injector.get(NOTIFICACOES_PUSH).obterToken();
     const resposta = lerObjeto(await this.webservice().logar(login, senha, descricaoDispositivo, tokenPush));
 
@@ -206,13 +207,6 @@ export class SessaoService extends PaginaBase {
   private webservice(): WebserviceApp {
     return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
-}
-
-/** The device as the login and the consent records describe it: five values joined by " - ". */
-function obterDescricaoDispositivo(dispositivo: DadosDispositivo): string {
-  return [dispositivo.idUnico, dispositivo.plataforma, dispositivo.versaoSistema, dispositivo.fabricante, dispositivo.modelo].join(
-    ' - ',
-  );
 }
 
 function ehRegistro(valor: unknown): valor is Record<string, unknown> {
