@@ -1,11 +1,381 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
+import { camera } from 'ionicons/icons';
 
-import { PaginaProvisoriaComponent } from '../../shared/pagina-provisoria.component';
+import { TEXTO_RESPOSTA_INVALIDA, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
+import { lerFlag } from '../../../api/valores-resposta';
+import { WebserviceApp } from '../../../api/webservice-app';
+import { SimNao } from '../../../core/codigos/sim-nao';
+import { Linguagem } from '../../../core/configuracao/linguagem';
+import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
+import { DatabaseAction } from '../../../core/database/database-action';
+import { ErroApp } from '../../../core/erros/erro-app';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
+import { MenuService } from '../../../core/menu/menu.service';
+import { NavigationService } from '../../../core/navigation.service';
+import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
+import { CAMERA_FOTOS, FotoObtida, OpcoesFoto } from '../../../core/platform/camera';
+import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
+import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
+import { StatusBarService } from '../../../core/servicos/status-bar.service';
+import { SessaoService } from '../../../core/sessao.service';
+import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
+import { DispositivoUtil } from '../../../core/util/dispositivo-util';
+import { StringUtil } from '../../../core/util/string-util';
+import { UrlUtil } from '../../../core/util/url-util';
+import { MASCARA_TELEFONE, elementoIonInput } from '../shared/mascaras';
+import { DadosMeusDados, ehRegistro, lerMeusDados, textoOuNada } from './meus-dados';
 
-/** Page of the route `perfil`. */
+/** The picture shown when the client's photo is not on the server. */
+export const FOTO_PADRAO = './assets/usuario.jpg';
+/** The picture the element shows when the address it was given fails to load. */
+export const FOTO_PADRAO_ERRO = '../../assets/usuario.jpg';
+/** Longest document shown as a CPF: 11 digits with the mask's dots and dash. */
+const TAMANHO_MAXIMO_CPF = 14;
+/** Time between the refusal's alert and the logoff. */
+export const ESPERA_LOGOFF_RECUSA_MS = 3000;
+/** The agency site's unsubscribe page, after the profile's site address. */
+const CAMINHO_DESCADASTRAR = '/tamvir_include/tvx/clientes/publico/descadastrar/?cpf=';
+
+/**
+ * The signed-in client's registration as the server holds it: the e-mail, phones,
+ * password and profile photo can be changed, the data-protection consent withdrawn, and
+ * the client can unsubscribe. Opened from the side menu's header.
+ */
 @Component({
   selector: 'app-perfil',
-  imports: [PaginaProvisoriaComponent],
-  template: '<app-pagina-provisoria titulo="Meus dados" />',
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  templateUrl: './perfil.page.html',
+  styleUrl: './perfil.page.scss',
 })
-export class PerfilPage {}
+export class PerfilPage extends PaginaBase implements OnInit {
+  private readonly navigationService = inject(NavigationService);
+  private readonly sessaoService = inject(SessaoService);
+  private readonly menuService = inject(MenuService);
+  private readonly statusBarService = inject(StatusBarService);
+  private readonly aplicacaoFactory = inject(AplicacaoFactory);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  protected readonly mascaraTelefone = MASCARA_TELEFONE;
+  protected readonly elementoIonInput = elementoIonInput;
+  protected readonly iconeCamera = camera;
+
+  /** The header's shadow effect, on while the page is shown. */
+  efeitoHeader = false;
+  /** The data has been loaded; until then a spinner stands in place of the content. */
+  cargaInicialCompleta = false;
+  nome: string | undefined;
+  cnpjCpf = '';
+  email: string | undefined;
+  confirmarEmail: string | undefined;
+  telefoneResidencial: string | undefined;
+  telefoneComercial: string | undefined;
+  celular: string | undefined;
+  celular2: string | undefined;
+  senhaAtual: string | undefined;
+  novaSenha: string | undefined;
+  confirmarNovaSenha: string | undefined;
+  /** The consent box is ticked. */
+  termoLGPD: boolean | undefined;
+  lgpdTitulo: string | undefined;
+  lgpdMensagemRecusa: string | undefined;
+  /** The consent term's text, sent back with a refusal. */
+  termo = '';
+  /** The photo's address on the server. */
+  fotoOriginal: string | undefined;
+  /** What the photo element displays: an address, an asset path or a new picture. */
+  foto: string | undefined;
+  /** A newly taken or chosen picture as a JPEG data URL, waiting for "SALVAR". */
+  novaFoto: string | null = null;
+  /** The bytes of `novaFoto`, for the upload. */
+  private novaFotoArquivo: Blob | null = null;
+  /** The camera settings shared by both sources; the source and editing are set per action. */
+  readonly options: Omit<OpcoesFoto, 'origem' | 'permitirEdicao'> = {
+    qualidade: 100,
+    cameraFrontal: true,
+    corrigirOrientacao: true,
+  };
+
+  ngOnInit(): void {
+    void this.construir();
+  }
+
+  override ionViewWillEnter(): void {
+    this.efeitoHeader = true;
+    void this.statusBarService.obterStatusBar().definirEstilo('preto-translucido');
+    super.ionViewWillEnter();
+  }
+
+  override ionViewWillLeave(): void {
+    this.efeitoHeader = false;
+    void this.statusBarService.definirPadrao();
+    super.ionViewWillLeave();
+  }
+
+  /** The document's label: a CPF up to 14 characters, a CNPJ beyond. */
+  protected get rotuloDocumento(): string {
+    return this.cnpjCpf.length <= TAMANHO_MAXIMO_CPF ? 'CPF ' : 'CNPJ ';
+  }
+
+  /** Loads the client's data and the consent term; a failure shows the error bubble and the spinner stays. */
+  async construir(): Promise<void> {
+    try {
+      const texto = await this.webservice().obterMeusDados(this.idCliente());
+      await this.construirDados(lerMeusDados(texto));
+      await this.carregarTermoLGPD();
+      this.cargaInicialCompleta = true;
+    } catch (erro) {
+      this.exibirErro(erro);
+    }
+  }
+
+  /** Fills the fields from the reply; the photo shows only when its address is not refused with 404. */
+  async construirDados(dados: DadosMeusDados): Promise<void> {
+    const { cliente, lgpd } = dados;
+    this.nome = textoOuNada(cliente['nome']);
+    this.email = textoOuNada(cliente['email']);
+    this.confirmarEmail = this.email;
+    this.telefoneComercial = textoOuNada(cliente['fone_com']);
+    this.telefoneResidencial = textoOuNada(cliente['fone']);
+    this.celular = textoOuNada(cliente['celular']);
+    this.celular2 = textoOuNada(cliente['celular_2']);
+    this.fotoOriginal = textoOuNada(cliente['foto']);
+    this.termoLGPD = lerFlag(cliente['flag_concorda_lgpd']);
+    this.lgpdTitulo = textoOuNada(lgpd['titulo']);
+    this.lgpdMensagemRecusa = textoOuNada(lgpd['mensagem_recusa']);
+    const fotoExiste =
+      !StringUtil.isNullOrEmpty(this.fotoOriginal) &&
+      (await UrlUtil.urlExists(this.fotoOriginal as string, this.injector.get(HTTP_NATIVO)));
+    this.foto = fotoExiste ? this.fotoOriginal : FOTO_PADRAO;
+    const cnpj = textoOuNada(cliente['cnpj']);
+    this.cnpjCpf = StringUtil.isNullOrEmpty(cnpj) ? (textoOuNada(cliente['cpf']) ?? '') : (cnpj as string);
+  }
+
+  /** The consent term, kept to be sent back with a refusal. */
+  async carregarTermoLGPD(): Promise<void> {
+    const retorno = obterRetorno<unknown>(await this.webservice().obterDadosLGPD(this.idCliente()), 'mensagem');
+    this.termo = ehRegistro(retorno) ? (textoOuNada(retorno['termo']) ?? '') : '';
+  }
+
+  /** The photo: from the camera or the photo library. */
+  async alterarFoto(): Promise<void> {
+    const folha = await this.actionSheetCtrl.create({
+      header: 'Aletar Foto do Perfil',
+      buttons: [
+        { text: 'Camera', handler: () => { void this.tirarFotoCamera(); } },
+        { text: 'Galeria', handler: () => { void this.selecionarFotoGaleria(); } },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await folha.present();
+  }
+
+  /** A picture from the camera, without editing; a cancelled or failed capture changes nothing. */
+  async tirarFotoCamera(): Promise<void> {
+    try {
+      this.adicionarNovaFoto(await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'camera', permitirEdicao: false }));
+    } catch {
+      // Cancelled or refused: the photo stays as it was.
+    }
+  }
+
+  /** A picture from the photo library, with editing, behind the loading overlay. */
+  async selecionarFotoGaleria(): Promise<void> {
+    await this.startLoading();
+    try {
+      const foto = await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'galeria', permitirEdicao: true });
+      await this.stopLoading();
+      this.adicionarNovaFoto(foto);
+    } catch {
+      await this.stopLoading();
+    }
+  }
+
+  /** Shows the new picture at once; it is uploaded by "SALVAR". */
+  adicionarNovaFoto(foto: FotoObtida): void {
+    this.novaFoto = foto.dataUrl;
+    this.novaFotoArquivo = foto.blob;
+    // Angular's sanitiser lets image data URLs through, so the picture needs no trust mark.
+    this.foto = foto.dataUrl;
+  }
+
+  /** The consent box was tapped: unticking it warns what a refusal means. Nothing is sent before "SALVAR". */
+  alteracaoTermoLGPD(marcado: boolean | undefined = this.termoLGPD): void {
+    if (marcado === false) void this.alert(this.lgpdTitulo ?? '', this.lgpdMensagemRecusa ?? '');
+  }
+
+  /**
+   * "SALVAR": saves the data; refused by the server, its messages are listed and nothing
+   * else happens. Then uploads a new photo, and with the consent box unticked records the
+   * refusal and signs the user out 3 s after its alert.
+   */
+  async salvar(): Promise<void> {
+    try {
+      await this.startLoading();
+      const texto = await this.webservice().alterarMeusDados(
+        this.idCliente(),
+        this.email ?? '',
+        this.confirmarEmail ?? '',
+        this.senhaAtual ?? '',
+        this.novaSenha ?? '',
+        this.confirmarNovaSenha ?? '',
+        this.telefoneResidencial ?? '',
+        this.telefoneComercial ?? '',
+        this.celular ?? '',
+        this.celular2 ?? '',
+      );
+      const resposta = lerObjeto<Record<string, unknown>>(texto);
+      if (this.verificarMensagensRetornoSalvarDados(resposta)) {
+        await this.stopLoading();
+        return;
+      }
+      verificarFalhaEnvelope(resposta);
+
+      if (this.novaFoto !== null) {
+        await this.atualizarFotoPerfil();
+        await this.menuService.construirMenu();
+      }
+
+      if (this.termoLGPD) {
+        void this.toast('Alterações realizadas com sucesso!');
+      } else {
+        await this.naoConcordoTermoLGPD();
+        void this.alert('Termo LGPD', Linguagem.obterTexto('page-perfil', 'mensagem-apos-recusar-lgpd') ?? '');
+        // Not a page timer: the refusal is recorded, so the logoff must come even if the page is left meanwhile.
+        setTimeout(() => {
+          this.sessaoService.logoff().catch((erro: unknown) => this.exibirErro(erro));
+        }, ESPERA_LOGOFF_RECUSA_MS);
+      }
+      await this.stopLoading();
+    } catch (erro) {
+      await this.stopLoading();
+      this.exibirErro(erro);
+    }
+  }
+
+  /** Records the refusal of the consent term; a refusal of the server throws. */
+  async naoConcordoTermoLGPD(): Promise<void> {
+    const dispositivo = await this.injector.get(INFORMACOES_DISPOSITIVO).obter();
+    const texto = await this.webservice().adicionarAcordoLGPD(
+      this.idCliente(),
+      SimNao.NAO,
+      DispositivoUtil.obterDescricaoDispositivo(dispositivo),
+      this.termo,
+    );
+    obterRetorno(texto, 'mensagem');
+  }
+
+  /**
+   * Uploads the new picture; the address after the reply's last "|||" becomes the photo of
+   * the client here and in the stored user. Once uploaded, it is not sent again.
+   */
+  async atualizarFotoPerfil(): Promise<void> {
+    const usuario = this.obterUsuarioLogado();
+    const texto = await this.webservice().alterarFotoUsuario(
+      this.injector.get(HTTP_NATIVO),
+      this.idCliente(),
+      this.fotoOriginal ?? '',
+      this.novaFotoArquivo as Blob,
+      usuario.token ?? '',
+      usuario.chaveSeguranca ?? '',
+    );
+    const endereco = lerEnderecoFoto(texto).trim();
+    // A reply without the separator or the address is not a stored photo: keep the old address.
+    if (!texto.includes('|||') || endereco === '') throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    this.novaFoto = null;
+    this.novaFotoArquivo = null;
+    this.fotoOriginal = endereco;
+    usuario.foto = endereco;
+    usuario.databaseAction = DatabaseAction.UPDATE;
+    await new UsuarioRepositorio(this.aplicacaoFactory.criar(), this.injector.get(ARMAZENAMENTO_SEGURO)).gravarUsuario(usuario);
+  }
+
+  /**
+   * True when the server refused the data (`msg_valida` present): its entries are listed in
+   * the alert "Meus Dados", or with no entry the error bubble says so.
+   */
+  verificarMensagensRetornoSalvarDados(resposta: Record<string, unknown>): boolean {
+    const mensagens = resposta['msg_valida'];
+    if (mensagens === undefined || mensagens === null) return false;
+    const entradas = Array.isArray(mensagens) ? mensagens.filter((m) => m !== null && m !== undefined).map(String) : [];
+    if (entradas.length === 0) {
+      this.exibirErro(new ErroApp(ErroTipo.WEBSERVICE, 'Nenhuma mensagem de retorno'));
+    } else {
+      void this.alert('Meus Dados', StringUtil.formatStringBreakLineForUlLi(entradas.join('<br>')));
+    }
+    return true;
+  }
+
+  /** The photo's address failed to load in the element: the default picture stands in. */
+  erroFotoPerfil(): void {
+    if (this.foto !== FOTO_PADRAO_ERRO) this.foto = FOTO_PADRAO_ERRO;
+  }
+
+  /** "Descadastrar": asks before leaving for the agency site's unsubscribe page. */
+  confirmarDescadastramento(): Promise<void> {
+    return this.confirmYesNo('Descadastrar', 'Deseja realmente fazer o descadastramento?', () => undefined, () => this.descadastrar());
+  }
+
+  /** Opens the unsubscribe page for the client's document and signs out at once. */
+  descadastrar(): void {
+    const urlSite = this.obterPerfil()?.urlSite ?? '';
+    void this.navigationService.openExternalLink(urlSite + CAMINHO_DESCADASTRAR + encodeURIComponent(this.cnpjCpf));
+    this.sessaoService.logoff().catch((erro: unknown) => this.exibirErro(erro));
+  }
+
+  private idCliente(): number {
+    return this.obterUsuarioLogado().idCliente as number;
+  }
+
+  private webservice(): WebserviceApp {
+    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
+  }
+}
+
+/**
+ * A reply without `msg_valida` means saved, unless it is the envelope of a failure: then
+ * its text is raised, so the save is not reported as done.
+ */
+function verificarFalhaEnvelope(resposta: Record<string, unknown>): void {
+  if (!Object.hasOwn(resposta, 'execucao') || lerFlag(resposta['execucao'])) return;
+  const texto = [resposta['mensagem'], resposta['retorno']].find((v) => typeof v === 'string' && v.trim() !== '');
+  throw new ErroApp(ErroTipo.WEBSERVICE, (texto as string | undefined) ?? TEXTO_RESPOSTA_INVALIDA);
+}

@@ -1,0 +1,26 @@
+import { TEXTO_RESPOSTA_INVALIDA, lerObjeto } from '../../../api/respostas';
+import { ErroApp } from '../../../core/erros/erro-app';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
+
+/** The reply of the client's own data: `cliente` with the registration, `lgpd` with the consent texts. */
+export interface DadosMeusDados {
+  cliente: Record<string, unknown>;
+  lgpd: Record<string, unknown>;
+}
+
+export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** A text of the reply; none when absent or null. */
+export function textoOuNada(valor: unknown): string | undefined {
+  return valor === undefined || valor === null ? undefined : String(valor);
+}
+
+/** Reads the own-data reply; one without `cliente` or `lgpd` is unreadable. */
+export function lerMeusDados(texto: string): DadosMeusDados {
+  const resposta = lerObjeto<Record<string, unknown>>(texto);
+  const { cliente, lgpd } = resposta;
+  if (!ehRegistro(cliente) || !ehRegistro(lgpd)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  return { cliente, lgpd };
+}
