@@ -1,11 +1,18 @@
 import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
-import { PaginaProvisoriaComponent } from '../../shared/pagina-provisoria.component';
-
-/** Page of the route `inicio-carregando`. */
+/** A static loading splash: the pulsing logo over "CARREGANDO". It has no behaviour. */
 @Component({
   selector: 'app-inicio-carregando',
-  imports: [PaginaProvisoriaComponent],
-  template: '<app-pagina-provisoria titulo="Carregando" />',
+  imports: [IonContent],
+  template: `
+    <ion-content class="fundo-inicio">
+      <div class="splash">
+        <div class="logo-splash"><img src="./assets/login.png" alt="" /></div>
+        <p class="carregando">CARREGANDO</p>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './inicio-carregando.page.scss',
 })
 export class InicioCarregandoPage {}
