@@ -221,6 +221,16 @@ describe('PerfilPage', () => {
       expect((await paginaCarregada()).foto).toBe(FOTO_SERVIDOR);
     });
 
+    it('"SALVAR" sends nothing while the data have not loaded', async () => {
+      http.quando(SCRIPT_DADOS, new Error('sem rede'));
+      const pagina = criarPagina();
+      await pagina.construir();
+      await pagina.salvar();
+      expect(http.pedidosPara(SCRIPT_ALTERAR)).toEqual([]);
+      expect(http.pedidosPara(SCRIPT_ACORDO)).toEqual([]);
+      expect(sessao.logoff).not.toHaveBeenCalled();
+    });
+
     it('a picture that fails to load in the element gives way to the default one', async () => {
       const pagina = await paginaCarregada();
       pagina.erroFotoPerfil();

@@ -248,6 +248,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
    * refusal and signs the user out 3 s after its alert.
    */
   async salvar(): Promise<void> {
+    // Before the data arrived the form is empty and the consent box unknown: saving then
+    // would blank the registration and withdraw a consent the client never withdrew.
+    if (!this.cargaInicialCompleta) return;
     try {
       await this.startLoading();
       const texto = await this.webservice().alterarMeusDados(
