@@ -63,7 +63,7 @@ describe('MenuLateralComponent', () => {
   it('shows the greeting, the entries in order with their pictures, the credit and the version', () => {
     expect(textoDe('.saudacao')).toBe('Olá, Ana Paula Ribeiro');
     const itens = [...el().querySelectorAll('.item-menu')];
-    expect(itens.map((i) => i.querySelector('ion-label')!.textContent!.trim())).toEqual(['Início', 'Fiador', 'Sair']);
+    expect(itens.map((i) => i.querySelector('.titulo-menu')!.textContent!.trim())).toEqual(['Início', 'Fiador', 'Sair']);
     expect(itens.map((i) => i.querySelector('img')!.getAttribute('src'))).toEqual(ITENS.map((i) => i.icone));
     expect(textoDe('.desenvolvido')).toBe('com by Tamvir');
     expect(el().querySelector('.desenvolvido ion-icon')).not.toBeNull();

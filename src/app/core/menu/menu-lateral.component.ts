@@ -1,5 +1,5 @@
 import { Component, inject, input, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/angular';
+import { IonContent, IonIcon, IonMenu } from '@ionic/angular';
 import { heart } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
@@ -14,11 +14,12 @@ const FOTO_FUNDO = "url('./assets/usuario.jpg')";
  * The app's side menu, placed in the shell beside the page outlet `main-content`: the
  * user's picture and greeting, the entries `MenuService` built, the maker's credit and
  * the app's version. It opens over the pages on a phone and stays beside them in a
- * split pane; it never opens by a swipe.
+ * split pane; it never opens by a swipe. The entries are plain buttons: the menu is part
+ * of the start-up bundle, and the toolkit's list items would weigh it down.
  */
 @Component({
   selector: 'app-menu-lateral',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonMenu, IonContent, IonIcon],
   styleUrl: './menu-lateral.component.scss',
   template: `
     <ion-menu contentId="main-content" [menuId]="idMenu" type="overlay" [swipeGesture]="false" (ionWillOpen)="restaurarMenu()">
@@ -28,14 +29,14 @@ const FOTO_FUNDO = "url('./assets/usuario.jpg')";
           <p class="saudacao">Olá, {{ menu.nomeUsuario }}</p>
         </div>
 
-        <ion-list lines="none" class="itens-menu">
+        <nav class="itens-menu">
           @for (item of menu.menus; track $index) {
-            <ion-item button [detail]="false" class="item-menu" (click)="abrirItem(item)">
-              <span slot="start" class="icone-menu"><img [src]="item.icone" alt="" /></span>
-              <ion-label>{{ item.titulo }}</ion-label>
-            </ion-item>
+            <button type="button" class="item-menu" (click)="abrirItem(item)">
+              <span class="icone-menu"><img [src]="item.icone" alt="" /></span>
+              <span class="titulo-menu">{{ item.titulo }}</span>
+            </button>
           }
-        </ion-list>
+        </nav>
 
         <div class="desenvolvido" (click)="abrirParaPaginaTamvir()">
           com <ion-icon [icon]="iconeCoracao" aria-label="amor"></ion-icon> by Tamvir
