@@ -70,6 +70,8 @@ describe('RecuperarSenhaUsuarioPage', () => {
       ['SMS on, a mobile and an e-mail', { sms_ativo: true, celular_1: CELULAR, emails: [ANA_EMAIL] }, 'ESCOLHA'],
       ['SMS off with a mobile, no e-mail', { sms_ativo: false, celular_1: CELULAR, emails: [] }, 'NENHUM'],
       ['SMS as the number 0, a mobile, emails absent', { sms_ativo: 0, celular_1: CELULAR }, 'NENHUM'],
+      ['SMS as the text "0" (switched off), a mobile and an e-mail', { sms_ativo: '0', celular_1: CELULAR, emails: [ANA_EMAIL] }, 'EMAIL'],
+      ['SMS as the text "0" (switched off), a mobile, no e-mail', { sms_ativo: '0', celular_1: CELULAR, emails: [] }, 'NENHUM'],
       ['only a later e-mail filled', { sms_ativo: null, emails: ['', ANA_EMAIL] }, 'NENHUM'],
     ])('%s', async (_caso, retorno, destino) => {
       responderContatos(retorno);

@@ -1,9 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonIcon, IonInput } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { personOutline } from 'ionicons/icons';
 
 import { lerResposta } from '../../../api/respostas';
+import { lerFlag } from '../../../api/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
@@ -106,10 +108,11 @@ export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implemen
   /**
    * SMS needs the agency's SMS switched on and a mobile number; e-mail needs a first address
    * that is not empty. One channel goes straight to the send page, both to the choice page,
-   * none to an alert.
+   * none to an alert. The server writes the SMS switch as "1"/"0", so it is read as a flag:
+   * the text "0" means off.
    */
   async enviarRecuperacaoSenha(dados: DadosRecuperacaoSenha): Promise<void> {
-    const smsPossivel = Boolean(dados.sms) && dados.celulares.length > 0;
+    const smsPossivel = lerFlag(dados.sms) && dados.celulares.length > 0;
     const emailPossivel = dados.emails.length > 0 && dados.emails[0] !== '';
     const cnpjCpf = this.cnpjCpf;
 
