@@ -1,5 +1,8 @@
 import { Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, IonSplitPane, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { Platform } from '@ionic/angular/platform';
 
 import { lerResposta } from './api/respostas';
 import { lerFlag } from './api/valores-resposta';

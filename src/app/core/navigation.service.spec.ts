@@ -1,7 +1,10 @@
 import { Component, Directive, OnDestroy, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { NavigationService } from './navigation.service';
 import { NAVEGADOR_EXTERNO, NavegadorExterno } from './platform/navegador-externo';

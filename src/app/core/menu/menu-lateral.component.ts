@@ -1,5 +1,7 @@
 import { Component, inject, input, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonMenu } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { heart } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { PedidoGravado } from '../../api/testing/http-gravador';
 import { TipoCliente } from '../codigos/tipo-cliente';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { lerObjeto, TEXTO_RESPOSTA_INVALIDA } from '../../api/respostas';
 import { WebserviceApp } from '../../api/webservice-app';

@@ -1,6 +1,9 @@
 import { DestroyRef, Injector, inject } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { VIBRACAO } from '../platform/vibracao';

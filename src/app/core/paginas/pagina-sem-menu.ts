@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { PaginaBase } from './pagina-base';
 

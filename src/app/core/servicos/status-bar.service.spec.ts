@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { BARRA_STATUS, BarraStatus, EstiloBarraStatus } from '../platform/barra-status';
 import { StatusBarService } from './status-bar.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { AplicativoDadosService } from '../../core/configuracao/aplicativo-dados.service';
 import { Linguagem } from '../../core/configuracao/linguagem';

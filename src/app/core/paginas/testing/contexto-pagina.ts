@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { NetworkService } from '../../servicos/network.service';
 import { VIBRACAO, Vibracao } from '../../platform/vibracao';

@@ -1,4 +1,7 @@
-import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** One overlay created through a fake controller: its options and what was done with it. */
 export interface SobreposicaoFalsa<O> {

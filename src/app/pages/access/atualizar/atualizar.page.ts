@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaSemMenu } from '../../../core/paginas/pagina-sem-menu';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { lerResposta } from '../../../api/respostas';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /** A static loading splash: the pulsing logo over "CARREGANDO". It has no behaviour. */
 @Component({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { PedidoGravado } from '../../../../api/testing/http-gravador';
 import { RELOGIO } from '../../../../core/avaliacao/relogio';
