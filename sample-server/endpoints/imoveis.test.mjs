@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startTestServer } from '../testdata/harness.mjs';
+import { enviar } from './comum/cliente-assinado.mjs';
+
+const AC = 'app_area_cliente';
+const API = 'api_app';
+const BASICO = { qtd_foto_sub: '5', id_edi_cond: [], id_tipo_imovel: [], id_tipo_mae: [], id_bairro: [], flag_mostra_balcao: '0' };
+
+describe('Property search and catalogue endpoints', () => {
+  let t;
+  let url;
+  before(async () => {
+    t = await startTestServer();
+    url = t.server.url;
+  });
+  after(() => t.close());
+
+  const buscar = (params, script = 'imoveis/buscar_imoveis_mapa.php') =>
+    enviar(url, { verbo: 'GET', base: API, script, params: { ...BASICO, ...params } }).then((r) => r.json());
+  const ids = (resposta) => resposta.slice(5).map((i) => i.id);
+
+  const buscas = [
+    ['everything advertised, newest code first', {}, ['5008', '5007', '5006', '5005', '5004', '5003']],
+    ['for rent', { locacao_venda: 'L' }, ['5006', '5004', '5003']],
+    ['for sale up to 1.2 million', { locacao_venda: 'V', vma: '1200000' }, ['5008', '5006']],
+    ['at least 3 bedrooms', { dorm_maior: '3' }, ['5007', '5006', '5005']],
+    ['furnished only', { des_imo: 'mobiliad' }, ['5006', '5003']],
+    ['exchange accepted', { flag_permuta: '1' }, ['5007', '5005']],
+    ['one neighbourhood and one type', { id_bairro: ['26'], id_tipo_imovel: ['12'] }, ['5006']],
+    ['a land area from 500', { a_terreno_min: '500' }, ['5008']],
+    ['a constructed area up to 60', { a_max: '60', a_construida_max: '60' }, ['5004']],
+    ['free text without accents, blanks as "+"', { busca_free: 'vila+olimpia' }, ['5007']],
+    ['a map view around Moema', { lati_max: '-23.59', lati_min: '-23.61', longi_max: '-46.66', longi_min: '-46.67' }, ['5005']],
+    ['my captures', { flag_minhas_captacoes: '1', id_corretor: '7' }, ['5008', '5005', '5003']],
+    ['lowest value first for sale', { locacao_venda: 'V', ordem: '1' }, ['5008', '5006', '5005', '5007']],
+  ];
+  for (const [caso, params, esperado] of buscas) {
+    it(`searches ${caso}`, async () => {
+      const r = await buscar(params, params.id_corretor ? 'imoveis/buscar_imoveis.php' : undefined);
+      assert.equal(r[0].total_imoveis, esperado.length);
+      assert.deepEqual(ids(r), esperado);
+    });
+  }
+
+  it('pages a search while the first header row keeps the whole total', async () => {
+    const primeira = await buscar({ pag: '1', reg_p_pag: '4' });
+    assert.equal(primeira[0].total_imoveis, 6);
+    assert.deepEqual(ids(primeira), ['5008', '5007', '5006', '5005']);
+    assert.deepEqual(ids(await buscar({ pag: '2', reg_p_pag: '4' })), ['5004', '5003']);
+  });
+
+  it('gives the value of the operation searched and the coordinates of each record', async () => {
+    const [registro] = (await buscar({ locacao_venda: 'L', busca_free: 'AP0512' })).slice(5);
+    assert.equal(registro.valor, '5200.00');
+    assert.equal(typeof registro.latitude, 'number');
+    const [venda] = (await buscar({ locacao_venda: 'V', busca_free: 'AP0512' })).slice(5);
+    assert.equal(venda.valor, '1190000.00');
+  });
+
+  it('lists by codes and by references, the latter as JSON text inside the envelope', async () => {
+    const porCodigos = await enviar(url, { verbo: 'GET', base: AC, script: 'imoveis/obter_lista_imoveis_codigos.php', antiCache: true, query: { codigos: [5006, 5003, 5001] } }).then((r) => r.json());
+    assert.deepEqual(ids(porCodigos), ['5006', '5003'], 'a property that is not advertised is left out');
+    const porReferencia = await enviar(url, { verbo: 'GET', base: API, script: 'imoveis/buscar_imoveis_por_referencia.php', antiCache: true, query: { codigos: ['CO0021', 'XX'] } }).then((r) =>
+      r.json(),
+    );
+    assert.deepEqual(ids(JSON.parse(porReferencia.retorno)), ['5007']);
+  });
+
+  it("shows the public an advertised property's record and a broker the whole stock", async () => {
+    const dados = (codigo, idUsuario) =>
+      enviar(url, { verbo: 'GET', base: AC, script: 'imoveis/obter_dados_imovel.php', antiCache: true, query: { codigo, id_usuario: idUsuario, radom: Date.now() } }).then((r) => r.json());
+    const publico = await dados(5003, null);
+    assert.equal(publico.erro_alerta, '');
+    assert.equal(publico.imovel_integra.id_c, 'SL0032');
+    assert.equal(publico.imovel_integra.endereco, '', 'the street stays with the agency');
+    assert.equal((await dados(5001, null)).erro_alerta, 'Este imóvel não está mais disponível.');
+    const corretor = await dados(5001, 7);
+    assert.equal(corretor.erro_alerta, '');
+    assert.equal(corretor.imovel_integra.endereco, 'Rua das Acácias');
+  });
+
+  it('searches the neighbourhood and condominium pickers without accents, by pages', async () => {
+    const opcoes = (script, busca, inicio, total = '60') =>
+      enviar(url, { verbo: 'GET', base: API, script, params: { id_cliente: '101', id_usuario: 'null', busca, iniciar_apartir: inicio, total } }).then((r) => r.json().retorno);
+    const bairros = await opcoes('imoveis/buscar_bairros.php', 'VILA', '0');
+    assert.deepEqual(
+      bairros.bairros.map((b) => b.nome),
+      ['Vila Mariana', 'Vila Olímpia', 'Vila Nova Conceição'],
+    );
+    assert.equal((await opcoes('imoveis/buscar_bairros.php', 'paraiso', '0')).bairros[0].nome, 'Paraíso');
+    const pagina = await opcoes('imoveis/buscar_condominios.php', '', '4', '60');
+    assert.equal(pagina.total, 6);
+    assert.deepEqual(
+      pagina.condominios.map((c) => c.id),
+      ['305', '306'],
+    );
+  });
+
+  it('gives the developments list and one development', async () => {
+    const lista = await enviar(url, { verbo: 'GET', base: API, script: 'empreendimentos/empreendimentos.php', antiCache: true, query: { id_cliente: 101, pagina: 1 } }).then((r) => r.json());
+    assert.equal(lista.retorno.total_lancamentos, 2);
+    const dados = await enviar(url, { verbo: 'GET', base: API, script: 'empreendimentos/empreendimento_dados.php', params: { id_empreendimento: '602' } }).then((r) => r.json());
+    assert.equal(dados.retorno.lancamentos_integra.nome_edificio, 'Edifício Horizonte');
+    assert.deepEqual(dados.retorno.lancamentos_itens, [{ nome: 'Coworking' }, { nome: 'Lavanderia' }]);
+  });
+});
