@@ -3,12 +3,8 @@ import { test } from 'node:test';
 
 import { abrirApp, esperarPagina } from './support/app.mjs';
 
-/** One path of each subsystem, the popover parents among them, and what the outlet shows for it. */
+/** One placeholder path of each later subsystem, the popover parents among them, and what the outlet shows for it. */
 const PAGINAS = [
-  { caminho: '/inicio', url: '/inicio', pagina: 'app-inicio', titulo: 'Início' },
-  { caminho: '/erro', url: '/erro', pagina: 'app-erro', titulo: 'Erro' },
-  { caminho: '/login', url: '/login', pagina: 'app-login', titulo: 'Login' },
-  { caminho: '/perfil', url: '/perfil', pagina: 'app-perfil', titulo: 'Meus dados' },
   { caminho: '/ordem-atendimento-lista', url: '/ordem-atendimento-lista', pagina: 'app-ordem-atendimento-lista', titulo: 'Atendimentos' },
   { caminho: '/ordem-atendimento-cliente', url: '/ordem-atendimento-cliente', pagina: 'app-ordem-atendimento-cliente', titulo: 'Atendimento' },
   { caminho: '/ordem-atendimento-calendario', url: '/ordem-atendimento-calendario', pagina: 'app-ordem-atendimento-calendario', titulo: 'Calendário' },
@@ -24,7 +20,7 @@ const PAGINAS = [
 /** The pages the top-level outlet holds that are not hidden. */
 function paginasVisiveis(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')]
+    [...document.querySelectorAll('ion-router-outlet#main-content > .ion-page')]
       .filter((el) => !el.classList.contains('ion-page-hidden'))
       .map((el) => el.tagName.toLowerCase()),
   );
@@ -47,12 +43,18 @@ async function irPorHistorico(page, caminho) {
   }, caminho);
 }
 
-test('each path opened by URL shows its own page with its title', async (t) => {
+test('each path reached in the app shows its own page with its title', async (t) => {
   const { page, url, errosPagina } = await abrirApp(t);
 
   for (const caso of PAGINAS) {
     await t.test(caso.caminho, async () => {
-      await page.goto(url + caso.caminho);
+      // Each case starts afresh: start-up makes the login page the root page (nobody signed
+      // in, the map module off), then the app's URL changes to the path.
+      await page.goto(url + '/');
+      await esperarPagina(page, 'app-login');
+      await irPorHistorico(page, caso.caminho);
+      // A tab page settles inside its tab bar, which settles in the app's outlet.
+      await esperarPagina(page, `ion-router-outlet#main-content > ${caso.pagina.split(' ')[0]}`);
       const pagina = await esperarPagina(page, caso.pagina);
       assert.equal((await pagina.locator('ion-title').first().innerText()).trim(), caso.titulo);
       assert.equal(new URL(page.url()).pathname, caso.url);
@@ -63,7 +65,9 @@ test('each path opened by URL shows its own page with its title', async (t) => {
 });
 
 test('/cliente is the tab bar: two tabs, the contracts tab first, the other tab a tap away', async (t) => {
-  const { page, url, errosPagina } = await abrirApp(t, { caminho: '/cliente' });
+  const { page, errosPagina } = await abrirApp(t);
+  await esperarPagina(page, 'app-login');
+  await irPorHistorico(page, '/cliente');
   await esperarPagina(page, 'app-cliente-tabs app-contratos');
   assert.equal(new URL(page.url()).pathname, '/cliente/contratos');
 
@@ -76,15 +80,14 @@ test('/cliente is the tab bar: two tabs, the contracts tab first, the other tab 
   assert.equal(new URL(page.url()).pathname, '/cliente/imoveis');
 
   // The tab pages are the same pages the top-level paths show.
-  await page.goto(url + '/imoveis');
-  const topo = await esperarPagina(page, 'ion-app > ion-router-outlet > app-imoveis');
+  await irPorHistorico(page, '/imoveis');
+  const topo = await esperarPagina(page, 'ion-router-outlet#main-content > app-imoveis');
   assert.equal((await topo.locator('ion-title').innerText()).trim(), 'Anúncios');
   assert.deepEqual(errosPagina.map(String), []);
 });
 
 test('an unknown path shows no page and leaves the app working', async (t) => {
   const { page, url, errosPagina } = await abrirApp(t);
-  await page.goto(url + '/login');
   await esperarPagina(page, 'app-login');
 
   // From a page, an unknown path is refused: the page and its address stay.
@@ -94,12 +97,12 @@ test('an unknown path shows no page and leaves the app working', async (t) => {
   assert.deepEqual(await paginasVisiveis(page), ['app-login']);
   assert.equal(new URL(page.url()).pathname, '/login');
 
-  // Opened directly, it shows nothing at all.
+  // Opened directly, it matches no page; start-up then makes its first page the root.
   recusa = recusaDoRoteador(page, '/nao-existe');
   await page.goto(url + '/nao-existe');
   await recusa;
-  await page.waitForSelector('ion-app.hydrated ion-router-outlet.hydrated', { state: 'attached' });
-  assert.deepEqual(await paginasVisiveis(page), []);
+  await esperarPagina(page, 'app-login');
+  assert.deepEqual(await paginasVisiveis(page), ['app-login']);
 
   // The router still serves the next URL without a reload.
   await page.evaluate(() => { window.mesmoDocumento = true; });
