@@ -306,11 +306,12 @@ describe('Access, account and configuration endpoints', () => {
 
     it('switches the modules and roles of the app configuration at run time', async () => {
       const antes = (await dadosApp()).retorno;
-      assert.deepEqual(antes.modulos_ativos, { corretor: '1', mapa: '1', empreendimentos: '1', lancamentos: '1', gestao: '1', atendimentos: '1' });
+      // The map module starts off, so a visitor starts at the login page.
+      assert.deepEqual(antes.modulos_ativos, { corretor: '1', mapa: '0', empreendimentos: '1', lancamentos: '1', gestao: '1', atendimentos: '1' });
       assert.deepEqual(antes.home, { proprietario: '1', locatario: '1', beneficiario: '1', fiador: '1' });
-      await configurar({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0', corretor: '0' }, home: { fiador: '0' } } } });
+      await configurar({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '1', corretor: '0' }, home: { fiador: '0' } } } });
       const depois = (await dadosApp()).retorno;
-      assert.equal(depois.modulos_ativos.mapa, '0');
+      assert.equal(depois.modulos_ativos.mapa, '1');
       assert.equal(depois.modulos_ativos.corretor, '0');
       assert.equal(depois.modulos_ativos.lancamentos, '1');
       assert.equal(depois.home.fiador, '0');
