@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina } from './support/app.mjs';
+import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
 
 /** Sample clients (sample-server/fixtures/usuarios.json): Juliana has not accepted the term yet. */
 const JULIANA = { id: '106', documento: '853.019.746-10', senha: 'jul12345' };
@@ -13,7 +13,7 @@ const ANA = { id: '101', documento: '529.982.247-25', senha: 'ana12345', email: 
 /** Opens the app with the map module off, so the first page of a visitor is the login page. */
 async function abrirLogin(t) {
   const app = await abrirApp(t, {
-    antes: (server) => server.setConfig({ aplicativos: { cliente: { modulos_ativos: { mapa: '0' } } } }),
+    antes: (server) => server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } }),
   });
   app.console = [];
   app.page.on('console', (msg) => app.console.push(msg.text()));

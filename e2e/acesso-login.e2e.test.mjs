@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina } from './support/app.mjs';
+import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
 
 /** The sample clients these tests sign in with (sample-server/fixtures/usuarios.json). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -15,7 +15,7 @@ const CARLOS_PROVISORIO = { documento: '046.287.531-80', senha: 'temp2468' };
 /** Opens the app with the map module off, so its first page is the login page. */
 async function abrirLogin(t) {
   const app = await abrirApp(t, {
-    antes: (server) => server.setConfig({ aplicativos: { cliente: { modulos_ativos: { mapa: '0' } } } }),
+    antes: (server) => server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } }),
   });
   app.console = [];
   app.page.on('console', (msg) => app.console.push(msg.text()));

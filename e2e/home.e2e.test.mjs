@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
@@ -28,7 +28,7 @@ async function abrirComRelogio(t, { ajustes = {}, contexto = {} } = {}) {
     await browser?.close();
     await server.close();
   });
-  server.setConfig({ aplicativos: { cliente: { modulos_ativos: { mapa: '0' } } }, ...ajustes });
+  server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } }, ...ajustes });
   browser = await launchChromium();
   const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
   const page = await context.newPage();
@@ -98,7 +98,7 @@ test('a tenant sees the tenant tile and none of the owner\'s, and no broker area
 
 test('a role whose flag is off shows its tile without asking the server for it', async (t) => {
   const { page, server, errosPagina } = await abrirComRelogio(t, {
-    ajustes: { aplicativos: { cliente: { modulos_ativos: { mapa: '0' }, home: { fiador: '0' } } } },
+    ajustes: { aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' }, home: { fiador: '0' } } } },
   });
   const home = await entrarNaHome(page, ANA_LOCATARIA);
 

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina } from './support/app.mjs';
+import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
 
 /** A sample client (sample-server/fixtures/usuarios.json). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -72,7 +72,7 @@ async function esperarMensagensAnteriores(page) {
 /** Opens the app on the login page (map module off) and waits until it can be used. */
 async function abrirLogin(t) {
   const app = await abrirApp(t, {
-    antes: (server) => server.setConfig({ aplicativos: { cliente: { modulos_ativos: { mapa: '0' } } } }),
+    antes: (server) => server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } }),
   });
   await esperarPagina(app.page, 'app-login .campo-usuario');
   await semCarregamento(app.page);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina } from './support/app.mjs';
+import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
 
 /** Sample users (sample-server/fixtures/usuarios.json) and the menu each one gets with every module and role on. */
 const ANA = {
@@ -41,7 +41,7 @@ async function semCarregamento(page) {
 /** Opens the app with the map module off (first page /login) and signs the user in on the login page. */
 async function entrar(t, usuario) {
   const app = await abrirApp(t, {
-    antes: (server) => server.setConfig({ aplicativos: { cliente: { modulos_ativos: { mapa: '0' } } } }),
+    antes: (server) => server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } }),
   });
   const { page } = app;
   await esperarPagina(page, 'app-login .campo-usuario');

@@ -3,9 +3,13 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import settings from '../../src/environments/app-settings.json' with { type: 'json' };
 import { DIST_DIR } from '../../sample-server/paths.mjs';
 import { startSampleServer } from '../../sample-server/server.mjs';
 import { launchChromium } from './chromium.mjs';
+
+/** The app's id at the server: the fifth part of its package name, which keys its configuration. */
+export const ID_APP = settings.nomePacote.split('.')[4];
 
 /** The page settings of a phone in Brazil. */
 export const CONTEXTO_CELULAR = {
