@@ -1,6 +1,6 @@
 // `npm run bench`: start-up to the first page and in-app page changes of the built app,
 // served by the sample agency server and shown in headless Chromium. Prints the numbers.
-//   node scripts/bench.mjs [--vezes 5] [--caminho /] [--rotas /login,/criar-usuario,/recuperar-senha-usuario]
+//   node scripts/bench.mjs [--vezes 5] [--caminho /] [--rotas /criar-usuario,/recuperar-senha-usuario,/contratos]
 import { parseArgs } from 'node:util';
 
 import { CONTEXTO_CELULAR, iniciarServidor } from '../e2e/support/app.mjs';
@@ -10,7 +10,7 @@ const { values } = parseArgs({
   options: {
     vezes: { type: 'string', default: '5' },
     caminho: { type: 'string', default: '/' },
-    rotas: { type: 'string', default: '/login,/criar-usuario,/recuperar-senha-usuario' },
+    rotas: { type: 'string', default: '/criar-usuario,/recuperar-senha-usuario,/contratos' },
   },
 });
 const vezes = Math.max(1, Number(values.vezes) || 5);
