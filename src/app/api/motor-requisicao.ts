@@ -1,3 +1,4 @@
+import { mensagemDaFalha } from '../core/erros/mensagem-falha';
 import { LogConsole } from '../core/log-console';
 import { LogTerminal } from '../core/log-terminal';
 import { RegistroHttp, ValorHttp } from '../core/platform/http-nativo';
@@ -67,11 +68,6 @@ function montarEndereco<A>(cliente: ClienteRequisicao, d: DescricaoHttp<A>, a: A
   if (d.antiCache) url += cliente.obterComplementoUrlRemoverCache();
   if (pares !== '') url += '&' + pares;
   return { url, textoPares: pares };
-}
-
-function mensagemDaFalha(falha: unknown): string {
-  const mensagem = (falha as { message?: unknown } | null)?.message;
-  return typeof mensagem === 'string' ? mensagem : String(falha);
 }
 
 /** Writes a transport failure to the log as the description says, then hands it back to be thrown. */

@@ -5,6 +5,7 @@ import { lerFlag } from '../../api/valores-resposta';
 import { WebserviceApp } from '../../api/webservice-app';
 import { ErroApp } from '../erros/erro-app';
 import { ErroTipo } from '../erros/erro-tipo';
+import { mensagemDaFalha } from '../erros/mensagem-falha';
 import { HTTP_NATIVO } from '../platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../platform/informacoes-aplicativo';
 import { idAplicativo } from './id-aplicativo';
@@ -60,7 +61,7 @@ export class AplicativoDadosService {
       for (const chave of CHAVES_MODULOS) this.modulos[chave] = lerFlag(modulos[chave]);
       this.carregarHome(retorno['home']);
     } catch (erro) {
-      throw new Error(PREFIXO_ERRO_DADOS_APLICATIVO + mensagemDe(erro));
+      throw new Error(PREFIXO_ERRO_DADOS_APLICATIVO + mensagemDaFalha(erro));
     }
   }
 
@@ -82,11 +83,4 @@ function registro(valor: unknown, nome: string): Record<string, unknown> {
 /** A text member of the reply: none when absent or null, otherwise its text. */
 function texto(valor: unknown): string | undefined {
   return valor === undefined || valor === null ? undefined : String(valor);
-}
-
-function mensagemDe(erro: unknown): string {
-  if (typeof erro === 'object' && erro !== null && typeof (erro as { message?: unknown }).message === 'string') {
-    return (erro as { message: string }).message;
-  }
-  return String(erro);
 }

@@ -16,7 +16,7 @@ import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-disp
 import { SessaoService } from '../../../core/sessao.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
-import { mensagemDaFalha } from '../shared/mensagem-falha';
+import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
 import { MolduraAcessoComponent } from '../shared/moldura-acesso.component';
 import { PaginaAcessoBase } from '../shared/pagina-acesso-base';
 
