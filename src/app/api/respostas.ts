@@ -40,14 +40,15 @@ export function lerJson<T = unknown>(texto: string): T {
   }
 }
 
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
+/** A JSON object: neither null nor an array. */
+export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** A plain JSON object reply (the path-segment scripts, the login, the property record...). */
 export function lerObjeto<T extends object = Record<string, unknown>>(texto: string): T {
   const valor = lerJson(texto);
-  if (!ehObjeto(valor)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!ehRegistro(valor)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
   return valor as T;
 }
 
@@ -116,7 +117,7 @@ export function lerListaImoveis<T = Record<string, unknown>>(valor: string | unk
   if (!Array.isArray(lista)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
   const cabecalhos = lista.slice(0, LINHAS_CABECALHO_IMOVEIS);
   const primeiro = cabecalhos[0];
-  const total = ehObjeto(primeiro) ? Number(primeiro['total_imoveis']) : NaN;
+  const total = ehRegistro(primeiro) ? Number(primeiro['total_imoveis']) : NaN;
   return {
     totalImoveis: Number.isFinite(total) ? total : 0,
     cabecalhos,

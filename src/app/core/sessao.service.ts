@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { lerObjeto, TEXTO_RESPOSTA_INVALIDA } from '../api/respostas';
+import { ehRegistro, lerObjeto, TEXTO_RESPOSTA_INVALIDA } from '../api/respostas';
 import { mesmoCodigo } from '../api/valores-resposta';
 import { WebserviceApp } from '../api/webservice-app';
 import { SimNao } from './codigos/sim-nao';
@@ -207,10 +207,6 @@ export class SessaoService extends PaginaBase {
   private webservice(): WebserviceApp {
     return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
-}
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** A text of the reply; none when absent or null. */

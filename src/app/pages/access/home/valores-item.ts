@@ -1,3 +1,5 @@
+import { ehRegistro } from '../../../api/respostas';
+
 /**
  * Readings of one field of an item in a list the server sends. A list may hold an item
  * whose field is missing or of an unexpected type; that field is then left empty and
@@ -18,5 +20,5 @@ export function somenteTexto(valor: unknown): string {
 
 /** The item as a record; an element that is not an object reads as one without fields. */
 export function registroItem(item: unknown): Record<string, unknown> {
-  return typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as Record<string, unknown>) : {};
+  return ehRegistro(item) ? item : {};
 }

@@ -1,4 +1,4 @@
-import { TEXTO_RESPOSTA_INVALIDA, lerObjeto } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 
@@ -6,10 +6,6 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 export interface DadosMeusDados {
   cliente: Record<string, unknown>;
   lgpd: Record<string, unknown>;
-}
-
-export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** A text of the reply; none when absent or null. */

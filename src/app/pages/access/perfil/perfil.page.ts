@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camera } from 'ionicons/icons';
 
-import { TEXTO_RESPOSTA_INVALIDA, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
 import { lerFlag } from '../../../api/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
@@ -42,7 +42,7 @@ import { DispositivoUtil } from '../../../core/util/dispositivo-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
 import { MASCARA_TELEFONE, elementoIonInput } from '../shared/mascaras';
-import { DadosMeusDados, ehRegistro, lerMeusDados, textoOuNada } from './meus-dados';
+import { DadosMeusDados, lerMeusDados, textoOuNada } from './meus-dados';
 
 /** The picture shown when the client's photo is not on the server. */
 export const FOTO_PADRAO = './assets/usuario.jpg';
