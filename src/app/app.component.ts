@@ -179,7 +179,7 @@ export class AppComponent implements OnInit {
   construirNotificacoes(): void {
     this.notificacoesPush.aoReceberMensagem((mensagem) =>
       this.zone.run(() => {
-        if (usuarioConectado()) void this.abrirNotificacao(mensagem);
+        if (SessaoUsuario.usuarioConectado()) void this.abrirNotificacao(mensagem);
       }),
     );
   }
@@ -241,7 +241,7 @@ export class AppComponent implements OnInit {
     const pausa = this.dataHoraPausaAplicativo;
     if (pausa !== undefined) {
       if (this.relogio() - TEMPO_RESUMO_HOME_MS >= pausa.getTime()) {
-        if (!this.aplicativoAbertoPorNotificacao && usuarioConectado()) {
+        if (!this.aplicativoAbertoPorNotificacao && SessaoUsuario.usuarioConectado()) {
           void this.navigationService.navigateRoot(rotaEntradaUsuario(SessaoUsuario.obterUsuarioLogado()));
         }
       } else {
@@ -279,7 +279,7 @@ export class AppComponent implements OnInit {
 
   /** Step 14: the home page for a signed-in user, else the start page (map module on) or the login. */
   private async abrirPrimeiraPagina(): Promise<void> {
-    if (usuarioConectado()) {
+    if (SessaoUsuario.usuarioConectado()) {
       await this.irParaHome();
     } else {
       await this.navigationService.navigateRoot(this.aplicativoDadosService.modulos.mapa ? '/inicio' : '/login');
@@ -317,11 +317,6 @@ function iniciarSemEsperar(nome: string, passo: () => Promise<unknown>): void {
 
 function ausente(valor: unknown): valor is null | undefined {
   return valor === undefined || valor === null;
-}
-
-/** A user is signed in when the held user has an `id`. */
-function usuarioConectado(): boolean {
-  return !ausente(SessaoUsuario.obterUsuarioLogado().id);
 }
 
 /** The message of any failure: an Error's own message, a thrown text as it is. */

@@ -27,7 +27,7 @@ export class RoteadorNotificacoes {
 
   /** Routes one message; with nobody signed in it does nothing. Never fails: a failure is logged. */
   async abrirNotificacao(mensagem: MensagemPush): Promise<void> {
-    if (!usuarioConectado() || mensagem.execInfo === undefined) return;
+    if (!SessaoUsuario.usuarioConectado() || mensagem.execInfo === undefined) return;
     const partes = separarPartes(mensagem.execInfo);
     const tipo = partes[0] ?? '';
     try {
@@ -147,10 +147,4 @@ export class RoteadorNotificacoes {
     });
     await alerta.present();
   }
-}
-
-/** A user is signed in when the held user has an `id`. */
-function usuarioConectado(): boolean {
-  const id = SessaoUsuario.obterUsuarioLogado().id;
-  return id !== undefined && id !== null;
 }

@@ -22,6 +22,12 @@ export class SessaoUsuario {
     return SessaoUsuario.usuario;
   }
 
+  /** A user is signed in when the held user has an `id`. */
+  static usuarioConectado(): boolean {
+    const id = SessaoUsuario.obterUsuarioLogado().id;
+    return id !== undefined && id !== null;
+  }
+
   static adicionarUsuario(usuario: Usuario): void {
     SessaoUsuario.usuario = usuario;
   }

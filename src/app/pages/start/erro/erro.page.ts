@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ErroExibicao } from '../../../core/erros/erro-exibicao';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { rotaEntradaUsuario } from '../../../shell/rota-entrada';
 
 /**
@@ -56,8 +57,7 @@ export class ErroPage extends PaginaBase implements OnInit {
    * (or the consent term while the user has not accepted it), as the only page.
    */
   voltarInicio(): Promise<boolean> {
-    const usuario = this.obterUsuarioLogado();
-    const rota = usuario.id === undefined || usuario.id === null ? '/inicio' : rotaEntradaUsuario(usuario);
+    const rota = SessaoUsuario.usuarioConectado() ? rotaEntradaUsuario(this.obterUsuarioLogado()) : '/inicio';
     return this.navigationService.navigateRootBack(rota);
   }
 }
