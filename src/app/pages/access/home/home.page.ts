@@ -288,6 +288,7 @@ export class HomePage extends PaginaBase implements OnInit {
       const retorno = retornoOuErro(resposta, 'retorno') ?? {};
       const id = Number(retorno['id']);
       this.funcaoUsuario.id = Number.isFinite(id) ? id : 0;
+      // The server marks a captor with the text "1" only, so this member is not read as a flag.
       this.funcaoUsuario.captador = retorno['flag_captador'] === '1';
     } catch (erro) {
       if (staff) throw erro;
