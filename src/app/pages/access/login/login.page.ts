@@ -17,11 +17,9 @@ import { SessaoService } from '../../../core/sessao.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
+import { enderecoDescadastrar } from '../shared/endereco-descadastrar';
 import { MolduraAcessoComponent } from '../shared/moldura-acesso.component';
 import { PaginaAcessoBase } from '../shared/pagina-acesso-base';
-
-/** The unsubscribe page of the agency site, under its `urlSite`; the document goes in `cpf`. */
-const CAMINHO_DESCADASTRAR = '/tamvir_include/tvx/clientes/publico/descadastrar/?cpf=';
 
 /** How long the content box takes to fade out, and then in again, between the two steps. */
 const TEMPO_TRANSICAO_MS = 200;
@@ -202,7 +200,7 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
    */
   descadastrar(): Promise<void> {
     const urlSite = this.obterPerfil()?.urlSite ?? '';
-    return this.navigationService.openExternalLink(urlSite + CAMINHO_DESCADASTRAR + encodeURIComponent(this.usuario));
+    return this.navigationService.openExternalLink(enderecoDescadastrar(urlSite, this.usuario));
   }
 }
 

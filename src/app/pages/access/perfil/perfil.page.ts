@@ -41,6 +41,7 @@ import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
 import { DispositivoUtil } from '../../../core/util/dispositivo-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
+import { enderecoDescadastrar } from '../shared/endereco-descadastrar';
 import { MASCARA_TELEFONE, elementoIonInput } from '../shared/mascaras';
 import { DadosMeusDados, lerMeusDados, textoOuNada } from './meus-dados';
 
@@ -52,8 +53,6 @@ export const FOTO_PADRAO_ERRO = '../../assets/usuario.jpg';
 const TAMANHO_MAXIMO_CPF = 14;
 /** Time between the refusal's alert and the logoff. */
 export const ESPERA_LOGOFF_RECUSA_MS = 3000;
-/** The agency site's unsubscribe page, after the profile's site address. */
-const CAMINHO_DESCADASTRAR = '/tamvir_include/tvx/clientes/publico/descadastrar/?cpf=';
 
 /**
  * The signed-in client's registration as the server holds it: the e-mail, phones,
@@ -358,7 +357,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
   /** Opens the unsubscribe page for the client's document and signs out at once. */
   descadastrar(): void {
     const urlSite = this.obterPerfil()?.urlSite ?? '';
-    void this.navigationService.openExternalLink(urlSite + CAMINHO_DESCADASTRAR + encodeURIComponent(this.cnpjCpf));
+    void this.navigationService.openExternalLink(enderecoDescadastrar(urlSite, this.cnpjCpf));
     this.sessaoService.logoff().catch((erro: unknown) => this.exibirErro(erro));
   }
 
