@@ -19,3 +19,13 @@ export function mesmoCodigo(a: unknown, b: unknown): boolean {
   if (aAusente || bAusente) return aAusente && bAusente;
   return String(a) === String(b);
 }
+
+/** A member of a reply as text; none when it is absent or null. */
+export function textoOuNada(valor: unknown): string | undefined {
+  return valor === undefined || valor === null ? undefined : String(valor);
+}
+
+/** A member of a reply as text; empty when it is absent or null. */
+export function textoOuVazio(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}

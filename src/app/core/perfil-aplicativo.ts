@@ -1,3 +1,4 @@
+import { textoOuVazio } from '../api/valores-resposta';
 import { Perfil } from './perfil';
 
 const CAMINHO_PERFIL = './assets/perfil.json';
@@ -37,11 +38,11 @@ export class PerfilAplicativo {
   static carregarPerfil(json: unknown): void {
     const aplicativo = (json as ArquivoPerfil | null)?.aplicativo ?? {};
     const perfil = new Perfil();
-    perfil.siglaSistema = texto(aplicativo.sigla_sistema);
-    perfil.nomeBreveSistema = texto(aplicativo.nome_breve_sistema);
-    perfil.urlSite = texto(aplicativo.url_site);
-    perfil.nome = texto(aplicativo.nome);
-    perfil.urlCompartilhamento = texto(aplicativo.url_compartilhamento);
+    perfil.siglaSistema = textoOuVazio(aplicativo.sigla_sistema);
+    perfil.nomeBreveSistema = textoOuVazio(aplicativo.nome_breve_sistema);
+    perfil.urlSite = textoOuVazio(aplicativo.url_site);
+    perfil.nome = textoOuVazio(aplicativo.nome);
+    perfil.urlCompartilhamento = textoOuVazio(aplicativo.url_compartilhamento);
     PerfilAplicativo.perfil = perfil;
   }
 
@@ -49,8 +50,4 @@ export class PerfilAplicativo {
   static obterPerfil(): Perfil | undefined {
     return PerfilAplicativo.perfil;
   }
-}
-
-function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
 }

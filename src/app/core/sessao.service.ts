@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ehRegistro, lerObjeto, TEXTO_RESPOSTA_INVALIDA } from '../api/respostas';
-import { mesmoCodigo } from '../api/valores-resposta';
+import { mesmoCodigo, textoOuNada, textoOuVazio } from '../api/valores-resposta';
 import { WebserviceApp } from '../api/webservice-app';
 import { SimNao } from './codigos/sim-nao';
 import { AplicativoDadosService } from './configuracao/aplicativo-dados.service';
@@ -137,14 +137,14 @@ export class SessaoService extends PaginaBase {
     const usuario: UsuarioLoginRs = ehRegistro(loginRs.usuario) ? loginRs.usuario : {};
     return {
       codigoCliente: comoInteiro(loginRs.id),
-      nome: comoTexto(loginRs.nome),
-      foto: comoTexto(loginRs.foto),
-      token: comoTexto(loginRs.token),
-      chaveSeguranca: comoTexto(loginRs.chaveSeguranca),
+      nome: textoOuNada(loginRs.nome),
+      foto: textoOuNada(loginRs.foto),
+      token: textoOuNada(loginRs.token),
+      chaveSeguranca: textoOuNada(loginRs.chaveSeguranca),
       codigoUsuario: comoInteiro(usuario.id),
-      nomeUsuario: comoTexto(usuario.nome),
-      nomeComercialUsuario: comoTexto(usuario.nome_comercial),
-      fotoUsuario: comoTexto(usuario.foto),
+      nomeUsuario: textoOuNada(usuario.nome),
+      nomeComercialUsuario: textoOuNada(usuario.nome_comercial),
+      fotoUsuario: textoOuNada(usuario.foto),
       lgpd: comoInteiro(loginRs.flag_condorda_lgpd),
     };
   }
@@ -207,15 +207,6 @@ export class SessaoService extends PaginaBase {
   private webservice(): WebserviceApp {
     return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
-}
-
-/** A text of the reply; none when absent or null. */
-function comoTexto(valor: unknown): string | undefined {
-  return valor === undefined || valor === null ? undefined : String(valor);
-}
-
-function textoOuVazio(valor: unknown): string {
-  return comoTexto(valor) ?? '';
 }
 
 /** A code of the reply, sent as a number or as its digits; none when absent, null or not a whole number. */

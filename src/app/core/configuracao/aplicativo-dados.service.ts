@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { lerResposta } from '../../api/respostas';
-import { lerFlag } from '../../api/valores-resposta';
+import { lerFlag, textoOuNada } from '../../api/valores-resposta';
 import { WebserviceApp } from '../../api/webservice-app';
 import { ErroApp } from '../erros/erro-app';
 import { ErroTipo } from '../erros/erro-tipo';
@@ -51,11 +51,11 @@ export class AplicativoDadosService {
       if (!resposta.execucao) throw new ErroApp(ErroTipo.WEBSERVICE, ERRO_RETORNO);
 
       const retorno = registro(resposta.retorno, 'retorno');
-      this.versaoApple = texto(retorno['versao_apple']);
-      this.versaoAndroid = texto(retorno['versao_android']);
-      this.tvxSiglaSistema = texto(retorno['tvx_sigla_sistema']);
-      this.marketIdApple = texto(retorno['market_id_apple']);
-      this.marketIdAndroid = texto(retorno['market_id_android']);
+      this.versaoApple = textoOuNada(retorno['versao_apple']);
+      this.versaoAndroid = textoOuNada(retorno['versao_android']);
+      this.tvxSiglaSistema = textoOuNada(retorno['tvx_sigla_sistema']);
+      this.marketIdApple = textoOuNada(retorno['market_id_apple']);
+      this.marketIdAndroid = textoOuNada(retorno['market_id_android']);
 
       const modulos = registro(retorno['modulos_ativos'], 'modulos_ativos');
       for (const chave of CHAVES_MODULOS) this.modulos[chave] = lerFlag(modulos[chave]);
@@ -78,9 +78,4 @@ function registro(valor: unknown, nome: string): Record<string, unknown> {
     throw new Error(`Resposta sem ${nome}!`);
   }
   return valor as Record<string, unknown>;
-}
-
-/** A text member of the reply: none when absent or null, otherwise its text. */
-function texto(valor: unknown): string | undefined {
-  return valor === undefined || valor === null ? undefined : String(valor);
 }

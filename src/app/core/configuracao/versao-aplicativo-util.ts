@@ -1,4 +1,5 @@
 import { lerResposta } from '../../api/respostas';
+import { textoOuVazio } from '../../api/valores-resposta';
 import { WebserviceApp } from '../../api/webservice-app';
 import { NavigationService } from '../navigation.service';
 import { HttpNativo } from '../platform/http-nativo';
@@ -37,16 +38,11 @@ export class VersaoAplicativoUtil {
 
     const retorno = resposta.retorno ?? {};
     const ios = (await dispositivo.obter()).plataforma === 'iOS';
-    const versaoLoja = texto(ios ? retorno.versao_apple : retorno.versao_android);
-    const marketId = texto(ios ? retorno.market_id_ios : retorno.market_id_android);
+    const versaoLoja = textoOuVazio(ios ? retorno.versao_apple : retorno.versao_android);
+    const marketId = textoOuVazio(ios ? retorno.market_id_ios : retorno.market_id_android);
 
     if (versaoLoja !== '' && marketId !== '' && versaoMaisNova(versaoLoja, versao)) {
       await navigation.navigateRoot('/atualizar', { marketId });
     }
   }
-}
-
-/** A member of the reply as text; "" when absent or null. */
-function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
 }

@@ -27,7 +27,7 @@ import {
 } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, lerObjeto, lerResposta, retornoOuErro } from '../../../api/respostas';
-import { mesmoCodigo } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { RELOGIO } from '../../../core/avaliacao/relogio';
 import { UltimaAvaliacaoImobiliariaRepositorio } from '../../../core/avaliacao/ultima-avaliacao-imobiliaria-repositorio';
@@ -656,10 +656,6 @@ function ehNumero(valor: unknown): boolean {
 
 function numeroOu(valor: unknown, atual: number): number {
   return ehNumero(valor) ? Number(valor) : atual;
-}
-
-function textoOuVazio(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
 }
 
 function mensagemDe(erro: unknown): string {

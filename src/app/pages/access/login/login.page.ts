@@ -5,10 +5,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 
 import { lerResposta } from '../../../api/respostas';
+import { textoOuVazio } from '../../../api/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { AplicativoDadosService } from '../../../core/configuracao/aplicativo-dados.service';
 import { Linguagem } from '../../../core/configuracao/linguagem';
 import { VersaoAplicativoUtil } from '../../../core/configuracao/versao-aplicativo-util';
+import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
 import { NavigationService } from '../../../core/navigation.service';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../../core/platform/informacoes-aplicativo';
@@ -16,7 +18,6 @@ import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-disp
 import { SessaoService } from '../../../core/sessao.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
-import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
 import { enderecoDescadastrar } from '../shared/endereco-descadastrar';
 import { MolduraAcessoComponent } from '../shared/moldura-acesso.component';
 import { PaginaAcessoBase } from '../shared/pagina-acesso-base';
@@ -139,7 +140,7 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
       if (id === null || id === undefined) {
         await this.navigationService.navigateForward('/criar-usuario', { cpfCnpj: this.usuario });
       } else {
-        this.exigirSenhaUsuario(texto(resposta.retorno?.nome));
+        this.exigirSenhaUsuario(textoOuVazio(resposta.retorno?.nome));
       }
     } else {
       await this.alert('Acesso', resposta.mensagem ?? '');
@@ -202,8 +203,4 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
     const urlSite = this.obterPerfil()?.urlSite ?? '';
     return this.navigationService.openExternalLink(enderecoDescadastrar(urlSite, this.usuario));
   }
-}
-
-function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
 }

@@ -8,11 +8,6 @@ export interface DadosMeusDados {
   lgpd: Record<string, unknown>;
 }
 
-/** A text of the reply; none when absent or null. */
-export function textoOuNada(valor: unknown): string | undefined {
-  return valor === undefined || valor === null ? undefined : String(valor);
-}
-
 /** Reads the own-data reply; one without `cliente` or `lgpd` is unreadable. */
 export function lerMeusDados(texto: string): DadosMeusDados {
   const resposta = lerObjeto<Record<string, unknown>>(texto);

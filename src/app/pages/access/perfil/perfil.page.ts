@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camera } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
-import { lerFlag } from '../../../api/valores-resposta';
+import { lerFlag, textoOuNada } from '../../../api/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { Linguagem } from '../../../core/configuracao/linguagem';
@@ -43,7 +43,7 @@ import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
 import { enderecoDescadastrar } from '../shared/endereco-descadastrar';
 import { MASCARA_TELEFONE, elementoIonInput } from '../shared/mascaras';
-import { DadosMeusDados, lerMeusDados, textoOuNada } from './meus-dados';
+import { DadosMeusDados, lerMeusDados } from './meus-dados';
 
 /** The picture shown when the client's photo is not on the server. */
 export const FOTO_PADRAO = './assets/usuario.jpg';

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { obterRetorno } from '../../../api/respostas';
+import { textoOuVazio } from '../../../api/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
@@ -24,10 +25,6 @@ interface DadosLgpd {
   titulo?: unknown;
   mensagem_nao_concorda?: unknown;
   termo?: unknown;
-}
-
-function comoTexto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
 }
 
 /**
@@ -92,9 +89,9 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
       const texto = await this.webservice().obterDadosLGPD(this.idCliente());
       const dados = obterRetorno<DadosLgpd | null>(texto, 'mensagem') ?? {};
       await this.stopLoading();
-      this.titulo = comoTexto(dados.titulo);
-      this.mensagemNaoConcorda = comoTexto(dados.mensagem_nao_concorda);
-      this.termo = comoTexto(dados.termo);
+      this.titulo = textoOuVazio(dados.titulo);
+      this.mensagemNaoConcorda = textoOuVazio(dados.mensagem_nao_concorda);
+      this.termo = textoOuVazio(dados.termo);
       this.termoCarregado = true;
     } catch (erro) {
       await this.stopLoading();
