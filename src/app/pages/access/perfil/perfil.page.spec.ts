@@ -24,7 +24,7 @@ import { SessaoService } from '../../../core/sessao.service';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
-import { HttpRoteiro } from '../termo-lgpd/testing/http-roteiro';
+import { HttpRoteiro } from '../shared/testing/http-roteiro';
 import { ESPERA_LOGOFF_RECUSA_MS, FOTO_PADRAO, FOTO_PADRAO_ERRO, PerfilPage } from './perfil.page';
 
 const SITE = 'https://agencia.example';

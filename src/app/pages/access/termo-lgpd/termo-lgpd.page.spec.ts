@@ -17,7 +17,7 @@ import { SessaoService } from '../../../core/sessao.service';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
-import { HttpRoteiro } from './testing/http-roteiro';
+import { HttpRoteiro } from '../shared/testing/http-roteiro';
 import { TermoLgpdPage } from './termo-lgpd.page';
 
 const TERMO = '<p>Seus dados são tratados conforme a <b>LGPD</b> &amp; a política.</p>\n<ul><li>Finalidade</li></ul>';
