@@ -262,11 +262,7 @@ test('recovery by e-mail: SMS switched off, every address listed masked', async 
   const { page, server } = await abrirLogin(t);
   await iniciarRecuperacao(page, MARTINS_DIGITOS);
   await esperarPagina(page, 'app-recuperar-senha-enviar');
-  assert.deepEqual(await destinos(page), [
-    'cont****@martins.example.com',
-    'fina****@martins.example.com',
-    'dire****@martins.example.com',
-  ]);
+  assert.deepEqual(await destinos(page), ['cont****@martins.example.com', 'fina****@martins.example.com', 'dire****@martins.example.com']);
   assert.equal(pedidos(server, 'recuperar-senha-via-email/102').length, 1);
   assert.equal(pedidos(server, 'recuperar-senha-via-sms').length, 0);
 });

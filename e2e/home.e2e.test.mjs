@@ -63,13 +63,19 @@ function papeisPedidos(server) {
   return pedidos(server, 'contratos_lista.php/lista/').map((r) => r.path.split('contratos_lista.php/lista/')[1].split('/')[0]);
 }
 
-test('a tenant sees the tenant tile and none of the owner\'s, and no broker area', async (t) => {
+test("a tenant sees the tenant tile and none of the owner's, and no broker area", async (t) => {
   const { page, server, errosPagina } = await abrirComRelogio(t);
   const home = await entrarNaHome(page, ANA_LOCATARIA);
 
   const locatario = home.locator('.clientes .papel-locatario');
   await locatario.waitFor({ state: 'visible' });
-  assert.deepEqual((await locatario.innerText()).split('\n').map((s) => s.trim()).filter(Boolean), ['LOCAÇÕES', 'Locatário']);
+  assert.deepEqual(
+    (await locatario.innerText())
+      .split('\n')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    ['LOCAÇÕES', 'Locatário'],
+  );
   assert.match(await locatario.getAttribute('class'), /\bbotao-cliente cor-primary\b/);
   for (const outro of ['.papel-proprietario', '.papel-beneficiario', '.papel-fiador']) {
     assert.equal(await home.locator(outro).count(), 0, `${outro} is not shown`);
@@ -82,7 +88,10 @@ test('a tenant sees the tenant tile and none of the owner\'s, and no broker area
   assert.deepEqual(papeisPedidos(server), ['1', '2', '3', '4', '1', '2', '3', '4']);
   assert.equal(pedidos(server, 'locador_imoveis.php/lista/').length, 2);
   // A client without staff code: the function request goes with "null", no broker counter is asked.
-  assert.deepEqual(pedidos(server, 'usuarios/usuario_funcao.php').map((r) => r.query.id_usuario), ['null']);
+  assert.deepEqual(
+    pedidos(server, 'usuarios/usuario_funcao.php').map((r) => r.query.id_usuario),
+    ['null'],
+  );
   assert.equal(pedidos(server, CONTADOR_CORRETOR).length, 0);
 
   // The agency's words for an occurrence title the occurrences box in upper case.
@@ -125,8 +134,14 @@ test('a broker sees the broker area with its cards, and the broker counter from 
   await area.waitFor({ state: 'visible' });
   assert.equal((await area.locator('.titulo-caixa').innerText()).trim(), 'Área do Corretor');
   const cartoes = area.locator('.cartao-corretor strong');
-  assert.deepEqual((await cartoes.allInnerTexts()).map((s) => s.trim()), ['Atendimentos', 'Imóveis', 'Clientes', 'Captações', 'Placas']);
-  assert.deepEqual(pedidos(server, 'usuarios/usuario_funcao.php').map((r) => r.query.id_usuario), [ROBERTO_CORRETOR.idColaborador]);
+  assert.deepEqual(
+    (await cartoes.allInnerTexts()).map((s) => s.trim()),
+    ['Atendimentos', 'Imóveis', 'Clientes', 'Captações', 'Placas'],
+  );
+  assert.deepEqual(
+    pedidos(server, 'usuarios/usuario_funcao.php').map((r) => r.query.id_usuario),
+    [ROBERTO_CORRETOR.idColaborador],
+  );
 
   // The first poll came while the broker area was still off; the next one asks the broker's count.
   await page.clock.runFor(30_000);
@@ -219,7 +234,13 @@ async function boletosDoServidor(server, idCliente) {
   const [resposta] = pedidos(server, `boletos_a_vencer_disponiveis.php/lista/${idCliente}`);
   assert.ok(resposta, 'the home asked for the slips');
   const boletos = JSON.parse(resposta.response);
-  assert.ok(boletos.some((b) => b.url_pix_copia_cola.trim() !== ''), 'a slip with a PIX code');
-  assert.ok(boletos.some((b) => b.url_pix_copia_cola.trim() === ''), 'a slip without one');
+  assert.ok(
+    boletos.some((b) => b.url_pix_copia_cola.trim() !== ''),
+    'a slip with a PIX code',
+  );
+  assert.ok(
+    boletos.some((b) => b.url_pix_copia_cola.trim() === ''),
+    'a slip without one',
+  );
   return boletos;
 }

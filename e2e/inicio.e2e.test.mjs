@@ -45,7 +45,10 @@ test('nobody signed in, the map module off: the login page is the first and only
   assert.equal(caminho(page), '/login');
 
   // The texts are asked for with the whole package name, the configuration with its fifth part.
-  assert.deepEqual(pedidos(server, 'linguagem/obter_linguagem.php').map((r) => r.query.id_app), [settings.nomePacote]);
+  assert.deepEqual(
+    pedidos(server, 'linguagem/obter_linguagem.php').map((r) => r.query.id_app),
+    [settings.nomePacote],
+  );
   assert.equal(pedidos(server, 'tvx_app/dados_app.php')[0]?.query.id_app, ID_APP);
   // Nobody is signed in: no activity check.
   assert.deepEqual(pedidos(server, 'validar_usuario_ativo'), []);
@@ -122,7 +125,10 @@ test('offline at start-up: the error page shows the INTERNET error, and its retr
   const estilo = await erro.locator('img.imagem').evaluate((e) => [getComputedStyle(e).opacity, e.getBoundingClientRect().height]);
   assert.deepEqual(estilo, ['0.2', 80]);
   // No server request got through, and none was made after the failure.
-  assert.deepEqual(server.requests().filter((r) => r.path.startsWith('/tamvir_include/')), []);
+  assert.deepEqual(
+    server.requests().filter((r) => r.path.startsWith('/tamvir_include/')),
+    [],
+  );
 
   await erro.locator('.botao-tentar').click();
   await esperarPagina(page, 'app-inicio');

@@ -6,8 +6,18 @@ import { abrirApp, esperarPagina } from './support/app.mjs';
 /** One placeholder path of each later subsystem, the popover parents among them, and what the outlet shows for it. */
 const PAGINAS = [
   { caminho: '/ordem-atendimento-lista', url: '/ordem-atendimento-lista', pagina: 'app-ordem-atendimento-lista', titulo: 'Atendimentos' },
-  { caminho: '/ordem-atendimento-cliente', url: '/ordem-atendimento-cliente', pagina: 'app-ordem-atendimento-cliente', titulo: 'Atendimento' },
-  { caminho: '/ordem-atendimento-calendario', url: '/ordem-atendimento-calendario', pagina: 'app-ordem-atendimento-calendario', titulo: 'Calendário' },
+  {
+    caminho: '/ordem-atendimento-cliente',
+    url: '/ordem-atendimento-cliente',
+    pagina: 'app-ordem-atendimento-cliente',
+    titulo: 'Atendimento',
+  },
+  {
+    caminho: '/ordem-atendimento-calendario',
+    url: '/ordem-atendimento-calendario',
+    pagina: 'app-ordem-atendimento-calendario',
+    titulo: 'Calendário',
+  },
   { caminho: '/busca-imovel', url: '/busca-imovel', pagina: 'app-busca-imovel', titulo: 'Imóvel' },
   { caminho: '/empreendimentos', url: '/empreendimentos', pagina: 'app-empreendimentos', titulo: 'Lançamentos' },
   { caminho: '/contratos', url: '/contratos', pagina: 'app-contratos', titulo: 'Contratos' },
@@ -72,7 +82,10 @@ test('/cliente is the tab bar: two tabs, the contracts tab first, the other tab 
   assert.equal(new URL(page.url()).pathname, '/cliente/contratos');
 
   const abas = page.locator('app-cliente-tabs ion-tab-bar ion-tab-button');
-  assert.deepEqual((await abas.allInnerTexts()).map((s) => s.trim()), ['Anúncios', 'Contratos']);
+  assert.deepEqual(
+    (await abas.allInnerTexts()).map((s) => s.trim()),
+    ['Anúncios', 'Contratos'],
+  );
 
   await abas.filter({ hasText: 'Anúncios' }).click();
   const imoveis = await esperarPagina(page, 'app-cliente-tabs app-imoveis');
@@ -105,7 +118,9 @@ test('an unknown path shows no page and leaves the app working', async (t) => {
   assert.deepEqual(await paginasVisiveis(page), ['app-login']);
 
   // The router still serves the next URL without a reload.
-  await page.evaluate(() => { window.mesmoDocumento = true; });
+  await page.evaluate(() => {
+    window.mesmoDocumento = true;
+  });
   await irPorHistorico(page, '/busca-imovel');
   const pagina = await esperarPagina(page, 'app-busca-imovel');
   assert.equal((await pagina.locator('ion-title').innerText()).trim(), 'Imóvel');

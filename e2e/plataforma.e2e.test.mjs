@@ -84,11 +84,17 @@ describe('SQLite in the browser', () => {
       const db = await plataforma.sqlite.openDatabase('e2e.db', 'default');
       await db.executeSql('create table if not exists item(id integer primary key autoincrement, nome text, n number)');
       // Issued without waiting: the read must see both inserts.
-      const insercoes = [db.executeSql('insert into item(nome, n) values(?, ?)', ["D'Ávila", '1']), db.executeSql('insert into item(nome, n) values(?, ?)', ['', null])];
+      const insercoes = [
+        db.executeSql('insert into item(nome, n) values(?, ?)', ["D'Ávila", '1']),
+        db.executeSql('insert into item(nome, n) values(?, ?)', ['', null]),
+      ];
       const leitura = db.executeSql('select count(*) as total from item');
       const [primeira, segunda] = await Promise.all(insercoes);
       const total = (await leitura).rows.item(0).total;
-      await db.sqlBatch([['insert into item(nome) values(?)', ['lote 1']], ['insert into item(nome) values(?)', ['lote 2']]]);
+      await db.sqlBatch([
+        ['insert into item(nome) values(?)', ['lote 1']],
+        ['insert into item(nome) values(?)', ['lote 2']],
+      ]);
       const atualizacao = await db.executeSql('update item set n=? where nome like ?', [7, 'lote%']);
       return { primeira, segunda, total, atualizacao };
     });
@@ -120,7 +126,11 @@ describe('SQLite in the browser', () => {
     const falhas = await page.evaluate(async () => {
       const db = await plataforma.sqlite.openDatabase('e2e.db', 'default');
       await db.executeSql('create table item(id integer primary key autoincrement, nome text)');
-      const motivo = (p) => p.then(() => null, (e) => ({ erro: e instanceof Error, message: e.message }));
+      const motivo = (p) =>
+        p.then(
+          () => null,
+          (e) => ({ erro: e instanceof Error, message: e.message }),
+        );
       const consulta = await motivo(db.executeSql('select * from inexistente'));
       const escrita = await motivo(db.executeSql('insert into item(nao_existe) values(?)', [1]));
       const sintaxe = await motivo(db.executeSql('selec 1'));
@@ -169,11 +179,18 @@ describe('secure credential store in the browser', () => {
       for (const forma of formas) {
         assert.equal(despejo.texto.includes(forma), false, `"${forma}" is stored in the clear`);
       }
-      assert.equal(mensagens.some((m) => m.includes(segredo)), false, 'a value reached the console');
+      assert.equal(
+        mensagens.some((m) => m.includes(segredo)),
+        false,
+        'a value reached the console',
+      );
     }
     // One non-extractable AES-GCM key, and a fresh IV for each write of the same value.
     const chaves = despejo.bancos.find((b) => b.loja === 'chaves').registros;
-    assert.deepEqual(chaves.map((r) => r.valor), [{ cryptoKey: true, extractable: false, algoritmo: 'AES-GCM' }]);
+    assert.deepEqual(
+      chaves.map((r) => r.valor),
+      [{ cryptoKey: true, extractable: false, algoritmo: 'AES-GCM' }],
+    );
     const porChave = Object.fromEntries(valores.registros.map((r) => [r.chave, r.valor]));
     assert.notDeepEqual(porChave.token.iv.bytes, porChave.repetido.iv.bytes);
     assert.notDeepEqual(porChave.token.dados.bytes, porChave.repetido.dados.bytes);
@@ -237,11 +254,17 @@ describe('HTTP client in the browser', () => {
 
     const falhas = await page.evaluate(async (endereco) => {
       const cabecalhos = { Connection: 'close', Pragma: 'no-cache', 'Cache-control': 'no-cache, max-age=0', Authorization: 'abc.def' };
-      const motivo = (p) => p.then(() => null, (e) => ({ nome: e.name, status: e.status }));
+      const motivo = (p) =>
+        p.then(
+          () => null,
+          (e) => ({ nome: e.name, status: e.status }),
+        );
       const http = plataforma.http;
       return [
         await motivo(http.get(`${endereco}?123&id=1`, { nome: 'José da Silva', ids: [7, 8], nada: null }, cabecalhos)),
-        await motivo(http.post(endereco, { usuario: '123.456.789-00', senha: 'a&b=c', removido_lista: 0, ids: ['1'], vazio: undefined }, cabecalhos)),
+        await motivo(
+          http.post(endereco, { usuario: '123.456.789-00', senha: 'a&b=c', removido_lista: 0, ids: ['1'], vazio: undefined }, cabecalhos),
+        ),
         await motivo(
           http.upload(
             endereco,
@@ -252,11 +275,25 @@ describe('HTTP client in the browser', () => {
         ),
       ];
     }, `${servidor.url}${SCRIPT}`);
-    assert.deepEqual(falhas, [0, 1, 2].map(() => ({ nome: 'FalhaHttp', status: 404 })));
+    assert.deepEqual(
+      falhas,
+      [0, 1, 2].map(() => ({ nome: 'FalhaHttp', status: 404 })),
+    );
 
     const [get, post, upload] = await requisicoesRecebidas();
-    assert.deepEqual(get.queryPairs, [['123', ''], ['id', '1'], ['nome', 'José da Silva'], ['ids[]', '7'], ['ids[]', '8']]);
-    assert.deepEqual(post.bodyPairs, [['usuario', '123.456.789-00'], ['senha', 'a&b=c'], ['removido_lista', '0'], ['ids[]', '1']]);
+    assert.deepEqual(get.queryPairs, [
+      ['123', ''],
+      ['id', '1'],
+      ['nome', 'José da Silva'],
+      ['ids[]', '7'],
+      ['ids[]', '8'],
+    ]);
+    assert.deepEqual(post.bodyPairs, [
+      ['usuario', '123.456.789-00'],
+      ['senha', 'a&b=c'],
+      ['removido_lista', '0'],
+      ['ids[]', '1'],
+    ]);
     for (const pedido of [get, post]) {
       assert.equal(pedido.headers.pragma, 'no-cache');
       assert.equal(pedido.headers['cache-control'], 'no-cache, max-age=0');

@@ -55,7 +55,9 @@ describe('Authorization check of signed endpoints', () => {
       name: 'forged MD5 (one digit changed)',
       sent: () => base(),
       header: () => {
-        const [n, r] = Buffer.from(buildToken({ url: base() }), 'base64').toString('latin1').split('.');
+        const [n, r] = Buffer.from(buildToken({ url: base() }), 'base64')
+          .toString('latin1')
+          .split('.');
         const forged = (r[0] === '0' ? '1' : '0') + r.slice(1);
         return Buffer.from(`${n}.${forged}`, 'latin1').toString('base64');
       },

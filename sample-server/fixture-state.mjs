@@ -6,7 +6,9 @@ import path from 'node:path';
 /** Reads every fixtures/*.json file into one object keyed by file name. */
 export function loadFixtures(dir) {
   const fixtures = {};
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
+  for (const name of readdirSync(dir)
+    .filter((n) => n.endsWith('.json'))
+    .sort()) {
     const file = path.join(dir, name);
     try {
       fixtures[path.basename(name, '.json')] = JSON.parse(readFileSync(file, 'utf8'));

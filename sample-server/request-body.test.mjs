@@ -90,7 +90,10 @@ describe('Bodies through the server', () => {
 
     const [entry] = t.server.requests();
     assert.equal(entry.bodyKind, 'form');
-    assert.deepEqual(entry.bodyPairs.map(([k]) => k), ['id_cliente', 'id_edificio[]', 'id_edificio[]', 'descricao']);
+    assert.deepEqual(
+      entry.bodyPairs.map(([k]) => k),
+      ['id_cliente', 'id_edificio[]', 'id_edificio[]', 'descricao'],
+    );
   });
 
   it('gives an upload to the handler: fields, and each file with its name and size', async () => {

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 
 const STAGES = [
+  { name: 'format check', script: 'format:check' },
   { name: 'type checks', script: 'typecheck' },
   { name: 'unit tests', script: 'test:unit', counts: vitestCounts },
   { name: 'sample server tests', script: 'test:server', counts: nodeTestCounts },

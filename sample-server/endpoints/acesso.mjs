@@ -2,13 +2,7 @@
 // configuration, presence, device and position, staff function, rating and addresses.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import {
-  clientePorDocumento,
-  clientePorId,
-  colaboradorPorId,
-  documentoSeparado,
-  registros,
-} from './comum/clientes.mjs';
+import { clientePorDocumento, clientePorId, colaboradorPorId, documentoSeparado, registros } from './comum/clientes.mjs';
 import { agoraIso } from './comum/datas.mjs';
 import { falhaMensagem, falhaRetorno, sucesso } from './comum/resposta.mjs';
 import { AREA_CLIENTE, rota, SERVICO } from './comum/rota.mjs';
@@ -123,7 +117,8 @@ function recuperarSenha(canal) {
   return (req, { state }) => {
     const cliente = clientePorId(state, req.segments[0]);
     if (!cliente) return falhaMensagem('Cliente não encontrado.');
-    const destinos = canal === 'sms' ? (sim(cliente.sms_ativo) ? celulares(cliente) : []) : (cliente.emails ?? []).filter((e) => texto(e) !== '');
+    const destinos =
+      canal === 'sms' ? (sim(cliente.sms_ativo) ? celulares(cliente) : []) : (cliente.emails ?? []).filter((e) => texto(e) !== '');
     if (destinos.length === 0) {
       return falhaMensagem(canal === 'sms' ? 'Não há celular cadastrado para o envio por SMS.' : 'Não há e-mail cadastrado para o envio.');
     }
@@ -232,7 +227,8 @@ function alterarMeusDados(req, { state }) {
 
   const b = req.body;
   cliente.email = texto(b.email);
-  if (!(cliente.emails ?? []).includes(cliente.email)) cliente.emails = [cliente.email, ...(cliente.emails ?? []).filter((e) => texto(e) !== '')];
+  if (!(cliente.emails ?? []).includes(cliente.email))
+    cliente.emails = [cliente.email, ...(cliente.emails ?? []).filter((e) => texto(e) !== '')];
   cliente.fone = texto(b.fone);
   cliente.fone_com = texto(b.fone_com);
   cliente.celular = texto(b.celular);

@@ -77,18 +77,32 @@ describe('Access, account and configuration endpoints', () => {
 
   describe('document lookup and account creation', () => {
     const consultar = (cpfCnpj) =>
-      enviar(url, { verbo: 'GET', base: AC, script: 'login/obter_dados_login.php', params: { cpf_cnpj: cpfCnpj, debug: 'true' } }).then((r) => r.json());
+      enviar(url, { verbo: 'GET', base: AC, script: 'login/obter_dados_login.php', params: { cpf_cnpj: cpfCnpj, debug: 'true' } }).then(
+        (r) => r.json(),
+      );
 
     it('names a known client, answers id null for an unknown one and refuses an empty text', async () => {
-      assert.deepEqual(await consultar('714.602.380-01'), { execucao: true, retorno: { id: '103', nome: 'Fernanda Souza Lima' }, mensagem: '' });
+      assert.deepEqual(await consultar('714.602.380-01'), {
+        execucao: true,
+        retorno: { id: '103', nome: 'Fernanda Souza Lima' },
+        mensagem: '',
+      });
       assert.deepEqual((await consultar('11144477735')).retorno, { id: null, nome: null });
       const vazio = await consultar('');
       assert.equal(vazio.execucao, false);
       assert.equal(vazio.mensagem, 'Informe um CPF ou CNPJ válido.');
     });
 
-    const criar = (corpo) => enviar(url, { verbo: 'POST', base: AC, script: 'login/criar_cliente.php', assinado: false, corpo }).then((r) => r.json());
-    const novo = { nome: 'Paulo Henrique Dias', celular: '(11) 91111-2222', cpf: '111.444.777-35', cnpj: '', email: 'paulo@example.com', senha: '123456' };
+    const criar = (corpo) =>
+      enviar(url, { verbo: 'POST', base: AC, script: 'login/criar_cliente.php', assinado: false, corpo }).then((r) => r.json());
+    const novo = {
+      nome: 'Paulo Henrique Dias',
+      celular: '(11) 91111-2222',
+      cpf: '111.444.777-35',
+      cnpj: '',
+      email: 'paulo@example.com',
+      senha: '123456',
+    };
 
     it('creates a client who is then known and can sign in with consent pending', async () => {
       const criado = await criar(novo);
@@ -122,18 +136,46 @@ describe('Access, account and configuration endpoints', () => {
 
   describe('password recovery', () => {
     const dados = (doc) =>
-      enviar(url, { verbo: 'GET', base: AC, script: 'recuperar_senha.php/dados-cliente-recuperacao-senha/', segmentos: [doc], antiCache: true, assinado: false }).then((r) =>
-        r.json(),
-      );
+      enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'recuperar_senha.php/dados-cliente-recuperacao-senha/',
+        segmentos: [doc],
+        antiCache: true,
+        assinado: false,
+      }).then((r) => r.json());
     const enviarSenha = (canal, codigo) =>
-      enviar(url, { verbo: 'GET', base: AC, script: `recuperar_senha.php/recuperar-senha-via-${canal}/`, segmentos: [codigo], antiCache: true, assinado: false }).then((r) =>
-        r.json(),
-      );
+      enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: `recuperar_senha.php/recuperar-senha-via-${canal}/`,
+        segmentos: [codigo],
+        antiCache: true,
+        assinado: false,
+      }).then((r) => r.json());
 
     const contatos = [
-      ['SMS on and one e-mail', '529.982.247-25', { codigo_cliente: '101', sms_ativo: '1', celular_1: '(11) 98765-4321', celular_2: '', emails: ['ana.ribeiro@example.com'] }],
-      ['SMS off and several e-mails', '11.222.333/0001-81', { codigo_cliente: '102', sms_ativo: '0', celular_1: '(11) 97654-3210', celular_2: '', emails: ['contato@martins.example.com', 'financeiro@martins.example.com', 'diretoria@martins.example.com'] }],
-      ['SMS with two mobiles and no e-mail', '714.602.380-01', { codigo_cliente: '103', sms_ativo: '1', celular_1: '(11) 96543-2109', celular_2: '(11) 91234-5678', emails: [] }],
+      [
+        'SMS on and one e-mail',
+        '529.982.247-25',
+        { codigo_cliente: '101', sms_ativo: '1', celular_1: '(11) 98765-4321', celular_2: '', emails: ['ana.ribeiro@example.com'] },
+      ],
+      [
+        'SMS off and several e-mails',
+        '11.222.333/0001-81',
+        {
+          codigo_cliente: '102',
+          sms_ativo: '0',
+          celular_1: '(11) 97654-3210',
+          celular_2: '',
+          emails: ['contato@martins.example.com', 'financeiro@martins.example.com', 'diretoria@martins.example.com'],
+        },
+      ],
+      [
+        'SMS with two mobiles and no e-mail',
+        '714.602.380-01',
+        { codigo_cliente: '103', sms_ativo: '1', celular_1: '(11) 96543-2109', celular_2: '(11) 91234-5678', emails: [] },
+      ],
       ['no usable contact', '04628753180', { codigo_cliente: '105', sms_ativo: '0', celular_1: '', celular_2: '', emails: [''] }],
     ];
     for (const [caso, doc, retorno] of contatos) {
@@ -165,7 +207,13 @@ describe('Access, account and configuration endpoints', () => {
 
     it('replaces a provisional password so that the next sign-in is not provisional', async () => {
       const nova = (codigo, senha) =>
-        enviar(url, { verbo: 'GET', base: AC, script: 'recuperar_senha.php/nova-senha/', segmentos: [codigo, senha], antiCache: true }).then((r) => r.json());
+        enviar(url, {
+          verbo: 'GET',
+          base: AC,
+          script: 'recuperar_senha.php/nova-senha/',
+          segmentos: [codigo, senha],
+          antiCache: true,
+        }).then((r) => r.json());
       const curta = await nova('105', '12345');
       assert.equal(curta.execucao, false);
       assert.equal(curta.mensagem, 'A senha deve ter no mínimo 6 caracteres.');
@@ -178,7 +226,13 @@ describe('Access, account and configuration endpoints', () => {
 
   describe('consent and own data', () => {
     it('records the consent answer that the next sign-in reports', async () => {
-      const termo = await enviar(url, { verbo: 'GET', base: AC, script: 'lgpd/obter_dados_lgpd.php', antiCache: true, query: { cliente: 106 } }).then((r) => r.json());
+      const termo = await enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'lgpd/obter_dados_lgpd.php',
+        antiCache: true,
+        query: { cliente: 106 },
+      }).then((r) => r.json());
       assert.equal(termo.execucao, true);
       assert.deepEqual(Object.keys(termo.retorno), ['titulo', 'mensagem_nao_concorda', 'termo']);
       const corpo = { concordo: 1, id_cliente: '106', detalhes_origem: 'uuid - web - 1 - X - Y', termo: termo.retorno.termo };
@@ -189,7 +243,9 @@ describe('Access, account and configuration endpoints', () => {
     });
 
     const alterar = (corpo) =>
-      enviar(url, { verbo: 'POST', base: AC, script: 'meus_dados.php/altera/', segmentos: [corpo.id_cliente], corpo }).then((r) => r.json());
+      enviar(url, { verbo: 'POST', base: AC, script: 'meus_dados.php/altera/', segmentos: [corpo.id_cliente], corpo }).then((r) =>
+        r.json(),
+      );
     const base = {
       id_cliente: '101',
       email: 'ana@example.com',
@@ -222,7 +278,13 @@ describe('Access, account and configuration endpoints', () => {
     it('saves own data without msg_valida and shows them on the next read', async () => {
       const r = await alterar({ ...base, senha_atual: 'ana12345', senha_nova: 'nova123', senha_nova_confirm: 'nova123' });
       assert.equal(r.msg_valida, undefined);
-      const dados = await enviar(url, { verbo: 'GET', base: AC, script: 'meus_dados.php/exibe/', segmentos: ['101'], antiCache: true }).then((x) => x.json());
+      const dados = await enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'meus_dados.php/exibe/',
+        segmentos: ['101'],
+        antiCache: true,
+      }).then((x) => x.json());
       assert.equal(dados.cliente.email, 'ana@example.com');
       assert.equal(dados.cliente.fone, '(11) 3000-0000');
       assert.equal(dados.cliente.cpf, '529.982.247-25');
@@ -260,21 +322,39 @@ describe('Access, account and configuration endpoints', () => {
       const servida = await fetch(endereco);
       assert.equal(servida.headers.get('content-type'), 'image/jpeg');
       assert.deepEqual(Buffer.from(await servida.arrayBuffer()), jpeg);
-      const dados = await enviar(url, { verbo: 'GET', base: AC, script: 'meus_dados.php/exibe/', segmentos: ['101'], antiCache: true }).then((x) => x.json());
+      const dados = await enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'meus_dados.php/exibe/',
+        segmentos: ['101'],
+        antiCache: true,
+      }).then((x) => x.json());
       assert.equal(dados.cliente.foto, endereco);
       assert.equal((await fetch(`${url}/tamvir_include/api/app_area_cliente/meus_dados.php/foto/101-9.jpg`)).status, 404);
     });
   });
 
   describe('app texts, version and configuration', () => {
-    const dadosApp = () => enviar(url, { verbo: 'GET', base: API, script: 'tvx_app/dados_app.php', params: { id_app: ID_APP } }).then((r) => r.json());
+    const dadosApp = () =>
+      enviar(url, { verbo: 'GET', base: API, script: 'tvx_app/dados_app.php', params: { id_app: ID_APP } }).then((r) => r.json());
     const versao = () =>
-      enviar(url, { verbo: 'GET', base: AC, script: 'tamvir_app.php/obter-versao-aplicativo/', segmentos: [ID_APP], antiCache: true, assinado: false }).then((r) => r.json());
+      enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'tamvir_app.php/obter-versao-aplicativo/',
+        segmentos: [ID_APP],
+        antiCache: true,
+        assinado: false,
+      }).then((r) => r.json());
 
     it('gives the texts of the app by its whole package name, with every key the pages read', async () => {
-      const textos = await enviar(url, { verbo: 'GET', base: AC, script: 'linguagem/obter_linguagem.php', assinado: false, params: { id_app: settings.nomePacote } }).then((r) =>
-        r.json(),
-      );
+      const textos = await enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'linguagem/obter_linguagem.php',
+        assinado: false,
+        params: { id_app: settings.nomePacote },
+      }).then((r) => r.json());
       const chaves = {
         'page-login': ['login-titulo', 'login-descricao'],
         'page-home': ['mensagem-caixa-busca-imoveis'],
@@ -284,7 +364,13 @@ describe('Access, account and configuration endpoints', () => {
       for (const [pagina, lista] of Object.entries(chaves)) {
         for (const chave of lista) assert.ok(textos[pagina]?.[chave], `${pagina} ${chave}`);
       }
-      const outro = await enviar(url, { verbo: 'GET', base: AC, script: 'linguagem/obter_linguagem.php', assinado: false, params: { id_app: ID_APP } });
+      const outro = await enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'linguagem/obter_linguagem.php',
+        assinado: false,
+        params: { id_app: ID_APP },
+      });
       assert.equal(outro.texto, '{}');
     });
 
@@ -307,7 +393,14 @@ describe('Access, account and configuration endpoints', () => {
     it('switches the modules and roles of the app configuration at run time', async () => {
       const antes = (await dadosApp()).retorno;
       // The map module starts off, so a visitor starts at the login page.
-      assert.deepEqual(antes.modulos_ativos, { corretor: '1', mapa: '0', empreendimentos: '1', lancamentos: '1', gestao: '1', atendimentos: '1' });
+      assert.deepEqual(antes.modulos_ativos, {
+        corretor: '1',
+        mapa: '0',
+        empreendimentos: '1',
+        lancamentos: '1',
+        gestao: '1',
+        atendimentos: '1',
+      });
       assert.deepEqual(antes.home, { proprietario: '1', locatario: '1', beneficiario: '1', fiador: '1' });
       await configurar({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '1', corretor: '0' }, home: { fiador: '0' } } } });
       const depois = (await dadosApp()).retorno;
@@ -319,7 +412,9 @@ describe('Access, account and configuration endpoints', () => {
     });
 
     it('refuses an unknown app id', async () => {
-      const r = await enviar(url, { verbo: 'GET', base: API, script: 'tvx_app/dados_app.php', params: { id_app: 'outro' } }).then((x) => x.json());
+      const r = await enviar(url, { verbo: 'GET', base: API, script: 'tvx_app/dados_app.php', params: { id_app: 'outro' } }).then((x) =>
+        x.json(),
+      );
       assert.equal(r.execucao, false);
       assert.equal(r.retorno, 'Aplicativo não encontrado.');
     });
@@ -327,7 +422,13 @@ describe('Access, account and configuration endpoints', () => {
 
   describe('presence, staff and rating', () => {
     const ativo = (id) =>
-      enviar(url, { verbo: 'GET', base: AC, script: 'validacao/validar_usuario_ativo.php', antiCache: true, query: { id_colaborador: id } }).then((r) => r.json());
+      enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'validacao/validar_usuario_ativo.php',
+        antiCache: true,
+        query: { id_colaborador: id },
+      }).then((r) => r.json());
 
     it('reports the staff user active until a test switches the account off', async () => {
       assert.equal((await ativo(7)).retorno, true);
@@ -345,7 +446,8 @@ describe('Access, account and configuration endpoints', () => {
     });
 
     it('gives a client no staff function and the broker a captor one', async () => {
-      const funcao = (id) => enviar(url, { verbo: 'GET', base: API, script: 'usuarios/usuario_funcao.php', params: { id_usuario: id } }).then((r) => r.json());
+      const funcao = (id) =>
+        enviar(url, { verbo: 'GET', base: API, script: 'usuarios/usuario_funcao.php', params: { id_usuario: id } }).then((r) => r.json());
       assert.deepEqual((await funcao('null')).retorno, { id: 0, flag_captador: '0' });
       assert.deepEqual((await funcao('7')).retorno, { id: 7, flag_captador: '1' });
       assert.deepEqual((await funcao('8')).retorno, { id: 8, flag_captador: '0' });
@@ -375,7 +477,12 @@ describe('Access, account and configuration endpoints', () => {
       assert.equal(segunda.execucao, false);
       assert.equal(segunda.mensagem, 'A imobiliária já foi avaliada por você nos últimos 30 dias.');
       assert.equal((await avaliar({ id_cliente: 102 })).execucao, true);
-      const periodo = await enviar(url, { verbo: 'GET', base: AC, script: 'avaliacao.php/periodo-avaliacao-imobiliaria', antiCache: true }).then((r) => r.json());
+      const periodo = await enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'avaliacao.php/periodo-avaliacao-imobiliaria',
+        antiCache: true,
+      }).then((r) => r.json());
       assert.deepEqual(periodo, { periodoAvaliacaoImobiliaria: 30 });
     });
 

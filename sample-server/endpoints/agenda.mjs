@@ -65,7 +65,9 @@ function eventos(req, { state }) {
   return sucesso({
     atendimento: sim(p.cal_atendimento)
       ? ordens(state)
-          .filter((o) => mesmo(o.id_usuario, idUsuario) && Boolean(o.aberta) !== fechadas && noPeriodo(o.proxima_acao_data, inicio, termino))
+          .filter(
+            (o) => mesmo(o.id_usuario, idUsuario) && Boolean(o.aberta) !== fechadas && noPeriodo(o.proxima_acao_data, inicio, termino),
+          )
           .map((o) => ({
             id: o.id,
             descricao: clientePorId(state, o.id_cliente)?.nome ?? o.cliente_nome ?? '',
@@ -74,11 +76,15 @@ function eventos(req, { state }) {
             aberta_fechada: o.aberta ? 'ABERTA' : 'FECHADA',
           }))
       : [],
-    departamento: sim(p.cal_departamento) ? compromissos.filter((c) => c.id_agenda === AGENDA_DEPARTAMENTO).map((c) => eventoAgenda(state, c)) : [],
+    departamento: sim(p.cal_departamento)
+      ? compromissos.filter((c) => c.id_agenda === AGENDA_DEPARTAMENTO).map((c) => eventoAgenda(state, c))
+      : [],
     agenda: sim(p.cal_agenda) ? compromissos.filter((c) => c.id_agenda === AGENDA_PROPRIA).map((c) => eventoAgenda(state, c)) : [],
     pre_aten: sim(p.cal_pre_aten)
       ? agenda(state)
-          .pre_atendimentos.filter((x) => mesmo(x.id_responsavel, idUsuario) && (!sim(p.pre_aten_pendente) || x.pendente) && noPeriodo(x.data, inicio, termino))
+          .pre_atendimentos.filter(
+            (x) => mesmo(x.id_responsavel, idUsuario) && (!sim(p.pre_aten_pendente) || x.pendente) && noPeriodo(x.data, inicio, termino),
+          )
           .map((x) => ({ id: x.id, descricao: x.nome, data_mao: dataHoraIso(x.data), flag_pendente: x.pendente ? '1' : '0' }))
       : [],
   });
@@ -140,7 +146,14 @@ function criarEditar(req, { state }) {
   };
   const lista = agenda(state).compromissos;
   if (texto(b.id_agendamento) === '') {
-    const novo = { id: proximoId(lista, 'id', 1201), id_usuario: idUsuario, finalizado: false, finalizado_por: '', finalizado_em: '', ...campos };
+    const novo = {
+      id: proximoId(lista, 'id', 1201),
+      id_usuario: idUsuario,
+      finalizado: false,
+      finalizado_por: '',
+      finalizado_em: '',
+      ...campos,
+    };
     lista.push(novo);
     return sucesso(novo.id);
   }
@@ -154,7 +167,8 @@ function finalizar(finalizado) {
   return (req, { state }) => {
     const { compromisso, erro } = compromissoDoUsuario(state, req.body.id_usuario, req.body.id_agenda);
     if (erro) return erro;
-    if (compromisso.finalizado === finalizado) return falhaRetorno(finalizado ? 'Agendamento já finalizado.' : 'Agendamento não está finalizado.');
+    if (compromisso.finalizado === finalizado)
+      return falhaRetorno(finalizado ? 'Agendamento já finalizado.' : 'Agendamento não está finalizado.');
     compromisso.finalizado = finalizado;
     compromisso.finalizado_por = finalizado ? texto(req.body.id_usuario) : '';
     compromisso.finalizado_em = finalizado ? agoraIso() : '';
@@ -213,7 +227,13 @@ function preAtendimento(req, { state }) {
     },
     pre_aten_releases: (x.releases ?? []).map((r) => {
       const staff = colaboradorPorId(state, r.id_usuario);
-      return { id: r.id, descricao: r.descricao, data_now: dataHoraIso(r.data), usuario: staff?.nome_comercial ?? '', usuario_foto: staff?.usuario_foto ?? '' };
+      return {
+        id: r.id,
+        descricao: r.descricao,
+        data_now: dataHoraIso(r.data),
+        usuario: staff?.nome_comercial ?? '',
+        usuario_foto: staff?.usuario_foto ?? '',
+      };
     }),
   });
 }
@@ -294,7 +314,8 @@ function leadsPorTemperatura(req, { state }) {
   let leads = e.leads ?? [];
   // A temperature id wins over a group name.
   if (texto(q.id_temperatura) !== '') leads = leads.filter((l) => mesmo(l.temperatura, q.id_temperatura));
-  else if (q.nome_grupo_temperatura !== undefined) leads = leads.filter((l) => temperatura(state, l.temperatura)?.grupo === q.nome_grupo_temperatura);
+  else if (q.nome_grupo_temperatura !== undefined)
+    leads = leads.filter((l) => temperatura(state, l.temperatura)?.grupo === q.nome_grupo_temperatura);
   return sucesso({ total: leads.length, leads: pagina(leads, q.iniciar, TAMANHO_PAGINA_LEADS).map((l) => leadView(state, l)) });
 }
 
@@ -305,7 +326,13 @@ function funil(grupo) {
     return sucesso(
       (state.atendimento_opcoes?.temperaturas ?? [])
         .filter((t) => t.grupo === grupo)
-        .map((t) => ({ id: t.id, grupo: t.grupo, nome: t.nome, total: (e.leads ?? []).filter((l) => mesmo(l.temperatura, t.id)).length, cor: t.cor })),
+        .map((t) => ({
+          id: t.id,
+          grupo: t.grupo,
+          nome: t.nome,
+          total: (e.leads ?? []).filter((l) => mesmo(l.temperatura, t.id)).length,
+          cor: t.cor,
+        })),
     );
   };
 }

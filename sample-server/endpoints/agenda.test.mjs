@@ -57,7 +57,18 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
     assert.deepEqual(r, { atendimento: [], departamento: [], agenda: [], pre_aten: [] });
   });
 
-  const novo = { id_usuario: '7', id_agendamento: 'null', id_agenda: '2', cor: 'a855f7', para: '8', data_inicio: '2030-03-10 09:00:00', data_termino: '2030-03-10 10:00:00', descricao: 'Vistoria', primeiro_aviso: 2, segundo_aviso: '' };
+  const novo = {
+    id_usuario: '7',
+    id_agendamento: 'null',
+    id_agenda: '2',
+    cor: 'a855f7',
+    para: '8',
+    data_inicio: '2030-03-10 09:00:00',
+    data_termino: '2030-03-10 10:00:00',
+    descricao: 'Vistoria',
+    primeiro_aviso: 2,
+    segundo_aviso: '',
+  };
 
   it('creates, edits, finishes, reopens and removes an appointment, each change seen on the next read', async () => {
     const criado = await post('agenda/agenda_criar_editar.php', novo);
@@ -85,11 +96,21 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
 
   it('refuses an appointment with its reasons on separate lines', async () => {
     const r = await post('agenda/agenda_criar_editar.php', { ...novo, descricao: '', data_termino: '2030-03-10 08:00:00', cor: '#fff' });
-    assert.deepEqual(r, { execucao: false, retorno: 'Informe a descrição.\nO término deve ser depois do início.\nSelecione a cor.', mensagem: '' });
+    assert.deepEqual(r, {
+      execucao: false,
+      retorno: 'Informe a descrição.\nO término deve ser depois do início.\nSelecione a cor.',
+      mensagem: '',
+    });
   });
 
   it('adds a message to a pre-service entry and closes it when asked', async () => {
-    const mensagem = (flag) => post('pre_atendimento/pre_aten_criar_release.php', { id_usuario: 7, id_pre_aten: 1501, flag_encerra: flag, descricao: 'Retornei a ligação.' });
+    const mensagem = (flag) =>
+      post('pre_atendimento/pre_aten_criar_release.php', {
+        id_usuario: 7,
+        id_pre_aten: 1501,
+        flag_encerra: flag,
+        descricao: 'Retornei a ligação.',
+      });
     assert.equal((await mensagem('0')).execucao, true);
     assert.equal((await mensagem('1')).execucao, true);
     const r = (await get('pre_atendimento/pre_aten_dados.php', { id_pre_aten: '1501' })).retorno;
@@ -124,14 +145,22 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
   ];
   for (const [caso, extra, esperado] of filtros) {
     it(`gives a development's leads by temperature: ${caso}`, async () => {
-      const r = await getQuery('empreendimentos/leads/empreendimento_leads.php', { id_cliente: 104, id_edificio: 601, iniciar: 0, ...extra });
+      const r = await getQuery('empreendimentos/leads/empreendimento_leads.php', {
+        id_cliente: 104,
+        id_edificio: 601,
+        iniciar: 0,
+        ...extra,
+      });
       assert.deepEqual(ids(r.retorno.leads), esperado);
       assert.equal(r.retorno.total, esperado.length);
     });
   }
 
   it('counts the funnel of leads in progress and of discarded leads', async () => {
-    const funil = (script) => getQuery(`empreendimentos/leads/${script}`, { id_cliente: 104, id_edificio: 601 }).then((r) => r.retorno.map((x) => [x.nome, x.total]));
+    const funil = (script) =>
+      getQuery(`empreendimentos/leads/${script}`, { id_cliente: 104, id_edificio: 601 }).then((r) =>
+        r.retorno.map((x) => [x.nome, x.total]),
+      );
     assert.deepEqual(await funil('empreendimento_leads_funil_valdrosa.php'), [
       ['Frio', 1],
       ['Morno', 1],

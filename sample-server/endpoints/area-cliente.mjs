@@ -30,7 +30,8 @@ const vazio = (v) => texto(v) === '' || texto(v) === '0';
 
 /** The report links of a client; the dates go where the placeholders stand. */
 function infoCliente(ctx, idCliente) {
-  const relatorio = (nome) => noSite(ctx, `tamvir_include/tvx/relatorios/${nome}.php?id_cliente=${idCliente}&dt_ini=__DT_INI__&dt_fim=__DT_FIM__`);
+  const relatorio = (nome) =>
+    noSite(ctx, `tamvir_include/tvx/relatorios/${nome}.php?id_cliente=${idCliente}&dt_ini=__DT_INI__&dt_fim=__DT_FIM__`);
   return {
     url_prest_cont: relatorio('prestacao_contas'),
     url_dimob: relatorio('dimob'),
@@ -69,7 +70,9 @@ function listaContratos(req, ctx) {
   for (const contrato of contratosNoPapel(ctx.state, idCliente, papel)) {
     if (!porImovel.has(contrato.imovel)) porImovel.set(contrato.imovel, contrato);
   }
-  const linhas = [...porImovel.entries()].map(([id, contrato]) => ({ imovel: imovelPorId(ctx.state, id), contrato })).filter((l) => l.imovel);
+  const linhas = [...porImovel.entries()]
+    .map(([id, contrato]) => ({ imovel: imovelPorId(ctx.state, id), contrato }))
+    .filter((l) => l.imovel);
   return {
     cliente_info: infoCliente(ctx, texto(idCliente)),
     contratos: pagina(linhas, offset, TAMANHO_PAGINA).map((l) => linhaContrato(l.imovel, l.contrato, linhas.length)),
@@ -173,7 +176,12 @@ function eventosParcela(contrato, imovel, parcela, papel) {
   if (papel === PAPEL.LOCADOR || papel === PAPEL.BENEFICIARIO) {
     const eventos = [{ evt_desc_completa: `Aluguel ref. ${referencia}`, evt_vlr_deb: 0, evt_vlr_cred: aluguel }];
     const taxa = Number(contrato.taxa_adm);
-    if (taxa > 0) eventos.push({ evt_desc_completa: `Taxa de administração (${taxa}%)`, evt_vlr_deb: Math.round(aluguel * taxa) / 100, evt_vlr_cred: 0 });
+    if (taxa > 0)
+      eventos.push({
+        evt_desc_completa: `Taxa de administração (${taxa}%)`,
+        evt_vlr_deb: Math.round(aluguel * taxa) / 100,
+        evt_vlr_cred: 0,
+      });
     return eventos;
   }
   const eventos = [{ evt_desc_completa: `Aluguel ref. ${referencia}`, evt_vlr_deb: aluguel, evt_vlr_cred: 0 }];
@@ -551,7 +559,12 @@ function criarOcorrencia(req, { state }) {
 /** The flags of the roles the client holds in a contract (the occurrence entry picks the first). */
 function flagsPapel(contrato, idCliente) {
   const tem = (papel) => ((contrato.partes?.[papel] ?? []).some((id) => mesmo(id, idCliente)) ? '1' : '0');
-  return { flag_locador: tem(PAPEL.LOCADOR), flag_beneficiario: tem(PAPEL.BENEFICIARIO), flag_locatario: tem(PAPEL.LOCATARIO), flag_fiador: tem(PAPEL.FIADOR) };
+  return {
+    flag_locador: tem(PAPEL.LOCADOR),
+    flag_beneficiario: tem(PAPEL.BENEFICIARIO),
+    flag_locatario: tem(PAPEL.LOCATARIO),
+    flag_fiador: tem(PAPEL.FIADOR),
+  };
 }
 
 function parametrosOcorrencia(req, ctx) {

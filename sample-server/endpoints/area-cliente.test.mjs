@@ -44,7 +44,10 @@ describe('Client-area endpoints', () => {
     }
 
     it('pages the contracts list by the offset', async () => {
-      assert.deepEqual((await lerJson('contratos_lista.php/lista/', [1, 102, 1])).contratos.map((c) => c.imov_id), ['5002']);
+      assert.deepEqual(
+        (await lerJson('contratos_lista.php/lista/', [1, 102, 1])).contratos.map((c) => c.imov_id),
+        ['5002'],
+      );
       assert.deepEqual((await lerJson('contratos_lista.php/lista/', [1, 102, 2])).contratos, []);
     });
 
@@ -223,8 +226,23 @@ describe('Client-area endpoints', () => {
     });
 
     it('creates an occurrence that the lists and its thread then show', async () => {
-      const corpo = { tipo_acesso: 2, id_cliente: 101, ctr_cod: 1021, ctr_seq: 0, ctr_dig: 5, depto_assunto: 2, usu_respons: '', descricao: 'A campainha não funciona.' };
-      const criada = await enviar(url, { verbo: 'POST', base: AC, script: 'ocorrencias_adiciona.php/adiciona/ocorrencia', antiCache: true, corpo }).then((r) => r.json());
+      const corpo = {
+        tipo_acesso: 2,
+        id_cliente: 101,
+        ctr_cod: 1021,
+        ctr_seq: 0,
+        ctr_dig: 5,
+        depto_assunto: 2,
+        usu_respons: '',
+        descricao: 'A campainha não funciona.',
+      };
+      const criada = await enviar(url, {
+        verbo: 'POST',
+        base: AC,
+        script: 'ocorrencias_adiciona.php/adiciona/ocorrencia',
+        antiCache: true,
+        corpo,
+      }).then((r) => r.json());
       assert.deepEqual(criada, { msg_erro: '', msg_valida: [], id_ocorrencia: '3011' });
       const r = await lista([0, 0, 0, 0, 0, 101, 0]);
       assert.equal(r.total_geral, 9);
@@ -249,7 +267,9 @@ describe('Client-area endpoints', () => {
     });
 
     const mensagem = (corpo) =>
-      enviar(url, { verbo: 'POST', base: API, script: 'ocorrencias/ocorrencia_adicionar_release.php', antiCache: true, corpo }).then((r) => r.json());
+      enviar(url, { verbo: 'POST', base: API, script: 'ocorrencias/ocorrencia_adicionar_release.php', antiCache: true, corpo }).then((r) =>
+        r.json(),
+      );
     const anexo = (campos) =>
       enviar(url, {
         verbo: 'UPLOAD',
@@ -262,7 +282,16 @@ describe('Client-area endpoints', () => {
       }).then((r) => r.json());
 
     it('adds a message and its attachment, which the thread then shows first', async () => {
-      const m = await mensagem({ tipo_acesso: 2, id_ocorrencia: 3002, cod_contrato: 1021, seq_contrato: 0, dig_contrato: 5, id_cliente: 101, nome_cliente: 'Ana', descricao: 'Alguma novidade?' });
+      const m = await mensagem({
+        tipo_acesso: 2,
+        id_ocorrencia: 3002,
+        cod_contrato: 1021,
+        seq_contrato: 0,
+        dig_contrato: 5,
+        id_cliente: 101,
+        nome_cliente: 'Ana',
+        descricao: 'Alguma novidade?',
+      });
       assert.equal(m.execucao, true);
       const { id_release: idRelease, id_usuario: idUsuario } = m.retorno;
       assert.equal((await anexo({ id_ocorrencia_release: idRelease, id_usuario: '7', nome_anexo: 'x.png' })).execucao, false);
@@ -271,13 +300,18 @@ describe('Client-area endpoints', () => {
       const fio = await lerJson('ocorrencias_releases_lista.php/lista/', [101, 3002, 0]);
       assert.equal(fio.releases[0].descricao, 'Alguma novidade?');
       assert.equal(fio.releases[0].cliente_codigo, '101');
-      assert.deepEqual(fio.releases[0].arquivos, [{ nome: 'tomada da sala.png', arquivo: `tamvir_include/arquivos/ocorrencias/${idRelease}/tomada%20da%20sala.png`, tamanho: 9 }]);
+      assert.deepEqual(fio.releases[0].arquivos, [
+        { nome: 'tomada da sala.png', arquivo: `tamvir_include/arquivos/ocorrencias/${idRelease}/tomada%20da%20sala.png`, tamanho: 9 },
+      ]);
     });
 
     it('refuses a message to a closed occurrence or to one the client may not see', async () => {
       const fechada = await mensagem({ tipo_acesso: 2, id_ocorrencia: 3007, id_cliente: 101, nome_cliente: 'Ana', descricao: 'Oi' });
       assert.deepEqual(fechada, { execucao: false, retorno: 'Esta ocorrência já foi encerrada.', mensagem: '' });
-      assert.equal((await mensagem({ tipo_acesso: 2, id_ocorrencia: 3009, id_cliente: 101, nome_cliente: 'Ana', descricao: 'Oi' })).execucao, false);
+      assert.equal(
+        (await mensagem({ tipo_acesso: 2, id_ocorrencia: 3009, id_cliente: 101, nome_cliente: 'Ana', descricao: 'Oi' })).execucao,
+        false,
+      );
     });
 
     const assuntosPorTipo = [

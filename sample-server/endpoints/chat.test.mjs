@@ -27,7 +27,12 @@ describe('Service-order chat endpoints', () => {
   const naoLidosCorretor = async (id = 7) =>
     (await get(AC, 'ordem_atendimento/obter_total_releases_nao_lidos_corretor.php', { codigo_usuario: id })).retorno;
   const pagina = (offset, origem = 1) =>
-    get(API, 'ordem_atendimento/ordem_atendimento_releases.php', { codigo_ordem_atendimento: 9001, inicio_listagem: offset, origem, id_cliente: 101 });
+    get(API, 'ordem_atendimento/ordem_atendimento_releases.php', {
+      codigo_ordem_atendimento: 9001,
+      inicio_listagem: offset,
+      origem,
+      id_cliente: 101,
+    });
 
   it('gives the newest page of messages first and older pages by the offset', async () => {
     const r = await pagina(0);
@@ -85,14 +90,24 @@ describe('Service-order chat endpoints', () => {
   });
 
   it("posts a client's message and refuses one to a closed order or another client's order", async () => {
-    const ok = await post('ordem_atendimento/adicionar_release_cliente.php', { id_cliente: 101, id_usuario: 7, id_ordem_atendimento: 9001, descricao: 'Sábado às 10h, combinado.' });
+    const ok = await post('ordem_atendimento/adicionar_release_cliente.php', {
+      id_cliente: 101,
+      id_usuario: 7,
+      id_ordem_atendimento: 9001,
+      descricao: 'Sábado às 10h, combinado.',
+    });
     assert.equal(JSON.parse(ok.texto.split('||||')[0]).execucao, true);
     assert.equal(await naoLidosCorretor(), 3);
     for (const [ordem, cliente, texto] of [
       [9002, 101, 'Este atendimento está encerrado.'],
       [9003, 101, 'Atendimento não encontrado.'],
     ]) {
-      const r = await post('ordem_atendimento/adicionar_release_cliente.php', { id_cliente: cliente, id_usuario: 7, id_ordem_atendimento: ordem, descricao: 'Oi' });
+      const r = await post('ordem_atendimento/adicionar_release_cliente.php', {
+        id_cliente: cliente,
+        id_usuario: 7,
+        id_ordem_atendimento: ordem,
+        descricao: 'Oi',
+      });
       assert.ok(r.texto.includes('||||'));
       assert.deepEqual(JSON.parse(r.texto.split('||||')[0]), { execucao: false, retorno: null, mensagem: texto });
     }
@@ -100,7 +115,11 @@ describe('Service-order chat endpoints', () => {
 
   it("marks read only the other side's messages, which the polling then reports as read", async () => {
     const marcar = (origem, codigos) =>
-      post('ordem_atendimento/atualizar_releases_visualizados.php', { codigos_releases: codigos, origem_cliente_ou_funcionario: origem, id_ordem_atendimento: 9001 });
+      post('ordem_atendimento/atualizar_releases_visualizados.php', {
+        codigos_releases: codigos,
+        origem_cliente_ou_funcionario: origem,
+        id_ordem_atendimento: 9001,
+      });
     await marcar(1, ['80003', '80004', '80005']);
     assert.equal(await naoLidosCliente(), 0);
     assert.equal(await naoLidosCorretor(), 2, "the client side cannot mark the client's own message");
@@ -118,7 +137,8 @@ describe('Service-order chat endpoints', () => {
   });
 
   it('shows the order to its brokers with their rights and refuses another broker', async () => {
-    const dados = (usuario, ordem) => get(API, 'ordem_atendimento/ordem_atendimento_dados_corretor.php', { id_usuario: usuario, id_ordem_atendimento: ordem });
+    const dados = (usuario, ordem) =>
+      get(API, 'ordem_atendimento/ordem_atendimento_dados_corretor.php', { id_usuario: usuario, id_ordem_atendimento: ordem });
     const responsavel = await dados(7, 9001);
     assert.equal(responsavel.retorno.acesso.finalizar, '1');
     assert.equal(responsavel.retorno.dados.aberta_fechada, 'ABERTA');
@@ -128,9 +148,16 @@ describe('Service-order chat endpoints', () => {
     assert.equal((await dados(8, 9002)).retorno.acesso.inserir_release, '0');
     assert.deepEqual(await dados(8, 9003), { execucao: false, retorno: 'Você não tem acesso a este atendimento.', mensagem: '' });
 
-    const cliente = await get(API, 'ordem_atendimento/ordem_atendimento_dados_cliente.php', { codigo_cliente: 101, codigo_ordem_atendimento: 9001 });
+    const cliente = await get(API, 'ordem_atendimento/ordem_atendimento_dados_cliente.php', {
+      codigo_cliente: 101,
+      codigo_ordem_atendimento: 9001,
+    });
     assert.equal(cliente.retorno.usuario_nome_comercial, 'Roberto Alves');
-    assert.equal((await get(API, 'ordem_atendimento/ordem_atendimento_dados_cliente.php', { codigo_cliente: 106, codigo_ordem_atendimento: 9001 })).execucao, false);
+    assert.equal(
+      (await get(API, 'ordem_atendimento/ordem_atendimento_dados_cliente.php', { codigo_cliente: 106, codigo_ordem_atendimento: 9001 }))
+        .execucao,
+      false,
+    );
   });
 
   it('records typing and presence, and reports a staff member through the staff login', async () => {
@@ -141,14 +168,21 @@ describe('Service-order chat endpoints', () => {
     assert.equal(corretor.retorno.id_ordem_atendimento_digitando, '9001');
     assert.notEqual(corretor.retorno.data_hora_digitando_ordem_atendimento, '0000-00-00 00:00:00');
     await post('usuario_atividade/encerrou_digitando_ordem_atendimento.php', { id_cliente: 104 }, false);
-    assert.equal((await get(AC, 'usuario_atividade/obter_usuario_atividade.php', { id_usuario: 7 })).retorno.id_ordem_atendimento_digitando, '');
+    assert.equal(
+      (await get(AC, 'usuario_atividade/obter_usuario_atividade.php', { id_usuario: 7 })).retorno.id_ordem_atendimento_digitando,
+      '',
+    );
     assert.equal((await get(AC, 'usuario_atividade/obter_usuario_atividade.php', { id_cliente: 101 })).retorno.online, '0');
   });
 
   it("sets a message's temperature, which the thread then shows", async () => {
     const temps = await get(AC, 'temperatura/obter_temperaturas.php', {});
     assert.deepEqual(Object.keys(temps.retorno[0]), ['id', 'nome', 'cor']);
-    await post('ordem_atendimento/atualizar_release_temperatura.php', { codigo_release: 80003, codigo_ordem_atendimento: 9001, codigo_temperatura: 3 }, false);
+    await post(
+      'ordem_atendimento/atualizar_release_temperatura.php',
+      { codigo_release: 80003, codigo_ordem_atendimento: 9001, codigo_temperatura: 3 },
+      false,
+    );
     const m = (await pagina(0)).retorno.releases.find((x) => x.id === '80003');
     assert.equal(m.temperatura_nome, 'Quente');
     assert.equal(m.temperatura_cor, '#ef4444');

@@ -98,9 +98,7 @@ function entreArea(area, minimo, maximo) {
 function filtrar(state, p) {
   const operacao = texto(p.locacao_venda);
   const ids = (chave) => lista(p[chave]);
-  const termos = dobrar(texto(p.busca_free).replace(/\+/g, ' '))
-    .split(/\s+/)
-    .filter(Boolean);
+  const termos = dobrar(texto(p.busca_free).replace(/\+/g, ' ')).split(/\s+/).filter(Boolean);
   return (state.imoveis ?? []).filter((i) => {
     if (!i.anunciado) return false;
     if (operacao && !oferece(i, operacao)) return false;
@@ -124,7 +122,9 @@ function filtrar(state, p) {
     if (!entre(i.longitude, numero(p.longi_min), numero(p.longi_max))) return false;
     if (sim(p.flag_minhas_captacoes) && !mesmo(i.captador, p.id_corretor)) return false;
     if (termos.length) {
-      const textoImovel = dobrar([i.id_convert, i.tipo_mae, i.tipo_imovel, i.bairro, i.cidade, i.condominio, i.endereco, i.descricao].join(' '));
+      const textoImovel = dobrar(
+        [i.id_convert, i.tipo_mae, i.tipo_imovel, i.bairro, i.cidade, i.condominio, i.endereco, i.descricao].join(' '),
+      );
       if (!termos.every((termo) => textoImovel.includes(termo))) return false;
     }
     return true;
@@ -268,7 +268,12 @@ export default [
   rota('GET', AREA_CLIENTE, 'imoveis/obter_dados_imovel.php', dadosImovel),
   rota('GET', AREA_CLIENTE, 'tipo/obter_todos_tipos_imovel.php', tipos),
   rota('GET', AREA_CLIENTE, 'cidades/obter_todas_cidades.php', cidades),
-  rota('GET', SERVICO, 'imoveis/buscar_bairros.php', opcoes('bairros', 'nome', ({ id, nome, cidade }) => ({ id, nome, cidade }))),
+  rota(
+    'GET',
+    SERVICO,
+    'imoveis/buscar_bairros.php',
+    opcoes('bairros', 'nome', ({ id, nome, cidade }) => ({ id, nome, cidade })),
+  ),
   rota(
     'GET',
     SERVICO,

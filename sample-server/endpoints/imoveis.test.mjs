@@ -60,17 +60,33 @@ describe('Property search and catalogue endpoints', () => {
   });
 
   it('lists by codes and by references, the latter as JSON text inside the envelope', async () => {
-    const porCodigos = await enviar(url, { verbo: 'GET', base: AC, script: 'imoveis/obter_lista_imoveis_codigos.php', antiCache: true, query: { codigos: [5006, 5003, 5001] } }).then((r) => r.json());
+    const porCodigos = await enviar(url, {
+      verbo: 'GET',
+      base: AC,
+      script: 'imoveis/obter_lista_imoveis_codigos.php',
+      antiCache: true,
+      query: { codigos: [5006, 5003, 5001] },
+    }).then((r) => r.json());
     assert.deepEqual(ids(porCodigos), ['5006', '5003'], 'a property that is not advertised is left out');
-    const porReferencia = await enviar(url, { verbo: 'GET', base: API, script: 'imoveis/buscar_imoveis_por_referencia.php', antiCache: true, query: { codigos: ['CO0021', 'XX'] } }).then((r) =>
-      r.json(),
-    );
+    const porReferencia = await enviar(url, {
+      verbo: 'GET',
+      base: API,
+      script: 'imoveis/buscar_imoveis_por_referencia.php',
+      antiCache: true,
+      query: { codigos: ['CO0021', 'XX'] },
+    }).then((r) => r.json());
     assert.deepEqual(ids(JSON.parse(porReferencia.retorno)), ['5007']);
   });
 
   it("shows the public an advertised property's record and a broker the whole stock", async () => {
     const dados = (codigo, idUsuario) =>
-      enviar(url, { verbo: 'GET', base: AC, script: 'imoveis/obter_dados_imovel.php', antiCache: true, query: { codigo, id_usuario: idUsuario, radom: Date.now() } }).then((r) => r.json());
+      enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'imoveis/obter_dados_imovel.php',
+        antiCache: true,
+        query: { codigo, id_usuario: idUsuario, radom: Date.now() },
+      }).then((r) => r.json());
     const publico = await dados(5003, null);
     assert.equal(publico.erro_alerta, '');
     assert.equal(publico.imovel_integra.id_c, 'SL0032');
@@ -83,7 +99,12 @@ describe('Property search and catalogue endpoints', () => {
 
   it('searches the neighbourhood and condominium pickers without accents, by pages', async () => {
     const opcoes = (script, busca, inicio, total = '60') =>
-      enviar(url, { verbo: 'GET', base: API, script, params: { id_cliente: '101', id_usuario: 'null', busca, iniciar_apartir: inicio, total } }).then((r) => r.json().retorno);
+      enviar(url, {
+        verbo: 'GET',
+        base: API,
+        script,
+        params: { id_cliente: '101', id_usuario: 'null', busca, iniciar_apartir: inicio, total },
+      }).then((r) => r.json().retorno);
     const bairros = await opcoes('imoveis/buscar_bairros.php', 'VILA', '0');
     assert.deepEqual(
       bairros.bairros.map((b) => b.nome),
@@ -99,9 +120,20 @@ describe('Property search and catalogue endpoints', () => {
   });
 
   it('gives the developments list and one development', async () => {
-    const lista = await enviar(url, { verbo: 'GET', base: API, script: 'empreendimentos/empreendimentos.php', antiCache: true, query: { id_cliente: 101, pagina: 1 } }).then((r) => r.json());
+    const lista = await enviar(url, {
+      verbo: 'GET',
+      base: API,
+      script: 'empreendimentos/empreendimentos.php',
+      antiCache: true,
+      query: { id_cliente: 101, pagina: 1 },
+    }).then((r) => r.json());
     assert.equal(lista.retorno.total_lancamentos, 2);
-    const dados = await enviar(url, { verbo: 'GET', base: API, script: 'empreendimentos/empreendimento_dados.php', params: { id_empreendimento: '602' } }).then((r) => r.json());
+    const dados = await enviar(url, {
+      verbo: 'GET',
+      base: API,
+      script: 'empreendimentos/empreendimento_dados.php',
+      params: { id_empreendimento: '602' },
+    }).then((r) => r.json());
     assert.equal(dados.retorno.lancamentos_integra.nome_edificio, 'Edifício Horizonte');
     assert.deepEqual(dados.retorno.lancamentos_itens, [{ nome: 'Coworking' }, { nome: 'Lavanderia' }]);
   });

@@ -34,7 +34,10 @@ function listaCliente(req, { state }) {
       .map((o) => ({
         ...resumoOrdem(state, o),
         // The last two messages, newest first.
-        ultimos_releases: [...(o.releases ?? [])].reverse().slice(0, 2).map((r) => mensagemOrdem(state, o, r)),
+        ultimos_releases: [...(o.releases ?? [])]
+          .reverse()
+          .slice(0, 2)
+          .map((r) => mensagemOrdem(state, o, r)),
       })),
   );
 }
@@ -121,7 +124,8 @@ function atualizarOrdem(req, { state }) {
   o.bairros = lista(b.bairros);
   o.tipos = lista(b.tipos);
   o.condominios = lista(b.condominios);
-  for (const campo of ['dormitorios', 'garagens', 'metragem', 'exigencias', 'observacoes', 'percentual_variacao']) o[campo] = texto(b[campo]);
+  for (const campo of ['dormitorios', 'garagens', 'metragem', 'exigencias', 'observacoes', 'percentual_variacao'])
+    o[campo] = texto(b[campo]);
   o.valor = dinheiro(o.locacao_venda === 'L' ? b.valor_aluguel : b.valor_venda);
   o.flag_permuta = flag(b.flag_permuta);
   o.flag_mobiliado = flag(b.flag_mobiliado);
@@ -167,7 +171,12 @@ function corretoresOrdem(req, { state }) {
   const o = ordemPorId(state, req.query.id_ordem_atendimento);
   if (!o || !mesmo(o.id_cliente, req.query.id_cliente)) return falhaRetorno('Atendimento não encontrado.');
   const ids = [...new Set([o.id_usuario, ...(o.corretores ?? [])].map(String))];
-  return sucesso(ids.map((id) => colaboradorPorId(state, id)).filter(Boolean).map(cartaoColaborador));
+  return sucesso(
+    ids
+      .map((id) => colaboradorPorId(state, id))
+      .filter(Boolean)
+      .map(cartaoColaborador),
+  );
 }
 
 function dadosUsuario(req, { state }) {
@@ -263,7 +272,19 @@ function criarPeloImovel(req, { state }) {
     imoveis: imovel ? [imovel.id] : [],
     empreendimentos: empreendimento ? [empreendimento.id] : [],
   });
-  o.releases.push({ id: proximoId(ordens(state).flatMap((x) => x.releases ?? []), 'id', 80001), id_usuario: ID_CLIENTE_MENSAGEM, descricao: texto(b.observacao), data: agoraIso(), lida_data: '', temperatura: '', usuario_avaliado: '0' });
+  o.releases.push({
+    id: proximoId(
+      ordens(state).flatMap((x) => x.releases ?? []),
+      'id',
+      80001,
+    ),
+    id_usuario: ID_CLIENTE_MENSAGEM,
+    descricao: texto(b.observacao),
+    data: agoraIso(),
+    lida_data: '',
+    temperatura: '',
+    usuario_avaliado: '0',
+  });
   return sucesso({ id_ordem_atendimento: o.id });
 }
 

@@ -24,9 +24,18 @@ describe('Service-order list, data, closing and creation endpoints', () => {
       verbo: 'GET',
       base: API,
       script: 'ordem_atendimento/ordem_atendimento_listar.php',
-      params: { id_usuario: 7, iniciar_listagem: 0, total_resultados: 15, nome_cliente: '', proxima_acao_data_inicio: '', proxima_acao_data_termino: '', ...params },
+      params: {
+        id_usuario: 7,
+        iniciar_listagem: 0,
+        total_resultados: 15,
+        nome_cliente: '',
+        proxima_acao_data_inicio: '',
+        proxima_acao_data_termino: '',
+        ...params,
+      },
     }).then((r) => r.json());
-  const listaCliente = (situacao) => get(AC, 'ordem_atendimento/obter_lista_ordem_atendimento_cliente.php', { id_cliente: 101, aberta_fechada: situacao });
+  const listaCliente = (situacao) =>
+    get(AC, 'ordem_atendimento/obter_lista_ordem_atendimento_cliente.php', { id_cliente: 101, aberta_fechada: situacao });
 
   it("lists the client's open and closed orders with their last messages", async () => {
     const abertas = await listaCliente(1);
@@ -176,11 +185,22 @@ describe('Service-order list, data, closing and creation endpoints', () => {
 
   it("creates a client's order from a property question, the question being its first message", async () => {
     const perguntar = (observacao) =>
-      post(API, 'ordem_atendimento/criar_ordem_atendimento_imovel.php', { id_cliente: 101, id_imovel: 'AP0512', id_edi_cond: '', observacao, locacao_venda: 'L' });
+      post(API, 'ordem_atendimento/criar_ordem_atendimento_imovel.php', {
+        id_cliente: 101,
+        id_imovel: 'AP0512',
+        id_edi_cond: '',
+        observacao,
+        locacao_venda: 'L',
+      });
     assert.deepEqual((await perguntar('')).retorno, { erro: ['Escreva a sua dúvida.'] });
     const r = await perguntar('Aceita pet?');
     const id = r.retorno.id_ordem_atendimento;
-    const mensagens = await get(API, 'ordem_atendimento/ordem_atendimento_releases.php', { codigo_ordem_atendimento: id, inicio_listagem: 0, origem: 1, id_cliente: 101 });
+    const mensagens = await get(API, 'ordem_atendimento/ordem_atendimento_releases.php', {
+      codigo_ordem_atendimento: id,
+      inicio_listagem: 0,
+      origem: 1,
+      id_cliente: 101,
+    });
     assert.deepEqual(
       mensagens.retorno.releases.map((m) => [m.descricao, m.id_usuario]),
       [['Aceita pet?', '-1004']],

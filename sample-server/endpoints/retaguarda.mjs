@@ -45,7 +45,9 @@ function captacoes(req, ctx, colaborador) {
   const p = req.query;
   const r = retaguarda(ctx.state);
   const status = texto(p.status);
-  const doUsuario = r.captacoes.filter((c) => mesmo(c.id_usuario, colaborador.id) && (status === '' || status === '0' || mesmo(c.status, status)));
+  const doUsuario = r.captacoes.filter(
+    (c) => mesmo(c.id_usuario, colaborador.id) && (status === '' || status === '0' || mesmo(c.status, status)),
+  );
   return sucesso({
     total: doUsuario.length,
     captacoes: pagina(doUsuario, p.listagem_iniciar, inteiro(p.listagem_total, 15)).map((c) => {
@@ -144,7 +146,11 @@ function placas(req, ctx) {
 
 function filtroPlacas(_req, { state }) {
   const r = retaguarda(state);
-  return sucesso({ placas_status: r.placas_status ?? [], placas_tipo: r.placas_tipo ?? [], placas_autorizacao: r.placas_autorizacao ?? [] });
+  return sucesso({
+    placas_status: r.placas_status ?? [],
+    placas_tipo: r.placas_tipo ?? [],
+    placas_autorizacao: r.placas_autorizacao ?? [],
+  });
 }
 
 // ---- clients, notes and ready replies -----------------------------------------------------
@@ -241,7 +247,14 @@ function criarAnotacao(req, { state }, colaborador) {
   if (texto(b.tabela) === '' || texto(b.id_registro) === '') return falhaRetorno('Registro não informado.');
   if (texto(b.anotacao) === '') return falhaRetorno('Escreva a anotação.');
   const r = retaguarda(state);
-  r.anotacoes.push({ id: proximoId(r.anotacoes, 'id', 4101), tabela: texto(b.tabela), id_registro: texto(b.id_registro), id_usuario: colaborador.id, data: agoraIso(), descricao: b.anotacao });
+  r.anotacoes.push({
+    id: proximoId(r.anotacoes, 'id', 4101),
+    tabela: texto(b.tabela),
+    id_registro: texto(b.id_registro),
+    id_usuario: colaborador.id,
+    data: agoraIso(),
+    descricao: b.anotacao,
+  });
   return sucesso('', 'Anotação registrada.');
 }
 
@@ -264,14 +277,22 @@ function criarResposta(req, { state }, colaborador) {
   const b = req.body;
   if (texto(b.resposta) === '') return falhaRetorno('Escreva a resposta.');
   const r = retaguarda(state);
-  const nova = { id: proximoId(r.respostas_prontas, 'id', 5101), id_usuario: colaborador.id, departamento: false, tabela: texto(b.tabela), resposta: b.resposta };
+  const nova = {
+    id: proximoId(r.respostas_prontas, 'id', 5101),
+    id_usuario: colaborador.id,
+    departamento: false,
+    tabela: texto(b.tabela),
+    resposta: b.resposta,
+  };
   r.respostas_prontas.push(nova);
   return sucesso(nova.id, 'Resposta criada.');
 }
 
 function resposta(req, { state }, colaborador) {
   const x = retaguarda(state).respostas_prontas.find(
-    (y) => mesmo(y.id, req.query.id) && (mesmo(y.id_usuario, colaborador.id) || (y.departamento && mesmo(y.id_departamento, colaborador.id_departamento))),
+    (y) =>
+      mesmo(y.id, req.query.id) &&
+      (mesmo(y.id_usuario, colaborador.id) || (y.departamento && mesmo(y.id_departamento, colaborador.id_departamento))),
   );
   return x ? sucesso({ id: x.id, resposta: x.resposta, tabela: x.tabela }) : falhaRetorno('Resposta não encontrada.');
 }
@@ -305,7 +326,12 @@ function registrosImovel(chave) {
       total: itens.length,
       itens: pagina(itens, p.iniciar, TAMANHO_PAGINA).map((x) => {
         const autor = colaboradorPorId(state, x.id_usuario);
-        return { data: dataHoraIso(x.data), usuario: autor?.nome_comercial ?? '', usuario_foto: autor?.usuario_foto ?? '', descricao: x.descricao };
+        return {
+          data: dataHoraIso(x.data),
+          usuario: autor?.nome_comercial ?? '',
+          usuario_foto: autor?.usuario_foto ?? '',
+          descricao: x.descricao,
+        };
       }),
     });
   };

@@ -7,14 +7,7 @@ import { PerfilAplicativo } from './core/perfil-aplicativo';
 import { montarPaginaHost } from './core/paginas/testing/pagina-host';
 import { SessaoUsuario } from './core/usuario/sessao-usuario';
 import { Usuario } from './core/usuario/usuario';
-import {
-  ContextoShell,
-  configurarContextoShell,
-  esvaziar,
-  nunca,
-  URL_SITE_TESTE,
-  usuario,
-} from './shell/testing/contexto-shell';
+import { ContextoShell, configurarContextoShell, esvaziar, nunca, URL_SITE_TESTE, usuario } from './shell/testing/contexto-shell';
 
 const MINUTO = 60_000;
 const SCRIPT_ATIVO = 'validacao/validar_usuario_ativo.php';
@@ -127,7 +120,13 @@ describe('AppComponent', () => {
     it.each([
       { caso: 'Android', dispositivo: 'Android', plataformas: ['android', 'capacitor'], notificacao: false, rastreamento: false },
       { caso: 'the iOS app', dispositivo: 'iOS', plataformas: ['ios', 'capacitor'], notificacao: true, rastreamento: true },
-      { caso: 'iOS without the platform bridge', dispositivo: 'iOS', plataformas: ['ios', 'mobileweb'], notificacao: true, rastreamento: false },
+      {
+        caso: 'iOS without the platform bridge',
+        dispositivo: 'iOS',
+        plataformas: ['ios', 'mobileweb'],
+        notificacao: true,
+        rastreamento: false,
+      },
     ])('on $caso asks for notifications: $notificacao, for tracking: $rastreamento', async (c) => {
       ctx.dispositivo.plataforma = c.dispositivo;
       ctx.plataformas = new Set(c.plataformas);
@@ -152,14 +151,50 @@ describe('AppComponent', () => {
 
   describe('the first page', () => {
     it.each([
-      { caso: 'nobody signed in, map module on', mapa: true, quem: undefined, url: '/', esperado: { metodo: 'navigateRoot', rota: '/inicio' } },
-      { caso: 'nobody signed in, map module off', mapa: false, quem: undefined, url: '/', esperado: { metodo: 'navigateRoot', rota: '/login' } },
+      {
+        caso: 'nobody signed in, map module on',
+        mapa: true,
+        quem: undefined,
+        url: '/',
+        esperado: { metodo: 'navigateRoot', rota: '/inicio' },
+      },
+      {
+        caso: 'nobody signed in, map module off',
+        mapa: false,
+        quem: undefined,
+        url: '/',
+        esperado: { metodo: 'navigateRoot', rota: '/login' },
+      },
       { caso: 'a held user without id', mapa: true, quem: new Usuario(), url: '/', esperado: { metodo: 'navigateRoot', rota: '/inicio' } },
       { caso: 'a signed-in client', mapa: true, quem: usuario(), url: '/', esperado: { metodo: 'navigateRoot', rota: '/home' } },
-      { caso: 'a signed-in user whose consent came as text', mapa: false, quem: usuario({ lgpd: '1' as never }), url: '/login', esperado: { metodo: 'navigateRoot', rota: '/home' } },
-      { caso: 'a signed-in user on /home already', mapa: false, quem: usuario(), url: '/home', esperado: { metodo: 'navigateRootBack', rota: '/carregando' } },
-      { caso: 'a user who refused the term', mapa: false, quem: usuario({ lgpd: 0 }), url: '/', esperado: { metodo: 'navigateRoot', rota: '/termo-lgpd' } },
-      { caso: 'a user whose consent was never recorded', mapa: false, quem: usuario({ lgpd: undefined }), url: '/home', esperado: { metodo: 'navigateRoot', rota: '/termo-lgpd' } },
+      {
+        caso: 'a signed-in user whose consent came as text',
+        mapa: false,
+        quem: usuario({ lgpd: '1' as never }),
+        url: '/login',
+        esperado: { metodo: 'navigateRoot', rota: '/home' },
+      },
+      {
+        caso: 'a signed-in user on /home already',
+        mapa: false,
+        quem: usuario(),
+        url: '/home',
+        esperado: { metodo: 'navigateRootBack', rota: '/carregando' },
+      },
+      {
+        caso: 'a user who refused the term',
+        mapa: false,
+        quem: usuario({ lgpd: 0 }),
+        url: '/',
+        esperado: { metodo: 'navigateRoot', rota: '/termo-lgpd' },
+      },
+      {
+        caso: 'a user whose consent was never recorded',
+        mapa: false,
+        quem: usuario({ lgpd: undefined }),
+        url: '/home',
+        esperado: { metodo: 'navigateRoot', rota: '/termo-lgpd' },
+      },
     ])('$caso: $esperado.metodo $esperado.rota', async ({ mapa, quem, url, esperado }) => {
       ctx.modulos.mapa = mapa;
       ctx.usuarioArmazenado = quem;
@@ -299,7 +334,8 @@ describe('AppComponent', () => {
 
   describe('pause', () => {
     it('sends the offline mark of a signed-in user, without waiting, and stops the background check for good', async () => {
-      ctx.http.responder = (pedido) => (pedido.url.includes(SCRIPT_OFFLINE) ? nunca() : Promise.resolve('{"execucao":true,"retorno":true}'));
+      ctx.http.responder = (pedido) =>
+        pedido.url.includes(SCRIPT_OFFLINE) ? nunca() : Promise.resolve('{"execucao":true,"retorno":true}');
       ctx.usuarioArmazenado = usuario({ idCliente: 501, idColaborador: 7 });
       await iniciar();
       expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(1);

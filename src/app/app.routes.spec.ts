@@ -10,26 +10,92 @@ import { NavigationService } from './core/navigation.service';
 
 /** The paths the app navigates to, by subsystem. */
 const CAMINHOS = [
-  'inicio', 'inicio-carregando', 'erro', 'carregando', 'debug',
-  'home', 'login', 'criar-usuario', 'alterar-senha-provisoria', 'recuperar-senha-usuario',
-  'recuperar-senha-enviar', 'recuperar-senha-confirmar', 'termo-lgpd', 'perfil', 'atualizar', 'avaliar',
-  'pre-atendimento', 'pre-atendimento-criar-atendimento', 'ordem-atendimento-cliente', 'empreendimento-leads-lista',
-  'ordem-atendimento-corretor', 'ordens-atendimento-cliente', 'ordem-atendimento-corretores', 'colaborador-perfil',
-  'ordem-atendimento-finalizar', 'ordem-atendimento-dados', 'ordem-atendimento-dados-condominio',
-  'ordem-atendimento-dados-tipo-imovel', 'ordem-atendimento-dados-bairros', 'ordem-atendimento-calendario',
-  'ordem-atendimento-criar-corretor', 'empreendimentos-leads', 'empreendimento-leads',
-  'ordem-atendimento-calendario-filtro', 'agendamento-exibir', 'agendamento', 'usuario-selecionar-modal',
-  'empreendimento-leads-funil-temperatura', 'ordem-atendimento-lista', 'ordem-atendimento-lista-filtro',
-  'busca-imoveis-mapa', 'busca-imovel', 'busca-imoveis-filtro', 'busca-imoveis-filtro-bairros',
-  'busca-imoveis-filtro-condominios', 'busca-imoveis-filtro-tipos-imoveis', 'busca-imoveis-selecionados',
-  'busca-imoveis-codigo', 'empreendimentos', 'empreendimento', 'duvidas-imovel', 'slide-imagens', 'imovel-pesquisar',
+  'inicio',
+  'inicio-carregando',
+  'erro',
+  'carregando',
+  'debug',
+  'home',
+  'login',
+  'criar-usuario',
+  'alterar-senha-provisoria',
+  'recuperar-senha-usuario',
+  'recuperar-senha-enviar',
+  'recuperar-senha-confirmar',
+  'termo-lgpd',
+  'perfil',
+  'atualizar',
+  'avaliar',
+  'pre-atendimento',
+  'pre-atendimento-criar-atendimento',
+  'ordem-atendimento-cliente',
+  'empreendimento-leads-lista',
+  'ordem-atendimento-corretor',
+  'ordens-atendimento-cliente',
+  'ordem-atendimento-corretores',
+  'colaborador-perfil',
+  'ordem-atendimento-finalizar',
+  'ordem-atendimento-dados',
+  'ordem-atendimento-dados-condominio',
+  'ordem-atendimento-dados-tipo-imovel',
+  'ordem-atendimento-dados-bairros',
+  'ordem-atendimento-calendario',
+  'ordem-atendimento-criar-corretor',
+  'empreendimentos-leads',
+  'empreendimento-leads',
+  'ordem-atendimento-calendario-filtro',
+  'agendamento-exibir',
+  'agendamento',
+  'usuario-selecionar-modal',
+  'empreendimento-leads-funil-temperatura',
+  'ordem-atendimento-lista',
+  'ordem-atendimento-lista-filtro',
+  'busca-imoveis-mapa',
+  'busca-imovel',
+  'busca-imoveis-filtro',
+  'busca-imoveis-filtro-bairros',
+  'busca-imoveis-filtro-condominios',
+  'busca-imoveis-filtro-tipos-imoveis',
+  'busca-imoveis-selecionados',
+  'busca-imoveis-codigo',
+  'empreendimentos',
+  'empreendimento',
+  'duvidas-imovel',
+  'slide-imagens',
+  'imovel-pesquisar',
   'imovel-integra',
-  'imoveis', 'contratos', 'cliente', 'contrato', 'contratos-imovel', 'imovel', 'parcela', 'acoes', 'documentos',
-  'ocorrencias', 'ocorrencia', 'ocorrencia-criar', 'ocorrencia-criar-geral', 'ocorrencia-criar-contratos',
+  'imoveis',
+  'contratos',
+  'cliente',
+  'contrato',
+  'contratos-imovel',
+  'imovel',
+  'parcela',
+  'acoes',
+  'documentos',
+  'ocorrencias',
+  'ocorrencia',
+  'ocorrencia-criar',
+  'ocorrencia-criar-geral',
+  'ocorrencia-criar-contratos',
   'ocorrencia-criar-imoveis',
-  'cliente-perfil', 'gestao', 'proprietarios', 'captadores', 'chaves', 'captacoes-listar', 'captacao-criar',
-  'cliente-listar', 'cliente-listar-filtro', 'respostas-prontas', 'resposta-pronta', 'anotacao-listar',
-  'anotacao-criar', 'imovel-fallowup', 'imovel-historico', 'placas', 'placas-filtro',
+  'cliente-perfil',
+  'gestao',
+  'proprietarios',
+  'captadores',
+  'chaves',
+  'captacoes-listar',
+  'captacao-criar',
+  'cliente-listar',
+  'cliente-listar-filtro',
+  'respostas-prontas',
+  'resposta-pronta',
+  'anotacao-listar',
+  'anotacao-criar',
+  'imovel-fallowup',
+  'imovel-historico',
+  'placas',
+  'placas-filtro',
 ];
 
 /** The popover paths each page module declares below its own page. */
@@ -43,7 +109,12 @@ const POPOVERS: Record<string, string[]> = {
 
 /** `ordem-atendimento-cliente` → `OrdemAtendimentoClientePage`. */
 function nomeDaPagina(caminho: string): string {
-  return caminho.split('-').map((p) => p[0].toUpperCase() + p.slice(1)).join('') + 'Page';
+  return (
+    caminho
+      .split('-')
+      .map((p) => p[0].toUpperCase() + p.slice(1))
+      .join('') + 'Page'
+  );
 }
 
 /** A class's own name; the test build's bundler renames a decorated `class X` to `_X`. */
@@ -78,7 +149,7 @@ async function paginaDe(rota: Route): Promise<{ nome: string; seletor: string | 
 }
 
 describe('rotas', () => {
-  it('holds exactly the app\'s paths, each once, with no empty path, redirect or catch-all', () => {
+  it("holds exactly the app's paths, each once, with no empty path, redirect or catch-all", () => {
     const caminhos = rotas.map((r) => r.path);
     expect([...caminhos].sort()).toEqual([...CAMINHOS].sort());
     expect(new Set(caminhos).size).toBe(rotas.length);
@@ -96,16 +167,17 @@ describe('rotas', () => {
         ? { caminho: c, nome: 'ClienteTabsPage', seletor: 'app-cliente-tabs' }
         : { caminho: c, nome: nomeDaPagina(c), seletor: `app-${c}` },
     );
-    const obtidas = await Promise.all(
-      CAMINHOS.map(async (c) => ({ caminho: c, ...(await paginaDe(rotaDe(rotas, c))) })),
-    );
+    const obtidas = await Promise.all(CAMINHOS.map(async (c) => ({ caminho: c, ...(await paginaDe(rotaDe(rotas, c))) })));
     expect(obtidas).toEqual(esperadas);
   });
 
   it('declares the popover paths below their pages, each loaded on demand', async () => {
     for (const [pai, popovers] of Object.entries(POPOVERS)) {
       const filhos = await filhosDe(rotaDe(rotas, pai));
-      expect(filhos.map((r) => r.path), pai).toEqual(['', ...popovers]);
+      expect(
+        filhos.map((r) => r.path),
+        pai,
+      ).toEqual(['', ...popovers]);
       for (const popover of popovers) {
         const rota = rotaDe(filhos, popover);
         expect(rota.loadComponent, popover).toBeTypeOf('function');

@@ -42,19 +42,23 @@ export const rotas: Routes = [
   },
   {
     path: 'alterar-senha-provisoria',
-    loadComponent: () => import('./pages/access/alterar-senha-provisoria/alterar-senha-provisoria.page').then((m) => m.AlterarSenhaProvisoriaPage),
+    loadComponent: () =>
+      import('./pages/access/alterar-senha-provisoria/alterar-senha-provisoria.page').then((m) => m.AlterarSenhaProvisoriaPage),
   },
   {
     path: 'recuperar-senha-usuario',
-    loadComponent: () => import('./pages/access/recuperar-senha-usuario/recuperar-senha-usuario.page').then((m) => m.RecuperarSenhaUsuarioPage),
+    loadComponent: () =>
+      import('./pages/access/recuperar-senha-usuario/recuperar-senha-usuario.page').then((m) => m.RecuperarSenhaUsuarioPage),
   },
   {
     path: 'recuperar-senha-enviar',
-    loadComponent: () => import('./pages/access/recuperar-senha-enviar/recuperar-senha-enviar.page').then((m) => m.RecuperarSenhaEnviarPage),
+    loadComponent: () =>
+      import('./pages/access/recuperar-senha-enviar/recuperar-senha-enviar.page').then((m) => m.RecuperarSenhaEnviarPage),
   },
   {
     path: 'recuperar-senha-confirmar',
-    loadComponent: () => import('./pages/access/recuperar-senha-confirmar/recuperar-senha-confirmar.page').then((m) => m.RecuperarSenhaConfirmarPage),
+    loadComponent: () =>
+      import('./pages/access/recuperar-senha-confirmar/recuperar-senha-confirmar.page').then((m) => m.RecuperarSenhaConfirmarPage),
   },
   {
     path: 'termo-lgpd',
@@ -79,27 +83,45 @@ export const rotas: Routes = [
   },
   {
     path: 'pre-atendimento-criar-atendimento',
-    loadComponent: () => import('./pages/service-orders/pre-atendimento-criar-atendimento/pre-atendimento-criar-atendimento.page').then((m) => m.PreAtendimentoCriarAtendimentoPage),
+    loadComponent: () =>
+      import('./pages/service-orders/pre-atendimento-criar-atendimento/pre-atendimento-criar-atendimento.page').then(
+        (m) => m.PreAtendimentoCriarAtendimentoPage,
+      ),
   },
   {
     path: 'ordem-atendimento-cliente',
-    loadChildren: () => import('./pages/service-orders/ordem-atendimento-cliente/ordem-atendimento-cliente.routes').then((m) => m.rotasOrdemAtendimentoCliente),
+    loadChildren: () =>
+      import('./pages/service-orders/ordem-atendimento-cliente/ordem-atendimento-cliente.routes').then(
+        (m) => m.rotasOrdemAtendimentoCliente,
+      ),
   },
   {
     path: 'empreendimento-leads-lista',
-    loadComponent: () => import('./pages/service-orders/empreendimento-leads-lista/empreendimento-leads-lista.page').then((m) => m.EmpreendimentoLeadsListaPage),
+    loadComponent: () =>
+      import('./pages/service-orders/empreendimento-leads-lista/empreendimento-leads-lista.page').then(
+        (m) => m.EmpreendimentoLeadsListaPage,
+      ),
   },
   {
     path: 'ordem-atendimento-corretor',
-    loadChildren: () => import('./pages/service-orders/ordem-atendimento-corretor/ordem-atendimento-corretor.routes').then((m) => m.rotasOrdemAtendimentoCorretor),
+    loadChildren: () =>
+      import('./pages/service-orders/ordem-atendimento-corretor/ordem-atendimento-corretor.routes').then(
+        (m) => m.rotasOrdemAtendimentoCorretor,
+      ),
   },
   {
     path: 'ordens-atendimento-cliente',
-    loadChildren: () => import('./pages/service-orders/ordens-atendimento-cliente/ordens-atendimento-cliente.routes').then((m) => m.rotasOrdensAtendimentoCliente),
+    loadChildren: () =>
+      import('./pages/service-orders/ordens-atendimento-cliente/ordens-atendimento-cliente.routes').then(
+        (m) => m.rotasOrdensAtendimentoCliente,
+      ),
   },
   {
     path: 'ordem-atendimento-corretores',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-corretores/ordem-atendimento-corretores.page').then((m) => m.OrdemAtendimentoCorretoresPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-corretores/ordem-atendimento-corretores.page').then(
+        (m) => m.OrdemAtendimentoCorretoresPage,
+      ),
   },
   {
     path: 'colaborador-perfil',
@@ -107,43 +129,67 @@ export const rotas: Routes = [
   },
   {
     path: 'ordem-atendimento-finalizar',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-finalizar/ordem-atendimento-finalizar.page').then((m) => m.OrdemAtendimentoFinalizarPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-finalizar/ordem-atendimento-finalizar.page').then(
+        (m) => m.OrdemAtendimentoFinalizarPage,
+      ),
   },
   {
     path: 'ordem-atendimento-dados',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-dados/ordem-atendimento-dados.page').then((m) => m.OrdemAtendimentoDadosPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-dados/ordem-atendimento-dados.page').then((m) => m.OrdemAtendimentoDadosPage),
   },
   {
     path: 'ordem-atendimento-dados-condominio',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-dados-condominio/ordem-atendimento-dados-condominio.page').then((m) => m.OrdemAtendimentoDadosCondominioPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-dados-condominio/ordem-atendimento-dados-condominio.page').then(
+        (m) => m.OrdemAtendimentoDadosCondominioPage,
+      ),
   },
   {
     path: 'ordem-atendimento-dados-tipo-imovel',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-dados-tipo-imovel/ordem-atendimento-dados-tipo-imovel.page').then((m) => m.OrdemAtendimentoDadosTipoImovelPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-dados-tipo-imovel/ordem-atendimento-dados-tipo-imovel.page').then(
+        (m) => m.OrdemAtendimentoDadosTipoImovelPage,
+      ),
   },
   {
     path: 'ordem-atendimento-dados-bairros',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-dados-bairros/ordem-atendimento-dados-bairros.page').then((m) => m.OrdemAtendimentoDadosBairrosPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-dados-bairros/ordem-atendimento-dados-bairros.page').then(
+        (m) => m.OrdemAtendimentoDadosBairrosPage,
+      ),
   },
   {
     path: 'ordem-atendimento-calendario',
-    loadChildren: () => import('./pages/service-orders/ordem-atendimento-calendario/ordem-atendimento-calendario.routes').then((m) => m.rotasOrdemAtendimentoCalendario),
+    loadChildren: () =>
+      import('./pages/service-orders/ordem-atendimento-calendario/ordem-atendimento-calendario.routes').then(
+        (m) => m.rotasOrdemAtendimentoCalendario,
+      ),
   },
   {
     path: 'ordem-atendimento-criar-corretor',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-criar-corretor/ordem-atendimento-criar-corretor.page').then((m) => m.OrdemAtendimentoCriarCorretorPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-criar-corretor/ordem-atendimento-criar-corretor.page').then(
+        (m) => m.OrdemAtendimentoCriarCorretorPage,
+      ),
   },
   {
     path: 'empreendimentos-leads',
-    loadComponent: () => import('./pages/service-orders/empreendimentos-leads/empreendimentos-leads.page').then((m) => m.EmpreendimentosLeadsPage),
+    loadComponent: () =>
+      import('./pages/service-orders/empreendimentos-leads/empreendimentos-leads.page').then((m) => m.EmpreendimentosLeadsPage),
   },
   {
     path: 'empreendimento-leads',
-    loadComponent: () => import('./pages/service-orders/empreendimento-leads/empreendimento-leads.page').then((m) => m.EmpreendimentoLeadsPage),
+    loadComponent: () =>
+      import('./pages/service-orders/empreendimento-leads/empreendimento-leads.page').then((m) => m.EmpreendimentoLeadsPage),
   },
   {
     path: 'ordem-atendimento-calendario-filtro',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-calendario-filtro/ordem-atendimento-calendario-filtro.page').then((m) => m.OrdemAtendimentoCalendarioFiltroPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-calendario-filtro/ordem-atendimento-calendario-filtro.page').then(
+        (m) => m.OrdemAtendimentoCalendarioFiltroPage,
+      ),
   },
   {
     path: 'agendamento-exibir',
@@ -155,19 +201,27 @@ export const rotas: Routes = [
   },
   {
     path: 'usuario-selecionar-modal',
-    loadComponent: () => import('./pages/service-orders/usuario-selecionar-modal/usuario-selecionar-modal.page').then((m) => m.UsuarioSelecionarModalPage),
+    loadComponent: () =>
+      import('./pages/service-orders/usuario-selecionar-modal/usuario-selecionar-modal.page').then((m) => m.UsuarioSelecionarModalPage),
   },
   {
     path: 'empreendimento-leads-funil-temperatura',
-    loadComponent: () => import('./pages/service-orders/empreendimento-leads-funil-temperatura/empreendimento-leads-funil-temperatura.page').then((m) => m.EmpreendimentoLeadsFunilTemperaturaPage),
+    loadComponent: () =>
+      import('./pages/service-orders/empreendimento-leads-funil-temperatura/empreendimento-leads-funil-temperatura.page').then(
+        (m) => m.EmpreendimentoLeadsFunilTemperaturaPage,
+      ),
   },
   {
     path: 'ordem-atendimento-lista',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-lista/ordem-atendimento-lista.page').then((m) => m.OrdemAtendimentoListaPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-lista/ordem-atendimento-lista.page').then((m) => m.OrdemAtendimentoListaPage),
   },
   {
     path: 'ordem-atendimento-lista-filtro',
-    loadComponent: () => import('./pages/service-orders/ordem-atendimento-lista-filtro/ordem-atendimento-lista-filtro.page').then((m) => m.OrdemAtendimentoListaFiltroPage),
+    loadComponent: () =>
+      import('./pages/service-orders/ordem-atendimento-lista-filtro/ordem-atendimento-lista-filtro.page').then(
+        (m) => m.OrdemAtendimentoListaFiltroPage,
+      ),
   },
   // Property search and catalogue
   {
@@ -184,19 +238,29 @@ export const rotas: Routes = [
   },
   {
     path: 'busca-imoveis-filtro-bairros',
-    loadComponent: () => import('./pages/properties/busca-imoveis-filtro-bairros/busca-imoveis-filtro-bairros.page').then((m) => m.BuscaImoveisFiltroBairrosPage),
+    loadComponent: () =>
+      import('./pages/properties/busca-imoveis-filtro-bairros/busca-imoveis-filtro-bairros.page').then(
+        (m) => m.BuscaImoveisFiltroBairrosPage,
+      ),
   },
   {
     path: 'busca-imoveis-filtro-condominios',
-    loadComponent: () => import('./pages/properties/busca-imoveis-filtro-condominios/busca-imoveis-filtro-condominios.page').then((m) => m.BuscaImoveisFiltroCondominiosPage),
+    loadComponent: () =>
+      import('./pages/properties/busca-imoveis-filtro-condominios/busca-imoveis-filtro-condominios.page').then(
+        (m) => m.BuscaImoveisFiltroCondominiosPage,
+      ),
   },
   {
     path: 'busca-imoveis-filtro-tipos-imoveis',
-    loadComponent: () => import('./pages/properties/busca-imoveis-filtro-tipos-imoveis/busca-imoveis-filtro-tipos-imoveis.page').then((m) => m.BuscaImoveisFiltroTiposImoveisPage),
+    loadComponent: () =>
+      import('./pages/properties/busca-imoveis-filtro-tipos-imoveis/busca-imoveis-filtro-tipos-imoveis.page').then(
+        (m) => m.BuscaImoveisFiltroTiposImoveisPage,
+      ),
   },
   {
     path: 'busca-imoveis-selecionados',
-    loadComponent: () => import('./pages/properties/busca-imoveis-selecionados/busca-imoveis-selecionados.page').then((m) => m.BuscaImoveisSelecionadosPage),
+    loadComponent: () =>
+      import('./pages/properties/busca-imoveis-selecionados/busca-imoveis-selecionados.page').then((m) => m.BuscaImoveisSelecionadosPage),
   },
   {
     path: 'busca-imoveis-codigo',
@@ -277,15 +341,18 @@ export const rotas: Routes = [
   },
   {
     path: 'ocorrencia-criar-geral',
-    loadComponent: () => import('./pages/client-area/ocorrencia-criar-geral/ocorrencia-criar-geral.page').then((m) => m.OcorrenciaCriarGeralPage),
+    loadComponent: () =>
+      import('./pages/client-area/ocorrencia-criar-geral/ocorrencia-criar-geral.page').then((m) => m.OcorrenciaCriarGeralPage),
   },
   {
     path: 'ocorrencia-criar-contratos',
-    loadComponent: () => import('./pages/client-area/ocorrencia-criar-contratos/ocorrencia-criar-contratos.page').then((m) => m.OcorrenciaCriarContratosPage),
+    loadComponent: () =>
+      import('./pages/client-area/ocorrencia-criar-contratos/ocorrencia-criar-contratos.page').then((m) => m.OcorrenciaCriarContratosPage),
   },
   {
     path: 'ocorrencia-criar-imoveis',
-    loadComponent: () => import('./pages/client-area/ocorrencia-criar-imoveis/ocorrencia-criar-imoveis.page').then((m) => m.OcorrenciaCriarImoveisPage),
+    loadComponent: () =>
+      import('./pages/client-area/ocorrencia-criar-imoveis/ocorrencia-criar-imoveis.page').then((m) => m.OcorrenciaCriarImoveisPage),
   },
   // Broker back office
   {
@@ -322,7 +389,8 @@ export const rotas: Routes = [
   },
   {
     path: 'cliente-listar-filtro',
-    loadComponent: () => import('./pages/back-office/cliente-listar-filtro/cliente-listar-filtro.page').then((m) => m.ClienteListarFiltroPage),
+    loadComponent: () =>
+      import('./pages/back-office/cliente-listar-filtro/cliente-listar-filtro.page').then((m) => m.ClienteListarFiltroPage),
   },
   {
     path: 'respostas-prontas',

@@ -3,7 +3,7 @@
 /** A request value as trimmed text; absent values and the text "null" or "undefined" give "". */
 export function texto(valor) {
   if (valor === undefined || valor === null) return '';
-  const t = String(Array.isArray(valor) ? valor[0] ?? '' : valor).trim();
+  const t = String(Array.isArray(valor) ? (valor[0] ?? '') : valor).trim();
   return t === 'null' || t === 'undefined' ? '' : t;
 }
 

@@ -59,7 +59,8 @@ describe('Authorization token', () => {
   it('signs a query-pair request over the whole address, anti-cache number included, and sends that same address', async () => {
     await new WebserviceApp(http).obterAtividadesCliente(11);
 
-    const esperado = SITE + '/tamvir_include/api/app_area_cliente/usuario_atividade/obter_usuario_atividade.php?1700000000000&id_cliente=11';
+    const esperado =
+      SITE + '/tamvir_include/api/app_area_cliente/usuario_atividade/obter_usuario_atividade.php?1700000000000&id_cliente=11';
     expect(http.ultimo.url).toBe(esperado);
     const { n, r, json } = abrir(http.ultimo.headers['Authorization'] ?? '');
     expect(JSON.parse(json)).toEqual({ user: 'tvx-app', url: esperado, expiration: T + 120_000 });

@@ -2,13 +2,7 @@ import { mensagemDaFalha } from '../core/erros/mensagem-falha';
 import { LogConsole } from '../core/log-console';
 import { LogTerminal } from '../core/log-terminal';
 import { RegistroHttp, ValorHttp } from '../core/platform/http-nativo';
-import {
-  ArgumentosUpload,
-  DescricaoHttp,
-  DescricaoUpload,
-  ParesEndereco,
-  ValorEndereco,
-} from './catalogo/descricao';
+import { ArgumentosUpload, DescricaoHttp, DescricaoUpload, ParesEndereco, ValorEndereco } from './catalogo/descricao';
 import { mascarar } from './mascara-log';
 import { Webservice } from './webservice';
 
@@ -61,7 +55,11 @@ interface EnderecoMontado {
 function montarEndereco<A>(cliente: ClienteRequisicao, d: DescricaoHttp<A>, a: A): EnderecoMontado {
   if ('endereco' in d) return { url: d.endereco(a), textoPares: '' };
   let url = cliente[d.base] + d.script;
-  if (d.segmentos) url += d.segmentos(a).map((s) => escreverNoEndereco(s)).join('/');
+  if (d.segmentos)
+    url += d
+      .segmentos(a)
+      .map((s) => escreverNoEndereco(s))
+      .join('/');
   // The pairs are computed before the anti-cache suffix: a pair that reads the clock
   // (the property record's `radom`) never holds a later time than the suffix.
   const pares = d.query ? escreverPares(d.query(a)) : '';
@@ -71,7 +69,11 @@ function montarEndereco<A>(cliente: ClienteRequisicao, d: DescricaoHttp<A>, a: A
 }
 
 /** Writes a transport failure to the log as the description says, then hands it back to be thrown. */
-function registrarFalha<A>(d: DescricaoHttp<A> | DescricaoUpload<A & ArgumentosUpload>, segredos: ReadonlyArray<ValorEndereco>, falha: unknown): unknown {
+function registrarFalha<A>(
+  d: DescricaoHttp<A> | DescricaoUpload<A & ArgumentosUpload>,
+  segredos: ReadonlyArray<ValorEndereco>,
+  falha: unknown,
+): unknown {
   if (d.semLog) return falha;
   LogTerminal.erro(mascarar(mensagemDaFalha(falha), segredos));
   if (d.depurar?.includes('falha')) LogConsole.debugObject(falha);
@@ -116,11 +118,7 @@ export async function executarHttp<A>(cliente: ClienteRequisicao, d: DescricaoHt
 }
 
 /** Sends one file with its form fields through the file-transfer service; completes with the reply text. */
-export async function executarUpload<A extends ArgumentosUpload>(
-  cliente: ClienteRequisicao,
-  d: DescricaoUpload<A>,
-  a: A,
-): Promise<string> {
+export async function executarUpload<A extends ArgumentosUpload>(cliente: ClienteRequisicao, d: DescricaoUpload<A>, a: A): Promise<string> {
   const segredos = d.segredos?.(a) ?? [];
   let url = cliente[d.base] + d.script;
   if (d.antiCache) url += cliente.obterComplementoUrlRemoverCache();

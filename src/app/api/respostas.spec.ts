@@ -114,7 +114,10 @@ describe('property list', () => {
   });
 
   it('reads the array text that the search by reference carries inside retorno', () => {
-    const retorno = obterRetorno<string>(JSON.stringify({ execucao: true, retorno: JSON.stringify([...CABECALHOS, { id: '5' }]) }), 'retorno');
+    const retorno = obterRetorno<string>(
+      JSON.stringify({ execucao: true, retorno: JSON.stringify([...CABECALHOS, { id: '5' }]) }),
+      'retorno',
+    );
     expect(lerListaImoveis(retorno).imoveis).toEqual([{ id: '5' }]);
   });
 

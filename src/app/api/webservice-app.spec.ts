@@ -231,8 +231,15 @@ describe('WebserviceApp', () => {
       expect(linhas()).toEqual([
         SITE + '/tamvir_include/api/app_area_cliente/ocorrencias_adiciona.php/adiciona/ocorrencia?' + T,
         JSON.stringify({
-          tipo_acesso: 2, id_imovel: 77, ctr_cod: null, ctr_seq: null, ctr_dig: null, id_cliente: 11,
-          depto_assunto: 8, usu_respons: '', descricao: 'Vazamento',
+          tipo_acesso: 2,
+          id_imovel: 77,
+          ctr_cod: null,
+          ctr_seq: null,
+          ctr_dig: null,
+          id_cliente: 11,
+          depto_assunto: 8,
+          usu_respons: '',
+          descricao: 'Vazamento',
         }),
       ]);
       expect(http.pedidos).toHaveLength(1);
@@ -257,7 +264,10 @@ describe('WebserviceApp', () => {
     });
 
     it.each<[string, Chamada]>([
-      ['atualizarOrdemAtendimento', (ws) => ws.atualizarOrdemAtendimento(1, 2, 3, 1, 'L', [], [], [], 0, 0, 0, 0, 0, '', '', 0, 0, 0, true)],
+      [
+        'atualizarOrdemAtendimento',
+        (ws) => ws.atualizarOrdemAtendimento(1, 2, 3, 1, 'L', [], [], [], 0, 0, 0, 0, 0, '', '', 0, 0, 0, true),
+      ],
       ['finalizarOrdemAtendimento', (ws) => ws.finalizarOrdemAtendimento(1, 2, 3, 'motivo', 2)],
     ])('%s writes the reply', async (_nome, chamar) => {
       const { ws, http } = novoCliente();
@@ -269,10 +279,63 @@ describe('WebserviceApp', () => {
     it('the property searches write the rewritten free text', async () => {
       const { ws } = novoCliente();
       const nada = undefined;
-      await ws.obterImoveisMapa(nada, nada, nada, nada, nada, nada, nada, [], [], [], [], nada, nada, nada, nada,
-        nada, nada, nada, nada, nada, nada, nada, 'Ação na Água', nada, nada, true);
-      await ws.obterImoveis(nada, nada, nada, nada, nada, nada, nada, [], [], [], [], nada, nada, nada, nada,
-        nada, nada, nada, nada, nada, nada, nada, 'Vila Mariana', 22, nada, true, false);
+      await ws.obterImoveisMapa(
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        [],
+        [],
+        [],
+        [],
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        'Ação na Água',
+        nada,
+        nada,
+        true,
+      );
+      await ws.obterImoveis(
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        [],
+        [],
+        [],
+        [],
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        nada,
+        'Vila Mariana',
+        22,
+        nada,
+        true,
+        false,
+      );
       expect(linhas()).toEqual(['Acao+na+agua', 'Vila+Mariana']);
     });
 

@@ -134,11 +134,27 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(ACESSO.alterarMeusDados, {
-      idCliente, email, emailConfirmacao, senhaAtual, senhaNova, senhaNovaConfirmacao, fone, foneComercial, celular, celular2,
+      idCliente,
+      email,
+      emailConfirmacao,
+      senhaAtual,
+      senhaNova,
+      senhaNovaConfirmacao,
+      fone,
+      foneComercial,
+      celular,
+      celular2,
     });
   }
   /** The one method that sends the session's token and key: in its own header, never logged. */
-  alterarFotoUsuario(transferencia: TransferenciaArquivo, idCliente: Codigo, urlFotoAtual: string, foto: Blob, token: string, chaveSeguranca: string) {
+  alterarFotoUsuario(
+    transferencia: TransferenciaArquivo,
+    idCliente: Codigo,
+    urlFotoAtual: string,
+    foto: Blob,
+    token: string,
+    chaveSeguranca: string,
+  ) {
     return this.enviarArquivo(ACESSO.alterarFotoUsuario, { transferencia, idCliente, urlFotoAtual, foto, token, chaveSeguranca });
   }
 
@@ -187,7 +203,15 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(ACESSO.adicionarLocalizacaoUsuario, {
-      idCliente, idUsuario, latitude, longitude, uuid, plataforma, versao, fabricante, modelo,
+      idCliente,
+      idUsuario,
+      latitude,
+      longitude,
+      uuid,
+      plataforma,
+      versao,
+      fabricante,
+      modelo,
     });
   }
 
@@ -217,8 +241,20 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(ACESSO.adicionarAvaliacao, {
-      tipoAcesso, idOcorrencia, idOcorrenciaRelease, idOrdemAtendimento, idOrdemAtendimentoRelease, idCliente,
-      idUsuarioAvaliado, idUnidade, idDepartamento, ocorrenciaFechada, eficiencia, tempoResposta, cordialidade, descricao,
+      tipoAcesso,
+      idOcorrencia,
+      idOcorrenciaRelease,
+      idOrdemAtendimento,
+      idOrdemAtendimentoRelease,
+      idCliente,
+      idUsuarioAvaliado,
+      idUnidade,
+      idDepartamento,
+      ocorrenciaFechada,
+      eficiencia,
+      tempoResposta,
+      cordialidade,
+      descricao,
     });
   }
   obterEnderecos(..._s: CredenciaisIgnoradas) {
@@ -311,7 +347,14 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(AREA_CLIENTE.adicionarMensagemOcorrencia, {
-      tipoAcesso, idOcorrencia, codContrato, seqContrato, digContrato, idCliente, nomeCliente, descricao,
+      tipoAcesso,
+      idOcorrencia,
+      codContrato,
+      seqContrato,
+      digContrato,
+      idCliente,
+      nomeCliente,
+      descricao,
     });
   }
   adicionarArquivoMensagemOcorrencia(
@@ -322,7 +365,13 @@ export class WebserviceApp {
     nomeArquivo: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.enviarArquivo(AREA_CLIENTE.adicionarArquivoMensagemOcorrencia, { transferencia, idRelease, idUsuario, arquivo, nomeArquivo });
+    return this.enviarArquivo(AREA_CLIENTE.adicionarArquivoMensagemOcorrencia, {
+      transferencia,
+      idRelease,
+      idUsuario,
+      arquivo,
+      nomeArquivo,
+    });
   }
   obterAssuntosOcorrencia(tipoAcesso: Codigo, ..._s: CredenciaisIgnoradas) {
     return this.pedir(AREA_CLIENTE.obterAssuntosOcorrencia, { tipoAcesso });
@@ -343,7 +392,15 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(AREA_CLIENTE.criarOcorrencia, {
-      tipoAcesso, idCliente, codigoImovel, codContrato, seqContrato, digContrato, assunto, responsavel, descricao,
+      tipoAcesso,
+      idCliente,
+      codigoImovel,
+      codContrato,
+      seqContrato,
+      digContrato,
+      assunto,
+      responsavel,
+      descricao,
     });
   }
   obterParametrosAdicionarOcorrencia(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
@@ -371,10 +428,21 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(CHAT.adicionarMensagemCorretorOrdemAtendimento, {
-      idColaborador, idCliente, codigoOrdem, texto, proximaAcaoData, proximaAcaoHora,
+      idColaborador,
+      idCliente,
+      codigoOrdem,
+      texto,
+      proximaAcaoData,
+      proximaAcaoHora,
     });
   }
-  adicionarMensagemClienteOrdemAtendimento(idCliente: Codigo, idUsuario: Codigo, codigoOrdem: Codigo, texto: string, ..._s: CredenciaisIgnoradas) {
+  adicionarMensagemClienteOrdemAtendimento(
+    idCliente: Codigo,
+    idUsuario: Codigo,
+    codigoOrdem: Codigo,
+    texto: string,
+    ..._s: CredenciaisIgnoradas
+  ) {
     return this.pedir(CHAT.adicionarMensagemClienteOrdemAtendimento, { idCliente, idUsuario, codigoOrdem, texto });
   }
   obterAtualizacoesMensagensOrdemAtendimento(
@@ -385,7 +453,13 @@ export class WebserviceApp {
   ) {
     return this.pedir(CHAT.obterAtualizacoesMensagensOrdemAtendimento, { codigoOrdem, codigoUltimoRelease, codigoUltimoReleaseNaoVisto });
   }
-  atualizarMensagensVisualizadas(idUsuario: CodigoOpcional, codigoOrdem: Codigo, codigosReleases: Lista, origem: Codigo, ..._s: CredenciaisIgnoradas) {
+  atualizarMensagensVisualizadas(
+    idUsuario: CodigoOpcional,
+    codigoOrdem: Codigo,
+    codigosReleases: Lista,
+    origem: Codigo,
+    ..._s: CredenciaisIgnoradas
+  ) {
     return this.notificar(CHAT.atualizarMensagensVisualizadas, { idUsuario, codigoOrdem, codigosReleases, origem });
   }
   atualizarUsuarioDigitandoAtendimento(idCliente: Codigo, codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas) {
@@ -403,7 +477,12 @@ export class WebserviceApp {
   obterTemperaturas(..._s: CredenciaisIgnoradas) {
     return this.pedir(CHAT.obterTemperaturas, {});
   }
-  atualizarTemperaturaOrdemAtendimentoRelease(codigoRelease: Codigo, codigoOrdem: Codigo, codigoTemperatura: Codigo, ..._s: CredenciaisIgnoradas) {
+  atualizarTemperaturaOrdemAtendimentoRelease(
+    codigoRelease: Codigo,
+    codigoOrdem: Codigo,
+    codigoTemperatura: Codigo,
+    ..._s: CredenciaisIgnoradas
+  ) {
     return this.pedir(CHAT.atualizarTemperaturaOrdemAtendimentoRelease, { codigoRelease, codigoOrdem, codigoTemperatura });
   }
 
@@ -458,14 +537,38 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(ORDENS.atualizarOrdemAtendimento, {
-      codigoOrdem, idCliente, idUsuario, origem, operacao, bairros, tipos, condominios, dormitorios, garagens, metragem,
-      valorAluguel, valorVenda, exigencias, observacoes, permuta, mobiliado, percentualVariacao, mantidoNasOfertas,
+      codigoOrdem,
+      idCliente,
+      idUsuario,
+      origem,
+      operacao,
+      bairros,
+      tipos,
+      condominios,
+      dormitorios,
+      garagens,
+      metragem,
+      valorAluguel,
+      valorVenda,
+      exigencias,
+      observacoes,
+      permuta,
+      mobiliado,
+      percentualVariacao,
+      mantidoNasOfertas,
     });
   }
   obterMotivosFinalizarOrdemAtendimento(operacao: string, ..._s: CredenciaisIgnoradas) {
     return this.pedir(ORDENS.obterMotivosFinalizarOrdemAtendimento, { operacao });
   }
-  finalizarOrdemAtendimento(codigoOrdem: Codigo, idUsuario: Codigo, idMotivo: Codigo, textoMotivo: string, origem: Codigo, ..._s: CredenciaisIgnoradas) {
+  finalizarOrdemAtendimento(
+    codigoOrdem: Codigo,
+    idUsuario: Codigo,
+    idMotivo: Codigo,
+    textoMotivo: string,
+    origem: Codigo,
+    ..._s: CredenciaisIgnoradas
+  ) {
     return this.pedir(ORDENS.finalizarOrdemAtendimento, { codigoOrdem, idUsuario, idMotivo, textoMotivo, origem });
   }
   obterCorretoresOrdemAtendimento(codigoOrdem: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
@@ -488,7 +591,16 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(ORDENS.criarOrdemAtendimentoCorretor, {
-      idUsuario, midia, cpf, nome, telefone, email, observacao, idImovel, idEdiCond, operacao,
+      idUsuario,
+      midia,
+      cpf,
+      nome,
+      telefone,
+      email,
+      observacao,
+      idImovel,
+      idEdiCond,
+      operacao,
     });
   }
   criarOrdemAtendimentoPeloImovel(
@@ -524,8 +636,16 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(AGENDA.obterEventosColaboradorPorPeriodo, {
-      idUsuario, calAtendimento, calPreAtendimento, calDepartamento, calAgenda, situacao, agendaFinalizadas,
-      preAtendimentoPendente, dataInicio, dataTermino,
+      idUsuario,
+      calAtendimento,
+      calPreAtendimento,
+      calDepartamento,
+      calAgenda,
+      situacao,
+      agendaFinalizadas,
+      preAtendimentoPendente,
+      dataInicio,
+      dataTermino,
     });
   }
   obterAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
@@ -545,7 +665,16 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     return this.pedir(AGENDA.criarAtualizarAgendamento, {
-      idUsuario, idAgendamento, cor, para, dataInicio, dataTermino, descricao, primeiroAviso, segundoAviso, agenda,
+      idUsuario,
+      idAgendamento,
+      cor,
+      para,
+      dataInicio,
+      dataTermino,
+      descricao,
+      primeiroAviso,
+      segundoAviso,
+      agenda,
     });
   }
   finalizarAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
@@ -566,7 +695,13 @@ export class WebserviceApp {
   obterPreAtendimento(idPreAtendimento: Codigo, ..._s: CredenciaisIgnoradas) {
     return this.pedir(AGENDA.obterPreAtendimento, { idPreAtendimento });
   }
-  adicionarRealeasePreAtendimento(idUsuario: Codigo, idPreAtendimento: Codigo, encerrar: unknown, descricao: string, ..._s: CredenciaisIgnoradas) {
+  adicionarRealeasePreAtendimento(
+    idUsuario: Codigo,
+    idPreAtendimento: Codigo,
+    encerrar: unknown,
+    descricao: string,
+    ..._s: CredenciaisIgnoradas
+  ) {
     return this.pedir(AGENDA.adicionarRealeasePreAtendimento, { idUsuario, idPreAtendimento, encerrar, descricao });
   }
   obterEmpreendimentos(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
@@ -624,10 +759,32 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     const a: ArgumentosBuscaImoveis = {
-      latitudeMaxima, latitudeMinima, longitudeMaxima, longitudeMinima, operacao, valorMinimo, valorMaximo, condominios,
-      tiposImoveis, tiposMae, bairros, somentePermuta, somenteMobiliado, dormitorios, garagens, areaUtilMinima,
-      areaUtilMaxima, areaConstruidaMinima, areaConstruidaMaxima, areaTerrenoMinima, areaTerrenoMaxima, pagina, buscaLivre,
-      idCorretor, ordem, mostraBalcao,
+      latitudeMaxima,
+      latitudeMinima,
+      longitudeMaxima,
+      longitudeMinima,
+      operacao,
+      valorMinimo,
+      valorMaximo,
+      condominios,
+      tiposImoveis,
+      tiposMae,
+      bairros,
+      somentePermuta,
+      somenteMobiliado,
+      dormitorios,
+      garagens,
+      areaUtilMinima,
+      areaUtilMaxima,
+      areaConstruidaMinima,
+      areaConstruidaMaxima,
+      areaTerrenoMinima,
+      areaTerrenoMaxima,
+      pagina,
+      buscaLivre,
+      idCorretor,
+      ordem,
+      mostraBalcao,
     };
     return this.pedir(IMOVEIS.obterImoveisMapa, a);
   }
@@ -662,10 +819,33 @@ export class WebserviceApp {
     ..._s: CredenciaisIgnoradas
   ) {
     const a: ArgumentosBuscaImoveis = {
-      latitudeMaxima, latitudeMinima, longitudeMaxima, longitudeMinima, operacao, valorMinimo, valorMaximo, condominios,
-      tiposImoveis, tiposMae, bairros, somentePermuta, somenteMobiliado, dormitorios, garagens, areaUtilMinima,
-      areaUtilMaxima, areaConstruidaMinima, areaConstruidaMaxima, areaTerrenoMinima, areaTerrenoMaxima, pagina, buscaLivre,
-      idCorretor, ordem, mostraBalcao, somenteMinhasCaptacoes,
+      latitudeMaxima,
+      latitudeMinima,
+      longitudeMaxima,
+      longitudeMinima,
+      operacao,
+      valorMinimo,
+      valorMaximo,
+      condominios,
+      tiposImoveis,
+      tiposMae,
+      bairros,
+      somentePermuta,
+      somenteMobiliado,
+      dormitorios,
+      garagens,
+      areaUtilMinima,
+      areaUtilMaxima,
+      areaConstruidaMinima,
+      areaConstruidaMaxima,
+      areaTerrenoMinima,
+      areaTerrenoMaxima,
+      pagina,
+      buscaLivre,
+      idCorretor,
+      ordem,
+      mostraBalcao,
+      somenteMinhasCaptacoes,
     };
     return this.pedir(IMOVEIS.obterImoveis, a);
   }
@@ -723,7 +903,15 @@ export class WebserviceApp {
   obterDadosFiltroPlacas(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
     return this.pedir(RETAGUARDA.obterDadosFiltroPlacas, { idUsuario });
   }
-  obterClientes(idUsuario: Codigo, nome: string, email: string, cidade: string, fones: string, pagina: number, ..._s: CredenciaisIgnoradas) {
+  obterClientes(
+    idUsuario: Codigo,
+    nome: string,
+    email: string,
+    cidade: string,
+    fones: string,
+    pagina: number,
+    ..._s: CredenciaisIgnoradas
+  ) {
     return this.pedir(RETAGUARDA.obterClientes, { idUsuario, nome, email, cidade, fones, pagina });
   }
   obterDadosCliente(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {

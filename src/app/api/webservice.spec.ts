@@ -21,15 +21,22 @@ class TransporteRetido implements HttpNativo {
 }
 
 describe('Webservice', () => {
-  it.each(['sendGET', 'sendPOST'] as const)('%s sends the address unchanged and copies the headers when the request starts', async (envio) => {
-    const transporte = new TransporteRetido();
-    const headers: Record<string, string> = { Authorization: 'primeiro' };
-    const pendente = new Webservice(transporte)[envio]('https://a.test/x.php?1&y=2', { id: '1' }, headers);
-    headers['Authorization'] = 'segundo';
+  it.each(['sendGET', 'sendPOST'] as const)(
+    '%s sends the address unchanged and copies the headers when the request starts',
+    async (envio) => {
+      const transporte = new TransporteRetido();
+      const headers: Record<string, string> = { Authorization: 'primeiro' };
+      const pendente = new Webservice(transporte)[envio]('https://a.test/x.php?1&y=2', { id: '1' }, headers);
+      headers['Authorization'] = 'segundo';
 
-    await expect(pendente).resolves.toBe('corpo');
-    expect(transporte.recebido).toEqual({ url: 'https://a.test/x.php?1&y=2', registro: { id: '1' }, headers: { Authorization: 'primeiro' } });
-  });
+      await expect(pendente).resolves.toBe('corpo');
+      expect(transporte.recebido).toEqual({
+        url: 'https://a.test/x.php?1&y=2',
+        registro: { id: '1' },
+        headers: { Authorization: 'primeiro' },
+      });
+    },
+  );
 
   it('fails with the transport failure itself when it carries a message', async () => {
     const transporte = new TransporteRetido();

@@ -148,7 +148,7 @@ describe('NavigationService', () => {
       expect(nav.getParam('entrada')).toBeUndefined();
     });
 
-    it('hold the caller\'s own objects by reference', async () => {
+    it("hold the caller's own objects by reference", async () => {
       const cesta = { imoveis: [] as string[] };
       const entradas = { entrada: cesta };
       await nav.navigateForward('/lista', entradas);
@@ -202,7 +202,7 @@ describe('NavigationService', () => {
       expect(nav.getUrl()).toBe('/lista');
     });
 
-    it('keeps the caller\'s choice when the picker is popped without choosing', async () => {
+    it("keeps the caller's choice when the picker is popped without choosing", async () => {
       await nav.navigateRoot('/lista');
       await mostra('app-lista');
       const lista = ultima<ListaPage>('lista');
@@ -234,20 +234,17 @@ describe('NavigationService', () => {
       expect(await nav.navigateBackPage()).toBe(false);
     });
 
-    it.each(['navigateRoot', 'navigateRootBack'] as const)(
-      '%s makes the target the only page of the stack',
-      async (metodo) => {
-        await nav.navigateRoot('/lista');
-        await nav.navigateForward('/seletor');
-        await mostra('app-seletor');
+    it.each(['navigateRoot', 'navigateRootBack'] as const)('%s makes the target the only page of the stack', async (metodo) => {
+      await nav.navigateRoot('/lista');
+      await nav.navigateForward('/seletor');
+      await mostra('app-seletor');
 
-        expect(await nav[metodo]('/detalhe')).toBe(true);
-        await mostra('app-detalhe');
-        await vi.waitFor(() => expect(criadas.slice(0, 2).map((p) => p.destruida)).toEqual([true, true]));
-        expect(await nav.navigateBackPage()).toBe(false);
-        expect(nav.getUrl()).toBe('/detalhe');
-      },
-    );
+      expect(await nav[metodo]('/detalhe')).toBe(true);
+      await mostra('app-detalhe');
+      await vi.waitFor(() => expect(criadas.slice(0, 2).map((p) => p.destruida)).toEqual([true, true]));
+      expect(await nav.navigateBackPage()).toBe(false);
+      expect(nav.getUrl()).toBe('/detalhe');
+    });
 
     it('navigateBackPage leaves the shared inputs untouched', async () => {
       await nav.navigateRoot('/lista');
@@ -301,30 +298,36 @@ describe('NavigationService', () => {
       expect(nav.getUrl()).toBe('/detalhe');
     });
 
-    it.each(METODOS.flatMap((m) => [[m, '/nao-existe'], [m, 'nao-existe'], [m, '/lista/extra']] as const))(
-      '%s refuses %s: false, no throw, the current page stays',
-      async (metodo, rota) => {
-        await nav.navigateRoot('/lista');
-        await nav.navigateForward('/detalhe');
-        await mostra('app-detalhe');
-        const antes = criadas.length;
+    it.each(
+      METODOS.flatMap(
+        (m) =>
+          [
+            [m, '/nao-existe'],
+            [m, 'nao-existe'],
+            [m, '/lista/extra'],
+          ] as const,
+      ),
+    )('%s refuses %s: false, no throw, the current page stays', async (metodo, rota) => {
+      await nav.navigateRoot('/lista');
+      await nav.navigateForward('/detalhe');
+      await mostra('app-detalhe');
+      const antes = criadas.length;
 
-        await expect(nav[metodo](rota, { entrada: 'recusada' })).resolves.toBe(false);
-        await fixture.whenStable();
-        expect(nav.getUrl()).toBe('/detalhe');
-        expect(paginasVisiveis()).toEqual(['app-detalhe']);
-        expect(criadas).toHaveLength(antes);
-        expect(criadas.some((p) => p.destruida)).toBe(false);
+      await expect(nav[metodo](rota, { entrada: 'recusada' })).resolves.toBe(false);
+      await fixture.whenStable();
+      expect(nav.getUrl()).toBe('/detalhe');
+      expect(paginasVisiveis()).toEqual(['app-detalhe']);
+      expect(criadas).toHaveLength(antes);
+      expect(criadas.some((p) => p.destruida)).toBe(false);
 
-        // The stack still works as before: the refused navigation left no direction behind.
-        expect(await nav.navigateForward('/seletor')).toBe(true);
-        await mostra('app-seletor');
-        expect(await nav.navigateBackPage()).toBe(true);
-        await mostra('app-detalhe');
-        expect(await nav.navigateBackPage()).toBe(true);
-        await mostra('app-lista');
-      },
-    );
+      // The stack still works as before: the refused navigation left no direction behind.
+      expect(await nav.navigateForward('/seletor')).toBe(true);
+      await mostra('app-seletor');
+      expect(await nav.navigateBackPage()).toBe(true);
+      await mostra('app-detalhe');
+      expect(await nav.navigateBackPage()).toBe(true);
+      await mostra('app-lista');
+    });
 
     it('getUrl gives the path of the page shown with its leading "/"', async () => {
       await nav.navigateRoot('seletor');
@@ -365,4 +368,3 @@ describe('NavigationService', () => {
     });
   });
 });
-

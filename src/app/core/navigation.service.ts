@@ -36,17 +36,13 @@ export class NavigationService {
   /** Makes the page of `rota` the only page of the stack, animated forward. */
   navigateRoot(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
     this.params = params ?? null;
-    return this.navegar(rota, (url) =>
-      this.navController.navigateRoot(url, { animationDirection: 'forward' }),
-    );
+    return this.navegar(rota, (url) => this.navController.navigateRoot(url, { animationDirection: 'forward' }));
   }
 
   /** As `navigateRoot`, animated backwards (leaving a flow). */
   navigateRootBack(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
     this.params = params ?? null;
-    return this.navegar(rota, (url) =>
-      this.navController.navigateRoot(url, { animationDirection: 'back' }),
-    );
+    return this.navegar(rota, (url) => this.navController.navigateRoot(url, { animationDirection: 'back' }));
   }
 
   /** Pops the current page; the shared inputs stay as they are. */

@@ -61,7 +61,10 @@ describe('PerfilAplicativo', () => {
   it.each([
     { caso: 'a status other than 200', falha: () => buscar.mockResolvedValue(resposta(404, 'não encontrado')) },
     { caso: 'a read that fails', falha: () => buscar.mockRejectedValue(new TypeError('Failed to fetch')) },
-    { caso: 'a file that is not JSON', falha: () => buscar.mockResolvedValue({ status: 200, text: () => Promise.resolve('<html>') } as Response) },
+    {
+      caso: 'a file that is not JSON',
+      falha: () => buscar.mockResolvedValue({ status: 200, text: () => Promise.resolve('<html>') } as Response),
+    },
   ])('rejects on $caso and holds no profile', async ({ falha }) => {
     falha();
     await expect(PerfilAplicativo.carregar()).rejects.toBeInstanceOf(Error);

@@ -70,7 +70,11 @@ async function montar(): Promise<Cenario> {
     .responder(SCRIPT_LOCALIZACAO, '{"execucao":true}')
     .responder(SCRIPT_OFFLINE, '{"execucao":true}')
     .responder(SCRIPT_LOGOUT, '{"execucao":true}');
-  const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), navigateRootBack: vi.fn(async () => true) };
+  const nav = {
+    navigateForward: vi.fn(async () => true),
+    navigateRoot: vi.fn(async () => true),
+    navigateRootBack: vi.fn(async () => true),
+  };
   const dados = { modulos: new ModulosAtivos(), home: new PapeisHome() };
   const push = { obterToken: vi.fn(async () => TOKEN_PUSH) };
   const geo = { obterPosicaoAtual: vi.fn<Geolocalizacao['obterPosicaoAtual']>(async () => ({ latitude: -23.55, longitude: -46.63 })) };
@@ -138,41 +142,49 @@ describe('SessaoService', () => {
         },
         idUsuarioEnviado: 7,
       },
-    ])('stores $caso as the row with id 1, credentials in the secure store, and opens /home', async ({ usuario, linha, idUsuarioEnviado }) => {
-      c.servidor.responder(SCRIPT_LOGIN, respostaLogin({ usuario }));
-      await c.sessao.logar('529.982.247-25', SENHA);
+    ])(
+      'stores $caso as the row with id 1, credentials in the secure store, and opens /home',
+      async ({ usuario, linha, idUsuarioEnviado }) => {
+        c.servidor.responder(SCRIPT_LOGIN, respostaLogin({ usuario }));
+        await c.sessao.logar('529.982.247-25', SENHA);
 
-      expect(await linhas()).toEqual([
-        {
+        expect(await linhas()).toEqual([
+          {
+            id: 1,
+            idCliente: 101,
+            nome: 'Ana Paula Ribeiro',
+            foto: 'https://agencia.test/fotos/ana.jpg',
+            token: null,
+            chaveSeguranca: null,
+            cnpjCpf: null,
+            lgpd: 1,
+            ...linha,
+          },
+        ]);
+        expect(c.cofre.valores.get('usuario.token')).toBe('tok-c0ffee');
+        expect(c.cofre.valores.get('usuario.chaveSeguranca')).toBe('chave-beef');
+        expect(SessaoUsuario.obterUsuarioLogado()).toMatchObject({
           id: 1,
           idCliente: 101,
-          nome: 'Ana Paula Ribeiro',
-          foto: 'https://agencia.test/fotos/ana.jpg',
-          token: null,
-          chaveSeguranca: null,
-          cnpjCpf: null,
-          lgpd: 1,
-          ...linha,
-        },
-      ]);
-      expect(c.cofre.valores.get('usuario.token')).toBe('tok-c0ffee');
-      expect(c.cofre.valores.get('usuario.chaveSeguranca')).toBe('chave-beef');
-      expect(SessaoUsuario.obterUsuarioLogado()).toMatchObject({ id: 1, idCliente: 101, token: 'tok-c0ffee', idColaborador: linha.idColaborador ?? undefined });
+          token: 'tok-c0ffee',
+          idColaborador: linha.idColaborador ?? undefined,
+        });
 
-      const [localizacao] = c.servidor.pedidosPara(SCRIPT_LOCALIZACAO);
-      expect(localizacao.registro).toMatchObject({
-        id_cliente: 101,
-        latitude: -23.55,
-        longitude: -46.63,
-        uuid: 'uuid-5f2',
-        plataforma: 'Android',
-        versao: '14',
-        fabricante: 'Motorola',
-        modelo: 'moto g54',
-      });
-      expect(localizacao.registro?.['id_usuario']).toBe(idUsuarioEnviado);
-      expect(c.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/home');
-    });
+        const [localizacao] = c.servidor.pedidosPara(SCRIPT_LOCALIZACAO);
+        expect(localizacao.registro).toMatchObject({
+          id_cliente: 101,
+          latitude: -23.55,
+          longitude: -46.63,
+          uuid: 'uuid-5f2',
+          plataforma: 'Android',
+          versao: '14',
+          fabricante: 'Motorola',
+          modelo: 'moto g54',
+        });
+        expect(localizacao.registro?.['id_usuario']).toBe(idUsuarioEnviado);
+        expect(c.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/home');
+      },
+    );
 
     it("fails with the server's refusal text as a WEBSERVICE error and stores nothing", async () => {
       c.servidor.responder(SCRIPT_LOGIN, '{"msgErroLogin":"Usuário ou senha inválidos!"}');
@@ -241,9 +253,21 @@ describe('SessaoService', () => {
     });
 
     it.each([
-      ['the push token cannot be read', (s: Cenario) => s.push.obterToken.mockRejectedValue(new Error('push indisponível')), 'push indisponível'],
-      ['the server cannot be reached', (s: Cenario) => s.servidor.responder(SCRIPT_LOGIN, new FalhaHttp('Falha de conexão', 0)), 'Falha de conexão'],
-      ['the reply is not JSON', (s: Cenario) => s.servidor.responder(SCRIPT_LOGIN, '<html>erro</html>'), 'O servidor enviou uma resposta inválida.'],
+      [
+        'the push token cannot be read',
+        (s: Cenario) => s.push.obterToken.mockRejectedValue(new Error('push indisponível')),
+        'push indisponível',
+      ],
+      [
+        'the server cannot be reached',
+        (s: Cenario) => s.servidor.responder(SCRIPT_LOGIN, new FalhaHttp('Falha de conexão', 0)),
+        'Falha de conexão',
+      ],
+      [
+        'the reply is not JSON',
+        (s: Cenario) => s.servidor.responder(SCRIPT_LOGIN, '<html>erro</html>'),
+        'O servidor enviou uma resposta inválida.',
+      ],
       ['the reply has no loginRs', (s: Cenario) => s.servidor.responder(SCRIPT_LOGIN, '{}'), 'O servidor enviou uma resposta inválida.'],
     ])('fails when %s, storing nothing', async (_caso, preparar, mensagem) => {
       preparar(c);
@@ -315,20 +339,23 @@ describe('SessaoService', () => {
     it.each([
       ['on', true, '/inicio'],
       ['off', false, '/login'],
-    ])('with the map module %s marks the user offline, disconnects the push token, removes the user and goes back to %s', async (_caso, mapa, rota) => {
-      c.dados.modulos.mapa = mapa;
-      await c.sessao.logoff();
+    ])(
+      'with the map module %s marks the user offline, disconnects the push token, removes the user and goes back to %s',
+      async (_caso, mapa, rota) => {
+        c.dados.modulos.mapa = mapa;
+        await c.sessao.logoff();
 
-      expect(c.servidor.pedidos.map((p) => p.verbo + ' ' + p.url.replace(/\?\d+$/, ''))).toEqual([
-        `POST ${SITE}/tamvir_include/api/app_area_cliente/${SCRIPT_OFFLINE}`,
-        `GET ${SITE}/tamvir_include/api/app_area_cliente/${SCRIPT_LOGOUT}101/${TOKEN_PUSH}`,
-      ]);
-      expect(c.servidor.pedidos[0].registro).toEqual({ id_cliente: 101 });
-      expect(await linhas()).toEqual([]);
-      expect(c.cofre.valores.size).toBe(0);
-      expect(SessaoUsuario.obterUsuarioLogado().id).toBeUndefined();
-      expect(c.nav.navigateRootBack).toHaveBeenCalledExactlyOnceWith(rota);
-    });
+        expect(c.servidor.pedidos.map((p) => p.verbo + ' ' + p.url.replace(/\?\d+$/, ''))).toEqual([
+          `POST ${SITE}/tamvir_include/api/app_area_cliente/${SCRIPT_OFFLINE}`,
+          `GET ${SITE}/tamvir_include/api/app_area_cliente/${SCRIPT_LOGOUT}101/${TOKEN_PUSH}`,
+        ]);
+        expect(c.servidor.pedidos[0].registro).toEqual({ id_cliente: 101 });
+        expect(await linhas()).toEqual([]);
+        expect(c.cofre.valores.size).toBe(0);
+        expect(SessaoUsuario.obterUsuarioLogado().id).toBeUndefined();
+        expect(c.nav.navigateRootBack).toHaveBeenCalledExactlyOnceWith(rota);
+      },
+    );
 
     it.each([
       ['the offline mark', SCRIPT_OFFLINE, 1],

@@ -16,11 +16,7 @@ const CLASSE_ABERTO = 'aberto';
  * mascot is shown. Out of debug mode the mascot stays hidden and nothing is bound.
  */
 export class TerminalDebug {
-  static ligar(
-    copiarTexto: CopiarTexto,
-    alertar: AlertarTexto = (texto) => window.alert(texto),
-    raiz: ParentNode = document,
-  ): void {
+  static ligar(copiarTexto: CopiarTexto, alertar: AlertarTexto = (texto) => window.alert(texto), raiz: ParentNode = document): void {
     const mascote = raiz.querySelector<HTMLElement>('#botao-debug');
     if (!LogConsole.modoDebug) {
       if (mascote) mascote.hidden = true;
@@ -31,9 +27,7 @@ export class TerminalDebug {
     const conteudo = raiz.querySelector<HTMLElement>('.terminal-conteudo');
 
     mascote?.addEventListener('click', () => painel?.classList.add(CLASSE_ABERTO));
-    raiz
-      .querySelector('#botao-fechar-terminal')
-      ?.addEventListener('click', () => painel?.classList.remove(CLASSE_ABERTO));
+    raiz.querySelector('#botao-fechar-terminal')?.addEventListener('click', () => painel?.classList.remove(CLASSE_ABERTO));
     raiz.querySelector('#botao-limpar-terminal')?.addEventListener('click', () => {
       if (conteudo) conteudo.replaceChildren();
     });

@@ -23,12 +23,18 @@ export class CicloVidaAplicativo {
 
   /** Calls `ouvinte` each time the app goes to the background. */
   aoPausar(ouvinte: () => void): void {
-    this.registrar('pause', App.addListener('pause', () => this.zone.run(ouvinte)));
+    this.registrar(
+      'pause',
+      App.addListener('pause', () => this.zone.run(ouvinte)),
+    );
   }
 
   /** Calls `ouvinte` each time the app comes back to the foreground. */
   aoRetomar(ouvinte: () => void): void {
-    this.registrar('resume', App.addListener('resume', () => this.zone.run(ouvinte)));
+    this.registrar(
+      'resume',
+      App.addListener('resume', () => this.zone.run(ouvinte)),
+    );
   }
 
   private registrar(evento: string, registro: Promise<unknown>): void {

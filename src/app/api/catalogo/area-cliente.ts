@@ -22,15 +22,7 @@ function ausente(valor: CodigoOpcional): boolean {
 function segmentosOcorrencias(a: ArgumentosListaOcorrencias, flag: '1' | '0'): ValorEndereco[] {
   const ouZero = (v: CodigoOpcional): Codigo => (ausente(v) ? '0' : (v as Codigo));
   const idCliente = !ausente(a.codigoImovel) || !ausente(a.codigoContrato) ? 0 : a.idCliente;
-  return [
-    ouZero(a.codigoImovel),
-    ouZero(a.codigoContrato),
-    ouZero(a.sequencia),
-    ouZero(a.digito),
-    a.offset,
-    idCliente,
-    flag,
-  ];
+  return [ouZero(a.codigoImovel), ouZero(a.codigoContrato), ouZero(a.sequencia), ouZero(a.digito), a.offset, idCliente, flag];
 }
 
 /** Contracts, installments, documents, the landlord's properties, slips and occurrences. */
@@ -149,11 +141,7 @@ export const AREA_CLIENTE = {
   obterOcorrencia: get({
     base: 'urlWebservice',
     script: 'ocorrencias_releases_lista.php/lista/',
-    segmentos: (a: { idCliente: Codigo; codigoOcorrencia: Codigo; offset: number }) => [
-      a.idCliente,
-      a.codigoOcorrencia,
-      a.offset,
-    ],
+    segmentos: (a: { idCliente: Codigo; codigoOcorrencia: Codigo; offset: number }) => [a.idCliente, a.codigoOcorrencia, a.offset],
     antiCache: true,
     assinado: true,
   }),

@@ -202,13 +202,7 @@ export const ORDENS = {
     script: 'ordem_atendimento/criar_ordem_atendimento_imovel.php',
     antiCache: false,
     assinado: true,
-    corpo: (a: {
-      idCliente: Codigo;
-      referenciaImovel: CodigoOpcional;
-      idEdiCond: CodigoOpcional;
-      pergunta: string;
-      operacao: string;
-    }) => ({
+    corpo: (a: { idCliente: Codigo; referenciaImovel: CodigoOpcional; idEdiCond: CodigoOpcional; pergunta: string; operacao: string }) => ({
       id_cliente: a.idCliente,
       id_imovel: a.referenciaImovel,
       id_edi_cond: a.idEdiCond,

@@ -25,10 +25,7 @@ export function diasAteProximaAvaliacao(dataAvaliacao: string, periodoDias: numb
 
 /** The reminder shown in place of the stars. */
 export function mensagemProximaAvaliacao(nome: string, dias: number): string {
-  return (
-    `Olá ${nome}, você já avaliou a imobiliária, próxima avaliação disponível em ` +
-    (dias === 1 ? '1 dia.' : `${dias} dias.`)
-  );
+  return `Olá ${nome}, você já avaliou a imobiliária, próxima avaliação disponível em ` + (dias === 1 ? '1 dia.' : `${dias} dias.`);
 }
 
 /** The stored value of a rating: the mean of its three marks rounded to the nearest whole number. */

@@ -4,7 +4,7 @@ import { UltimaAvaliacaoImobiliaria } from './ultima-avaliacao-imobiliaria';
 import { UltimaAvaliacaoImobiliariaRepositorio } from './ultima-avaliacao-imobiliaria-repositorio';
 
 describe('UltimaAvaliacaoImobiliariaRepositorio', () => {
-  it('inserts a client\'s first rating, updates the same row later and leaves other clients\' rows alone', async () => {
+  it("inserts a client's first rating, updates the same row later and leaves other clients' rows alone", async () => {
     const banco = await criarBancoTeste();
     await banco.linhas("insert into ultimaAvaliacaoImobiliaria values(7, 200, '2024-01-02', 2)");
     const repositorio = new UltimaAvaliacaoImobiliariaRepositorio(banco.aplicacao);
@@ -13,7 +13,12 @@ describe('UltimaAvaliacaoImobiliariaRepositorio', () => {
     expect(nova.id).toBeUndefined();
     expect(nova.ultimaAvaliacaoImobiliaria).toBeUndefined();
 
-    Object.assign(nova, { idCliente: 101, ultimaAvaliacaoImobiliaria: '2024-05-10', valorAvaliacao: 4, databaseAction: DatabaseAction.INSERT });
+    Object.assign(nova, {
+      idCliente: 101,
+      ultimaAvaliacaoImobiliaria: '2024-05-10',
+      valorAvaliacao: 4,
+      databaseAction: DatabaseAction.INSERT,
+    });
     await repositorio.gravar(nova);
 
     const gravada = await repositorio.carregar(101);
@@ -23,7 +28,9 @@ describe('UltimaAvaliacaoImobiliariaRepositorio', () => {
     Object.assign(gravada, { ultimaAvaliacaoImobiliaria: '2024-06-20', valorAvaliacao: 5, databaseAction: DatabaseAction.UPDATE });
     await repositorio.gravar(gravada);
 
-    expect(await banco.linhas('select idCliente, ultimaAvaliacaoImobiliaria, valorAvaliacao from ultimaAvaliacaoImobiliaria order by idCliente')).toEqual([
+    expect(
+      await banco.linhas('select idCliente, ultimaAvaliacaoImobiliaria, valorAvaliacao from ultimaAvaliacaoImobiliaria order by idCliente'),
+    ).toEqual([
       { idCliente: 101, ultimaAvaliacaoImobiliaria: '2024-06-20', valorAvaliacao: 5 },
       { idCliente: 200, ultimaAvaliacaoImobiliaria: '2024-01-02', valorAvaliacao: 2 },
     ]);

@@ -57,12 +57,22 @@ describe('AplicativoDadosService', () => {
   });
 
   it('starts with every module and role off and no store data', () => {
-    expect({ ...servico.modulos }).toEqual(
-      { corretor: false, mapa: false, empreendimentos: false, lancamentos: false, gestao: false, atendimentos: false },
-    );
+    expect({ ...servico.modulos }).toEqual({
+      corretor: false,
+      mapa: false,
+      empreendimentos: false,
+      lancamentos: false,
+      gestao: false,
+      atendimentos: false,
+    });
     expect({ ...servico.home }).toEqual({ proprietario: false, locatario: false, beneficiario: false, fiador: false });
-    expect([servico.versaoApple, servico.versaoAndroid, servico.tvxSiglaSistema, servico.marketIdApple, servico.marketIdAndroid])
-      .toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([servico.versaoApple, servico.versaoAndroid, servico.tvxSiglaSistema, servico.marketIdApple, servico.marketIdAndroid]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('asks for the configuration with the fifth part of the package name, signed, and copies the reply', async () => {

@@ -31,9 +31,7 @@ export class VersaoAplicativoUtil {
     dispositivo: InformacoesDispositivo,
   ): Promise<void> {
     const { nomePacote, versao } = await aplicativo.obter();
-    const resposta = lerResposta<RetornoVersao | null>(
-      await new WebserviceApp(http).obterVersaoAtual(idAplicativo(nomePacote)),
-    );
+    const resposta = lerResposta<RetornoVersao | null>(await new WebserviceApp(http).obterVersaoAtual(idAplicativo(nomePacote)));
     if (!resposta.execucao) return;
 
     const retorno = resposta.retorno ?? {};

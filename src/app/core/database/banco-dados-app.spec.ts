@@ -39,12 +39,7 @@ const ESQUEMA_15: Record<string, string[]> = {
     'fotoUsuario text',
     'lgpd integer',
   ],
-  ultimaAvaliacaoImobiliaria: [
-    'id integer',
-    'idCliente integer',
-    'ultimaAvaliacaoImobiliaria text',
-    'valorAvaliacao integer',
-  ],
+  ultimaAvaliacaoImobiliaria: ['id integer', 'idCliente integer', 'ultimaAvaliacaoImobiliaria text', 'valorAvaliacao integer'],
   localizacao: ['id integer', 'idUsuario integer', 'latitude number', 'longitude number', 'dataHora text'],
   favorito: ['id integer', 'idImovel integer', 'idCliente integer'],
   visualizado: ['id integer', 'idImovel integer', 'data text', 'idCliente integer'],
@@ -68,8 +63,7 @@ async function arquivoVersao14(): Promise<Uint8Array> {
       'cnpjCpf text, idColaborador integer, nomeUsuario text, nomeComercialUsuario text, fotoUsuario text)',
     "insert into usuario values(1, 77, 'Ana D''Ávila', 'https://f/ana.jpg', 'tok-antigo', 'chave-antiga', " +
       "null, 9, 'ana', 'Ana Corretora', null)",
-    'create table ultimaAvaliacaoImobiliaria(id integer, idCliente integer, ultimaAvaliacaoImobiliaria text, ' +
-      'valorAvaliacao integer)',
+    'create table ultimaAvaliacaoImobiliaria(id integer, idCliente integer, ultimaAvaliacaoImobiliaria text, ' + 'valorAvaliacao integer)',
     "insert into ultimaAvaliacaoImobiliaria values(1, 77, '2024-05-01 10:00:00', 4)",
     'create table localizacao(id integer primary key autoincrement, idColaborador integer, latitude number, ' +
       'longitude number, dataHora text)',
@@ -145,21 +139,15 @@ describe('BancoDadosApp: preparing the database', () => {
     expect(await sqlite.executarDireto(NOME, 'select id, idCliente, nome, idColaborador, lgpd from usuario')).toEqual([
       { id: 1, idCliente: 77, nome: "Ana D'Ávila", idColaborador: 9, lgpd: null },
     ]);
-    expect(await sqlite.executarDireto(NOME, 'select * from favorito')).toEqual([
-      { id: 1, idImovel: 501, idCliente: null },
-    ]);
-    expect(await sqlite.executarDireto(NOME, 'select idUsuario, latitude from localizacao')).toEqual([
-      { idUsuario: 1, latitude: -23.5 },
-    ]);
+    expect(await sqlite.executarDireto(NOME, 'select * from favorito')).toEqual([{ id: 1, idImovel: 501, idCliente: null }]);
+    expect(await sqlite.executarDireto(NOME, 'select idUsuario, latitude from localizacao')).toEqual([{ idUsuario: 1, latitude: -23.5 }]);
     expect(await sqlite.executarDireto(NOME, 'select idImovel, data from visualizado')).toEqual([
       { idImovel: 502, data: '2024-05-02 11:00:00' },
     ]);
-    expect(
-      await sqlite.executarDireto(NOME, 'select ordemPesquisaImoveis, minhasCaptacoes from preferenciasUsuario'),
-    ).toEqual([{ ordemPesquisaImoveis: 3, minhasCaptacoes: 1 }]);
-    expect(await sqlite.executarDireto(NOME, 'select valorAvaliacao from ultimaAvaliacaoImobiliaria')).toEqual([
-      { valorAvaliacao: 4 },
+    expect(await sqlite.executarDireto(NOME, 'select ordemPesquisaImoveis, minhasCaptacoes from preferenciasUsuario')).toEqual([
+      { ordemPesquisaImoveis: 3, minhasCaptacoes: 1 },
     ]);
+    expect(await sqlite.executarDireto(NOME, 'select valorAvaliacao from ultimaAvaliacaoImobiliaria')).toEqual([{ valorAvaliacao: 4 }]);
   });
 
   it('on a second start runs no upgrade and changes nothing but the version row', async () => {

@@ -21,8 +21,7 @@ export class BancoDadosApp extends GerenciadorEntidade {
       'create table if not exists localizacao(id integer primary key autoincrement, idUsuario integer, ' +
         'latitude number, longitude number, dataHora text)',
       'create table if not exists favorito(id integer primary key autoincrement, idImovel integer, idCliente integer)',
-      'create table if not exists visualizado(id integer primary key autoincrement, idImovel integer, data text, ' +
-        'idCliente integer)',
+      'create table if not exists visualizado(id integer primary key autoincrement, idImovel integer, data text, ' + 'idCliente integer)',
       'create table if not exists preferenciasUsuario(id integer primary key autoincrement, idUsuario integer, ' +
         'ordemPesquisaImoveis integer, minhasCaptacoes integer, operacaoPesquisaImoveis text, ' +
         'preferenciaVisualizacaoAtendimento text)',

@@ -53,9 +53,7 @@ describe('GerenciadorEntidade', () => {
       await gerenciador.insert(segundo);
 
       expect(segundo.id).toBe(2);
-      expect(await banco.linhas('select id, idImovel from favorito where idImovel=501')).toEqual([
-        { id: 2, idImovel: 501 },
-      ]);
+      expect(await banco.linhas('select id, idImovel from favorito where idImovel=501')).toEqual([{ id: 2, idImovel: 501 }]);
     });
 
     it('keeps and writes the id an entity came with', async () => {
@@ -80,9 +78,9 @@ describe('GerenciadorEntidade', () => {
 
       await gerenciador.insert(avaliacao);
       expect(avaliacao.id).toBe(2);
-      expect(await banco.linhas('select rowid, id, idCliente from ultimaAvaliacaoImobiliaria where idCliente=77')).toEqual(
-        [{ rowid: 2, id: 2, idCliente: 77 }],
-      );
+      expect(await banco.linhas('select rowid, id, idCliente from ultimaAvaliacaoImobiliaria where idCliente=77')).toEqual([
+        { rowid: 2, id: 2, idCliente: 77 },
+      ]);
 
       avaliacao.valorAvaliacao = 5;
       await gerenciador.update(avaliacao);
@@ -108,9 +106,7 @@ describe('GerenciadorEntidade', () => {
       await gerenciador.insert(usuario);
 
       expect(
-        await banco.linhas(
-          'select nome, foto, typeof(foto) as tipoFoto, typeof(idCliente) as tipoCliente, lgpd, cnpjCpf from usuario',
-        ),
+        await banco.linhas('select nome, foto, typeof(foto) as tipoFoto, typeof(idCliente) as tipoCliente, lgpd, cnpjCpf from usuario'),
       ).toEqual([
         {
           nome: "Joana D'Arc'); DROP TABLE usuario; --",
@@ -249,9 +245,7 @@ describe('GerenciadorEntidade', () => {
       const lista = [favorito(1, 7), favorito(2, 7), favorito(3, 8)];
       await gerenciador.insertEntities(lista);
 
-      expect(banco.sqlite.comandos()).toEqual([
-        'INSERT INTO Favorito(id, idImovel, idCliente) VALUES(?, ?, ?), (?, ?, ?), (?, ?, ?)',
-      ]);
+      expect(banco.sqlite.comandos()).toEqual(['INSERT INTO Favorito(id, idImovel, idCliente) VALUES(?, ?, ?), (?, ?, ?), (?, ?, ?)']);
       expect(await banco.linhas('select idImovel, idCliente from favorito order by id')).toEqual([
         { idImovel: 1, idCliente: 7 },
         { idImovel: 2, idCliente: 7 },

@@ -226,7 +226,10 @@ export abstract class GerenciadorEntidade {
     }
     let resultado: ResultadoSql;
     try {
-      resultado = await conexao.executeSql(sql, argumentos.map((valor) => SqlUtil.formatValueSql(valor)));
+      resultado = await conexao.executeSql(
+        sql,
+        argumentos.map((valor) => SqlUtil.formatValueSql(valor)),
+      );
     } catch (falha) {
       LogConsole.error(`Erro executar sql: ${sql}`);
       LogConsole.error(mensagemFalha(falha));

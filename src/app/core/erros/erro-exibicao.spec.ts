@@ -93,7 +93,11 @@ describe('ErroExibicao.obterDadosErroParaExibir', () => {
 
   it('never fails, even on a failure whose members throw', () => {
     const hostil = Object.create(null, {
-      erroTipo: { get: () => { throw new Error('getter'); } },
+      erroTipo: {
+        get: () => {
+          throw new Error('getter');
+        },
+      },
       message: { value: Object.create(null) },
     });
     expect({ ...ErroExibicao.obterDadosErroParaExibir(hostil) }).toEqual({ ...OUTROS, descricao: '' });

@@ -23,30 +23,15 @@ export class ErroExibicao {
   }
 
   static construirErroInternet(erro: unknown): DadosErroExibir {
-    return ErroExibicao.registro(
-      'Ops!',
-      'Aparentemente estou sem internet!',
-      './assets/ico_sem_wifi_branco.png',
-      erro,
-    );
+    return ErroExibicao.registro('Ops!', 'Aparentemente estou sem internet!', './assets/ico_sem_wifi_branco.png', erro);
   }
 
   static construirErroAplicativo(erro: unknown): DadosErroExibir {
-    return ErroExibicao.registro(
-      'Ops!',
-      'Acho que não estou me sentindo muito bem!',
-      './assets/warning_64.png',
-      erro,
-    );
+    return ErroExibicao.registro('Ops!', 'Acho que não estou me sentindo muito bem!', './assets/warning_64.png', erro);
   }
 
   static construirErroWebservice(erro: unknown): DadosErroExibir {
-    return ErroExibicao.registro(
-      'Humm!',
-      'A imobiliária está numa DR comigo!',
-      './assets/ico_erro_nuvem_branco.png',
-      erro,
-    );
+    return ErroExibicao.registro('Humm!', 'A imobiliária está numa DR comigo!', './assets/ico_erro_nuvem_branco.png', erro);
   }
 
   static construirErroAcesso(erro: unknown): DadosErroExibir {
@@ -59,20 +44,10 @@ export class ErroExibicao {
   }
 
   static construirErroOutros(erro: unknown): DadosErroExibir {
-    return ErroExibicao.registro(
-      'Ops!',
-      'Acho que não estou me sentindo muito bem!',
-      './assets/warning_64.png',
-      erro,
-    );
+    return ErroExibicao.registro('Ops!', 'Acho que não estou me sentindo muito bem!', './assets/warning_64.png', erro);
   }
 
-  private static registro(
-    titulo: string,
-    mensagem: string,
-    imagem: string,
-    erro: unknown,
-  ): DadosErroExibir {
+  private static registro(titulo: string, mensagem: string, imagem: string, erro: unknown): DadosErroExibir {
     const dados = new DadosErroExibir();
     dados.titulo = titulo;
     dados.mensagem = mensagem;

@@ -73,7 +73,10 @@ describe('MenuService', () => {
         const papel = Number(pedido.url.split(SCRIPT_CONTRATOS)[1].split('/')[0]) as TipoCliente;
         return JSON.stringify({ cliente_info: {}, contratos: linhas(carteira.contratos?.[papel] ?? 0) });
       })
-      .responder(SCRIPT_IMOVEIS, JSON.stringify({ imoveis: linhas(carteira.imoveis ?? 0), cliente_info: { total_imoveis: carteira.imoveis ?? 0 } }));
+      .responder(
+        SCRIPT_IMOVEIS,
+        JSON.stringify({ imoveis: linhas(carteira.imoveis ?? 0), cliente_info: { total_imoveis: carteira.imoveis ?? 0 } }),
+      );
   }
 
   const titulos = () => menu.menus.map((item) => item.titulo);
@@ -125,13 +128,28 @@ describe('MenuService', () => {
   });
 
   describe('construirMenu', () => {
-    const TODOS_MODULOS: Modulos = { corretor: true, mapa: true, empreendimentos: true, lancamentos: true, gestao: true, atendimentos: true };
+    const TODOS_MODULOS: Modulos = {
+      corretor: true,
+      mapa: true,
+      empreendimentos: true,
+      lancamentos: true,
+      gestao: true,
+      atendimentos: true,
+    };
     const TODOS_PAPEIS: Papeis = { proprietario: true, locatario: true, beneficiario: true, fiador: true };
     const EM_TODOS: Carteira = {
       contratos: { [TipoCliente.LOCADOR]: 1, [TipoCliente.LOCATARIO]: 2, [TipoCliente.BENEFICIARIO]: 1, [TipoCliente.FIADOR]: 3 },
     };
 
-    it.each<{ caso: string; usuario: Partial<Usuario>; modulos?: Modulos; home?: Papeis; carteira?: Carteira; menus: string[]; pedidos: string[] }>([
+    it.each<{
+      caso: string;
+      usuario: Partial<Usuario>;
+      modulos?: Modulos;
+      home?: Papeis;
+      carteira?: Carteira;
+      menus: string[];
+      pedidos: string[];
+    }>([
       {
         caso: 'a client with every module and role off',
         usuario: CLIENTE,
@@ -216,9 +234,13 @@ describe('MenuService', () => {
 
     it('gives every entry its picture and route', async () => {
       entrar(CORRETOR);
-      configurar({ corretor: true, lancamentos: true, atendimentos: true }, { proprietario: true, locatario: true, beneficiario: true, fiador: true }, {
-        contratos: { [TipoCliente.LOCADOR]: 1, [TipoCliente.LOCATARIO]: 1, [TipoCliente.BENEFICIARIO]: 1, [TipoCliente.FIADOR]: 1 },
-      });
+      configurar(
+        { corretor: true, lancamentos: true, atendimentos: true },
+        { proprietario: true, locatario: true, beneficiario: true, fiador: true },
+        {
+          contratos: { [TipoCliente.LOCADOR]: 1, [TipoCliente.LOCATARIO]: 1, [TipoCliente.BENEFICIARIO]: 1, [TipoCliente.FIADOR]: 1 },
+        },
+      );
       await menu.construirMenu();
       expect(menu.menus).toEqual<ItemMenu[]>([
         { titulo: 'Início', icone: './assets/icon_casa_128.png', link: '/home' },

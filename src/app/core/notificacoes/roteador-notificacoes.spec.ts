@@ -180,14 +180,11 @@ describe('RoteadorNotificacoes', () => {
       expect(alertas.criadas).toHaveLength(1);
     });
 
-    it.each(TOCADAS.map(([tipo]) => tipo).filter((t) => !t.startsWith('oa_leads_release_')))(
-      '%s is ignored',
-      async (tipo) => {
-        await roteador.abrirNotificacao(emUso(tipo + PARTES));
-        expect(nav.abertas).toHaveLength(0);
-        expect(alertas.criadas).toHaveLength(0);
-      },
-    );
+    it.each(TOCADAS.map(([tipo]) => tipo).filter((t) => !t.startsWith('oa_leads_release_')))('%s is ignored', async (tipo) => {
+      await roteador.abrirNotificacao(emUso(tipo + PARTES));
+      expect(nav.abertas).toHaveLength(0);
+      expect(alertas.criadas).toHaveLength(0);
+    });
   });
 
   it('a message without execInfo opens nothing, and the next message is still routed', async () => {

@@ -94,7 +94,10 @@ describe('ListaPaginada', () => {
   });
 
   it('places pages where the given join puts them (older messages above)', async () => {
-    const paginas = [['m3', 'm4'], ['m1', 'm2']];
+    const paginas = [
+      ['m3', 'm4'],
+      ['m1', 'm2'],
+    ];
     const lista = new ListaPaginada<string>(
       async () => ({ itens: paginas.shift()!, total: 4 }),
       (atuais, novos) => [...novos, ...atuais],

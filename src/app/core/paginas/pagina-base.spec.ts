@@ -37,7 +37,7 @@ describe('PaginaBase', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('error bubble', () => {
-    it('shows the latest of two errors 4 s apart and closes on the second one\'s schedule only', () => {
+    it("shows the latest of two errors 4 s apart and closes on the second one's schedule only", () => {
       const pagina = novaPagina();
       pagina.exibirErro(new ErroApp(ErroTipo.INTERNET, 'sem rede'));
       expect(bolha().hidden).toBe(false);
@@ -74,7 +74,7 @@ describe('PaginaBase', () => {
       expect(bolha().getAttribute('value')).toBe('1700000001234');
     });
 
-    it('opens, on a tap after a second error, the second error\'s details only, once, and hides at once', async () => {
+    it("opens, on a tap after a second error, the second error's details only, once, and hides at once", async () => {
       // Two pages: the handler of the first page's display must go too.
       novaPagina().exibirErro(new ErroApp(ErroTipo.INTERNET, 'primeiro'));
       vi.advanceTimersByTime(4000);
@@ -128,7 +128,7 @@ describe('PaginaBase', () => {
       expect(bolha().hidden).toBe(false);
     });
 
-    it('does not cut short a new error that arrives during the older one\'s exit', () => {
+    it("does not cut short a new error that arrives during the older one's exit", () => {
       const pagina = novaPagina();
       pagina.exibirErro(new Error('antigo'));
       vi.advanceTimersByTime(10_200); // the old display is leaving
@@ -172,7 +172,9 @@ describe('PaginaBase', () => {
   describe('validarConexaoInternet', () => {
     it('throws the INTERNET error "Sem conexão com a internet!" when offline', async () => {
       contexto.rede.conectado = false;
-      const falha = await novaPagina().validarConexaoInternet().catch((e: unknown) => e);
+      const falha = await novaPagina()
+        .validarConexaoInternet()
+        .catch((e: unknown) => e);
       expect(falha).toBeInstanceOf(ErroApp);
       expect(falha).toMatchObject({ erroTipo: ErroTipo.INTERNET, message: 'Sem conexão com a internet!' });
     });

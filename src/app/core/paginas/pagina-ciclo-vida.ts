@@ -109,8 +109,20 @@ export abstract class PaginaCicloVida {
       header,
       subHeader,
       buttons: [
-        { text: 'Não', role: 'no', handler: () => { aoNao(); } },
-        { text: 'Sim', role: 'yes', handler: () => { aoSim(); } },
+        {
+          text: 'Não',
+          role: 'no',
+          handler: () => {
+            aoNao();
+          },
+        },
+        {
+          text: 'Sim',
+          role: 'yes',
+          handler: () => {
+            aoSim();
+          },
+        },
       ],
     });
     await alerta.present();

@@ -61,13 +61,41 @@ export function providePlataforma(): EnvironmentProviders {
       const nativo = Capacitor.isNativePlatform();
       return new SqliteSobDemanda(() => import('./sqlite/criar-sqlite-capacitor').then((m) => m.criarSqliteCapacitor(nativo)));
     }),
-    porPlataforma(ARMAZENAMENTO_SEGURO, () => new ArmazenamentoSeguroNativo(), () => new ArmazenamentoSeguroWeb()),
-    porPlataforma(HTTP_NATIVO, () => new HttpCapacitor(), () => new HttpFetch()),
-    porPlataforma(NAVEGADOR_EXTERNO, () => new NavegadorCapacitor(), () => new NavegadorWeb()),
-    porPlataforma(NOTIFICACOES_PUSH, () => new NotificacoesPushNativo(), () => new NotificacoesPushWeb()),
-    porPlataforma(INFORMACOES_APLICATIVO, () => new InformacoesAplicativoNativo(), () => new InformacoesAplicativoWeb()),
-    porPlataforma(BARRA_STATUS, () => new BarraStatusNativa(), () => new BarraStatusWeb()),
-    porPlataforma(ORIENTACAO_TELA, () => new OrientacaoTelaCapacitor(), () => new OrientacaoTelaWeb()),
+    porPlataforma(
+      ARMAZENAMENTO_SEGURO,
+      () => new ArmazenamentoSeguroNativo(),
+      () => new ArmazenamentoSeguroWeb(),
+    ),
+    porPlataforma(
+      HTTP_NATIVO,
+      () => new HttpCapacitor(),
+      () => new HttpFetch(),
+    ),
+    porPlataforma(
+      NAVEGADOR_EXTERNO,
+      () => new NavegadorCapacitor(),
+      () => new NavegadorWeb(),
+    ),
+    porPlataforma(
+      NOTIFICACOES_PUSH,
+      () => new NotificacoesPushNativo(),
+      () => new NotificacoesPushWeb(),
+    ),
+    porPlataforma(
+      INFORMACOES_APLICATIVO,
+      () => new InformacoesAplicativoNativo(),
+      () => new InformacoesAplicativoWeb(),
+    ),
+    porPlataforma(
+      BARRA_STATUS,
+      () => new BarraStatusNativa(),
+      () => new BarraStatusWeb(),
+    ),
+    porPlataforma(
+      ORIENTACAO_TELA,
+      () => new OrientacaoTelaCapacitor(),
+      () => new OrientacaoTelaWeb(),
+    ),
     unico(INFORMACOES_DISPOSITIVO, () => new InformacoesDispositivoCapacitor()),
     unico(REDE, () => new RedeCapacitor()),
     unico(GEOLOCALIZACAO, () => new GeolocalizacaoCapacitor()),

@@ -7,9 +7,7 @@ import { VisualizacaoAtendimento } from './visualizacao-atendimento';
 export class PreferenciasUsuarioRepositorio extends RepositorioBase {
   /** The user's record, or a new empty one (no `id`) when none is stored. */
   async carregar(idUsuario: number | undefined): Promise<PreferenciasUsuario> {
-    const registros = await this.gerenciadorEntidade.loadEntities(new PreferenciasUsuario(), 'where idUsuario=?', [
-      idUsuario,
-    ]);
+    const registros = await this.gerenciadorEntidade.loadEntities(new PreferenciasUsuario(), 'where idUsuario=?', [idUsuario]);
     return registros[0] ?? new PreferenciasUsuario();
   }
 

@@ -25,8 +25,18 @@ describe('GeolocalizacaoUtil', () => {
   });
 
   it.each<[string, () => Promise<Posicao>]>([
-    ['the permission is refused', async () => { throw new Error('User denied Geolocation'); }],
-    ['the platform throws at once', () => { throw new Error('not available'); }],
+    [
+      'the permission is refused',
+      async () => {
+        throw new Error('User denied Geolocation');
+      },
+    ],
+    [
+      'the platform throws at once',
+      () => {
+        throw new Error('not available');
+      },
+    ],
     ['the platform answers nothing', async () => undefined as unknown as Posicao],
   ])('gives none, and check gives false, when %s', async (_caso, obter) => {
     const { servico } = geolocalizacao(obter);

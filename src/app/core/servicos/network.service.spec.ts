@@ -78,7 +78,7 @@ describe('NetworkService', () => {
     expect(servico.connected).toBeUndefined();
   });
 
-  it('takes the platform\'s status report as its first report, unless an event came first', async () => {
+  it("takes the platform's status report as its first report, unless an event came first", async () => {
     rede.status(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(servico.connected).toBe(true);

@@ -99,9 +99,7 @@ describe('UsuarioRepositorio', () => {
     const usuario = usuarioDoLogin();
     usuario.id = id;
 
-    await expect(repositorio.gravarUsuario(usuario)).rejects.toThrow(
-      'Identificação do usuário inválida, erro de sistema!',
-    );
+    await expect(repositorio.gravarUsuario(usuario)).rejects.toThrow('Identificação do usuário inválida, erro de sistema!');
     expect(await linhaCrua()).toEqual([]);
     expect(cofre.valores.size).toBe(0);
   });

@@ -67,8 +67,16 @@ describe('DataUtil', () => {
       ['parseDateToMonthShortYearBR', DataUtil.parseDateToMonthShortYearBR, ['03/24', '03/24', '03/24', '', '']],
       ['parseDateToDayMonthShortYearBR', DataUtil.parseDateToDayMonthShortYearBR, ['05/03/24', '05/03/24', '05/03/24', '', '']],
       ['parseDateToTime', DataUtil.parseDateToTime, ['10:30:15', '', '', '', '']],
-      ['parseDateStringToDateLine', DataUtil.parseDateStringToDateLine, ['5 de Março de 2024', '5 de Março de 2024', '5 de Março de 2024', '', '']],
-      ['parseDateStringToDateTimeLine', DataUtil.parseDateStringToDateTimeLine, ['5 de Março de 2024 às 10:30', '5 de Março de 2024 às 10:30', '5 de Março de 2024 às ', '', '']],
+      [
+        'parseDateStringToDateLine',
+        DataUtil.parseDateStringToDateLine,
+        ['5 de Março de 2024', '5 de Março de 2024', '5 de Março de 2024', '', ''],
+      ],
+      [
+        'parseDateStringToDateTimeLine',
+        DataUtil.parseDateStringToDateTimeLine,
+        ['5 de Março de 2024 às 10:30', '5 de Março de 2024 às 10:30', '5 de Março de 2024 às ', '', ''],
+      ],
     ])('%s', (_nome, operacao, esperados) => {
       const textos = ['2024-03-05 10:30:15', '2024-03-05 10:30', '2024-03-05', '', undefined];
       expect(textos.map((texto) => operacao(texto))).toEqual(esperados);

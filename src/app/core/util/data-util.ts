@@ -1,19 +1,6 @@
 import { StringUtil } from './string-util';
 
-const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
 
 const MS_HORA = 3_600_000;
 const MS_MINUTO = 60_000;
@@ -121,9 +108,7 @@ export class DataUtil {
 
   /** DD/MM/YY, or "" for a text too short to hold a date. */
   static parseDateToDayMonthShortYearBR(texto: string | null | undefined): string {
-    return texto && texto.length >= 10
-      ? `${texto.substring(8, 10)}/${texto.substring(5, 7)}/${texto.substring(2, 4)}`
-      : '';
+    return texto && texto.length >= 10 ? `${texto.substring(8, 10)}/${texto.substring(5, 7)}/${texto.substring(2, 4)}` : '';
   }
 
   /** hh:mm:ss of a full date-time text, else "". */
@@ -134,13 +119,7 @@ export class DataUtil {
   /** "D de <mês> de YYYY", the day without a leading zero; "" for an absent or empty text. */
   static parseDateStringToDateLine(texto: string | null | undefined): string {
     if (texto === null || texto === undefined || texto === '') return '';
-    return [
-      numeroEm(texto, 8, 10),
-      'de',
-      DataUtil.getMonthBR(numeroEm(texto, 5, 7) - 1),
-      'de',
-      texto.substring(0, 4),
-    ].join(' ');
+    return [numeroEm(texto, 8, 10), 'de', DataUtil.getMonthBR(numeroEm(texto, 5, 7) - 1), 'de', texto.substring(0, 4)].join(' ');
   }
 
   /** "D de <mês> de YYYY às hh:mm"; "" for an empty text. */

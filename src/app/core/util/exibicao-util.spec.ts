@@ -67,7 +67,11 @@ describe('ExibicaoUtil', () => {
       ['a date never set', '00/00/0000 00:00:00', '00/00/0000 às 00:00:00'],
       ['too short', '31/01/202', undefined],
       ['absent', undefined, undefined],
-      ['markup after the date shown as text', "31/01/2024 <img src=x onerror='alert(1)'>", `${HOJE} às &lt;img src=x onerror=&#39;alert(1)&#39;&gt;`],
+      [
+        'markup after the date shown as text',
+        "31/01/2024 <img src=x onerror='alert(1)'>",
+        `${HOJE} às &lt;img src=x onerror=&#39;alert(1)&#39;&gt;`,
+      ],
     ])('formatarDataExibir: %s', (_caso, texto, esperado) => {
       expect(ExibicaoUtil.formatarDataExibir(texto)).toBe(esperado);
     });

@@ -19,18 +19,8 @@ export class ExibicaoUtil {
    * An address on one line: the parts that are not empty, in order, joined by ", ",
    * the postal code written "CEP: <code>"; "" when every part is empty.
    */
-  static enderecoMesmaLina(
-    rua: Valor,
-    numero: Valor,
-    complemento: Valor,
-    bairro: Valor,
-    cidade: Valor,
-    estado: Valor,
-    cep: Valor,
-  ): string {
-    const partes = [rua, numero, complemento, bairro, cidade, estado]
-      .filter((parte) => !StringUtil.isNullOrEmpty(parte))
-      .map(String);
+  static enderecoMesmaLina(rua: Valor, numero: Valor, complemento: Valor, bairro: Valor, cidade: Valor, estado: Valor, cep: Valor): string {
+    const partes = [rua, numero, complemento, bairro, cidade, estado].filter((parte) => !StringUtil.isNullOrEmpty(parte)).map(String);
     if (!StringUtil.isNullOrEmpty(cep)) partes.push(`CEP: ${cep}`);
     return partes.join(', ');
   }
@@ -73,9 +63,7 @@ export class ExibicaoUtil {
       referencia.setDate(referencia.getDate() + deslocamento);
       return dia === referencia.getDate() && mes === referencia.getMonth() + 1 && ano === referencia.getFullYear();
     });
-    const data = proximo
-      ? proximo[1]
-      : `${String(dia).padStart(2, '0')}/${String(mes).padStart(2, '0')}/${String(ano).padStart(4, '0')}`;
+    const data = proximo ? proximo[1] : `${String(dia).padStart(2, '0')}/${String(mes).padStart(2, '0')}/${String(ano).padStart(4, '0')}`;
 
     // The rest is server text placed in markup, so it is escaped.
     return resto === '' ? data : `${data} às${escaparHtml(resto)}`;

@@ -22,9 +22,7 @@ describe('IconeArquivoUtil pictures', () => {
   const { enderecos, extensoes } = lerTabelaIcones();
 
   it('returns exactly the icon addresses its table holds, the generic one included', () => {
-    const devolvidos = new Set(
-      [...extensoes, 'extensao-sem-icone'].map((ext) => IconeArquivoUtil.obterIconeTipoArquivo(ext)),
-    );
+    const devolvidos = new Set([...extensoes, 'extensao-sem-icone'].map((ext) => IconeArquivoUtil.obterIconeTipoArquivo(ext)));
     expect(extensoes.length).toBeGreaterThan(0);
     expect([...devolvidos].sort()).toEqual([...enderecos].sort());
   });

@@ -80,7 +80,11 @@ describe('StringUtil', () => {
     ['one item per line, in order', 'Nome inválido<br>E-mail inválido', '<ul><li>Nome inválido</li><li>E-mail inválido</li></ul>'],
     ['an empty line gives an empty item', 'a<br><br>b', '<ul><li>a</li><li></li><li>b</li></ul>'],
     ['a single line', 'a', '<ul><li>a</li></ul>'],
-    ['markup of a line is shown as text', '<img src=x onerror=alert(1)><br>a & b', '<ul><li>&lt;img src=x onerror=alert(1)&gt;</li><li>a &amp; b</li></ul>'],
+    [
+      'markup of a line is shown as text',
+      '<img src=x onerror=alert(1)><br>a & b',
+      '<ul><li>&lt;img src=x onerror=alert(1)&gt;</li><li>a &amp; b</li></ul>',
+    ],
   ])('formatStringBreakLineForUlLi: %s', (_caso, texto, esperado) => {
     expect(StringUtil.formatStringBreakLineForUlLi(texto)).toBe(esperado);
   });

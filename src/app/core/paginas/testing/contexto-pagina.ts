@@ -23,7 +23,10 @@ export function configurarContextoPagina(): ContextoPagina {
     toast: new ControladorFalso(),
     loading: new ControladorFalso(),
     menu: new MenuFalso(),
-    vibracao: { vibrar: vi.fn<Vibracao['vibrar']>(async () => undefined), toqueSelecao: vi.fn<Vibracao['toqueSelecao']>(async () => undefined) },
+    vibracao: {
+      vibrar: vi.fn<Vibracao['vibrar']>(async () => undefined),
+      toqueSelecao: vi.fn<Vibracao['toqueSelecao']>(async () => undefined),
+    },
     rede: { conectado: true },
     plataforma: { atual: 'android' },
   };

@@ -100,9 +100,7 @@ export class ArmazenamentoSeguroWeb implements ArmazenamentoSeguro {
   }
 
   private lerChave(banco: IDBDatabase): Promise<CryptoKey | undefined> {
-    return resultado<CryptoKey | undefined>(
-      banco.transaction(LOJA_CHAVES, 'readonly').objectStore(LOJA_CHAVES).get(CHAVE_PRINCIPAL),
-    );
+    return resultado<CryptoKey | undefined>(banco.transaction(LOJA_CHAVES, 'readonly').objectStore(LOJA_CHAVES).get(CHAVE_PRINCIPAL));
   }
 }
 

@@ -33,12 +33,7 @@ export class HttpCapacitor implements HttpNativo {
     });
   }
 
-  async upload(
-    url: string,
-    arquivo: ArquivoEnvio,
-    campos: Record<string, string>,
-    headers: Record<string, string>,
-  ): Promise<string> {
+  async upload(url: string, arquivo: ArquivoEnvio, campos: Record<string, string>, headers: Record<string, string>): Promise<string> {
     const cabecalhos = { ...semContentType(headers), 'Content-Type': 'multipart/form-data' };
     const dados: CampoFormularioNativo[] = Object.entries(campos).map(([key, value]) => ({ key, value, type: 'string' }));
     dados.push({

@@ -19,12 +19,7 @@ export class HttpFetch implements HttpNativo {
     });
   }
 
-  upload(
-    url: string,
-    arquivo: ArquivoEnvio,
-    campos: Record<string, string>,
-    headers: Record<string, string>,
-  ): Promise<string> {
+  upload(url: string, arquivo: ArquivoEnvio, campos: Record<string, string>, headers: Record<string, string>): Promise<string> {
     const formulario = new FormData();
     for (const [nome, valor] of Object.entries(campos)) {
       formulario.append(nome, valor);

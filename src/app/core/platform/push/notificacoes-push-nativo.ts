@@ -24,12 +24,8 @@ export class NotificacoesPushNativo implements NotificacoesPush {
 
   aoReceberMensagem(ouvinte: (mensagem: MensagemPush) => void): () => void {
     const alcas: Promise<PluginListenerHandle>[] = [
-      PushNotifications.addListener('pushNotificationReceived', (notificacao) =>
-        ouvinte(mensagem(notificacao.data, false)),
-      ),
-      PushNotifications.addListener('pushNotificationActionPerformed', (acao) =>
-        ouvinte(mensagem(acao.notification.data, true)),
-      ),
+      PushNotifications.addListener('pushNotificationReceived', (notificacao) => ouvinte(mensagem(notificacao.data, false))),
+      PushNotifications.addListener('pushNotificationActionPerformed', (acao) => ouvinte(mensagem(acao.notification.data, true))),
     ];
     return () => alcas.forEach((alca) => void alca.then((a) => a.remove()));
   }
@@ -51,9 +47,7 @@ async function registrar(): Promise<string> {
   // The listeners go first: the token event may come as soon as register is called.
   const alcas = await Promise.all([
     PushNotifications.addListener('registration', ({ value }) => aoToken(value)),
-    PushNotifications.addListener('registrationError', ({ error }) =>
-      aoErro(new Error(`Falha ao registrar notificações: ${error}`)),
-    ),
+    PushNotifications.addListener('registrationError', ({ error }) => aoErro(new Error(`Falha ao registrar notificações: ${error}`))),
   ]);
   try {
     await PushNotifications.register();

@@ -11,8 +11,16 @@ describe('NotificacoesPushWeb', () => {
   });
 
   it.each<[string, unknown, MensagemPush]>([
-    ['a tapped message', { data: { execInfo: 'locat_bol_atras||1||2||3||4||5' }, tap: true }, { execInfo: 'locat_bol_atras||1||2||3||4||5', tap: true }],
-    ['a foreground message', { data: { execInfo: 'oa_leads_release_cliente||9' }, tap: false }, { execInfo: 'oa_leads_release_cliente||9', tap: false }],
+    [
+      'a tapped message',
+      { data: { execInfo: 'locat_bol_atras||1||2||3||4||5' }, tap: true },
+      { execInfo: 'locat_bol_atras||1||2||3||4||5', tap: true },
+    ],
+    [
+      'a foreground message',
+      { data: { execInfo: 'oa_leads_release_cliente||9' }, tap: false },
+      { execInfo: 'oa_leads_release_cliente||9', tap: false },
+    ],
     ['a message without execInfo', { data: {}, tap: true }, { execInfo: undefined, tap: true }],
     ['an event without detail', null, { execInfo: undefined, tap: false }],
     ['a tap flag that is not true', { data: { execInfo: 'x' }, tap: 'sim' }, { execInfo: 'x', tap: false }],

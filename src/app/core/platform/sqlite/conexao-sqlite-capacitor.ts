@@ -25,9 +25,7 @@ export class ConexaoSqliteCapacitor implements ConexaoSqlite {
 
   sqlBatch(statements: ComandoLote[]): Promise<void> {
     const conjunto: capSQLiteSet[] = statements.map((comando) =>
-      typeof comando === 'string'
-        ? { statement: comando, values: [] }
-        : { statement: comando[0], values: valoresLigados(comando[1]) },
+      typeof comando === 'string' ? { statement: comando, values: [] } : { statement: comando[0], values: valoresLigados(comando[1]) },
     );
     return this.fila.executar(() => traduzirFalha(() => this.executarLote(conjunto)));
   }

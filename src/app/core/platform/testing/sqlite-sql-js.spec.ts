@@ -36,16 +36,14 @@ describe('SqliteSqlJs', () => {
     const { sqlite, conexao } = await abrir();
     await expect(conexao.executeSql('select * from inexistente')).rejects.toThrow('no such table: inexistente');
     await expect(conexao.executeSql('select count(*) as n from t')).resolves.toBeTruthy();
-    expect(sqlite.executados.find((e) => e.comando === 'select * from inexistente')?.falha).toBe(
-      'no such table: inexistente',
-    );
+    expect(sqlite.executados.find((e) => e.comando === 'select * from inexistente')?.falha).toBe('no such table: inexistente');
   });
 
   it('applies a batch whole or not at all', async () => {
     const { sqlite, conexao } = await abrir();
-    await expect(
-      conexao.sqlBatch([['insert into t(nome) values(?)', ['a']], 'insert into inexistente values(1)']),
-    ).rejects.toThrow('no such table');
+    await expect(conexao.sqlBatch([['insert into t(nome) values(?)', ['a']], 'insert into inexistente values(1)'])).rejects.toThrow(
+      'no such table',
+    );
     await conexao.sqlBatch([['insert into t(nome) values(?)', ['b']], 'create table v(a)']);
 
     expect(await sqlite.executarDireto('teste.db', 'select nome from t')).toEqual([{ nome: 'b' }]);

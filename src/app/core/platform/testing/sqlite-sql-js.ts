@@ -80,8 +80,7 @@ export class SqliteSqlJs implements SqliteService {
   async openDatabase(name: string, _location: string): Promise<ConexaoSqlite> {
     const banco = this.banco(name);
     return {
-      executeSql: (statement, args = []) =>
-        this.enfileirar(banco, () => this.executar(name, banco.db, statement, args)),
+      executeSql: (statement, args = []) => this.enfileirar(banco, () => this.executar(name, banco.db, statement, args)),
       sqlBatch: (statements) => this.enfileirar(banco, () => this.executarLote(name, banco.db, statements)),
     };
   }

@@ -64,7 +64,7 @@ describe('AlterarSenhaProvisoriaPage', () => {
     expect(pedido.url).toMatch(/\/nova-senha\/103\/a%2Fb%3F%231\?\d+$/);
   });
 
-  it('shows the server\'s message and then completes the sign-in with the provisional sign-in\'s object', async () => {
+  it("shows the server's message and then completes the sign-in with the provisional sign-in's object", async () => {
     contexto.http.responder(NOVA_SENHA, { execucao: true, retorno: null, mensagem: 'Senha alterada com sucesso!' });
     await novaPagina('nova123').atualizarNovaSenha();
     expect(alertas(contexto)).toEqual([{ header: 'Nova Senha', message: 'Senha alterada com sucesso!' }]);
@@ -72,7 +72,7 @@ describe('AlterarSenhaProvisoriaPage', () => {
     expect(contexto.loading.ultima?.fechada).toBe(true);
   });
 
-  it('shows a refusal\'s message and signs nobody in, keeping what was typed', async () => {
+  it("shows a refusal's message and signs nobody in, keeping what was typed", async () => {
     contexto.http.responder(NOVA_SENHA, { execucao: false, retorno: null, mensagem: 'Senha não pode ser igual à anterior.' });
     const pagina = novaPagina('nova123');
     await pagina.atualizarNovaSenha();

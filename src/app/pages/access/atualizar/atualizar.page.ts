@@ -18,10 +18,24 @@ const ENDERECO_GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=';
   selector: 'app-atualizar',
   imports: [MolduraAcessoComponent, IonButton],
   styles: `
-    .novidade { margin-top: 32px; color: #fff; }
-    h1 { font-size: 2.2em; font-weight: 700; margin: 0 0 8px; }
-    h2 { font-size: 1.3em; margin: 0 0 16px; }
-    p { font-size: 0.95em; opacity: 0.9; margin: 0 0 32px; }
+    .novidade {
+      margin-top: 32px;
+      color: #fff;
+    }
+    h1 {
+      font-size: 2.2em;
+      font-weight: 700;
+      margin: 0 0 8px;
+    }
+    h2 {
+      font-size: 1.3em;
+      margin: 0 0 16px;
+    }
+    p {
+      font-size: 0.95em;
+      opacity: 0.9;
+      margin: 0 0 32px;
+    }
   `,
   template: `
     <app-moldura-acesso>

@@ -20,14 +20,7 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
-import {
-  CriterioAvaliacao,
-  EstadoEstrela,
-  LINHAS_AVALIACAO,
-  PALAVRAS_AVALIACAO,
-  estadoEstrelas,
-  notaValida,
-} from './criterios-avaliacao';
+import { CriterioAvaliacao, EstadoEstrela, LINHAS_AVALIACAO, PALAVRAS_AVALIACAO, estadoEstrelas, notaValida } from './criterios-avaliacao';
 
 /** What the opener is called with after a successful save: response time, courtesy, efficiency. */
 export type RetornoAvaliacao = (tempoResposta: number, cordialidade: number, eficiencia: number) => void;

@@ -34,7 +34,10 @@ describe('CaixasHome', () => {
   it('stops opening when told the page is gone', async () => {
     const caixas = new CaixasHome();
     let continuar = true;
-    const abertura = caixas.abrirCaixas(() => true, () => continuar);
+    const abertura = caixas.abrirCaixas(
+      () => true,
+      () => continuar,
+    );
     await vi.advanceTimersByTimeAsync(0);
     continuar = false;
     await vi.advanceTimersByTimeAsync(3000);

@@ -10,7 +10,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, comp
   // The slides are the parent's elements: the pager's rules must reach them.
   encapsulation: ViewEncapsulation.None,
   styles: `
-    app-carrossel-home { display: block; }
+    app-carrossel-home {
+      display: block;
+    }
     .carrossel-home-trilho {
       display: flex;
       overflow-x: auto;
@@ -18,26 +20,38 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, comp
       scrollbar-width: none;
       -webkit-overflow-scrolling: touch;
     }
-    .carrossel-home-trilho::-webkit-scrollbar { display: none; }
+    .carrossel-home-trilho::-webkit-scrollbar {
+      display: none;
+    }
     .carrossel-home-trilho > * {
       flex: 0 0 calc(100% / var(--por-visao, 1));
       box-sizing: border-box;
       scroll-snap-align: start;
       margin-right: var(--espaco, 0px);
     }
-    .carrossel-home-trilho > *:last-child { margin-right: 0; }
-    .carrossel-home-indicador { display: flex; justify-content: center; gap: 6px; padding: 6px 0 2px; }
-    .carrossel-home-ponto { width: 7px; height: 7px; border-radius: 50%; background: var(--ion-color-medium); opacity: 0.4; }
-    .carrossel-home-ponto.ativo { opacity: 1; background: var(--ion-color-primary); }
+    .carrossel-home-trilho > *:last-child {
+      margin-right: 0;
+    }
+    .carrossel-home-indicador {
+      display: flex;
+      justify-content: center;
+      gap: 6px;
+      padding: 6px 0 2px;
+    }
+    .carrossel-home-ponto {
+      width: 7px;
+      height: 7px;
+      border-radius: 50%;
+      background: var(--ion-color-medium);
+      opacity: 0.4;
+    }
+    .carrossel-home-ponto.ativo {
+      opacity: 1;
+      background: var(--ion-color-primary);
+    }
   `,
   template: `
-    <div
-      #trilho
-      class="carrossel-home-trilho"
-      [style.--por-visao]="porVisao()"
-      [style.--espaco]="espaco() + 'px'"
-      (scroll)="aoRolar()"
-    >
+    <div #trilho class="carrossel-home-trilho" [style.--por-visao]="porVisao()" [style.--espaco]="espaco() + 'px'" (scroll)="aoRolar()">
       <ng-content />
     </div>
     @if (posicoes().length > 1) {

@@ -125,7 +125,9 @@ describe('HomePage', () => {
 
       expect(tiles(t)).toEqual(exibidos);
       const p = t.pagina;
-      expect([p.classeCorBotaoProprietario, p.classeCorBotaoLocatario, p.classeCorBotaoBeneficiario, p.classeCorBotaoFiador]).toEqual(classes);
+      expect([p.classeCorBotaoProprietario, p.classeCorBotaoLocatario, p.classeCorBotaoBeneficiario, p.classeCorBotaoFiador]).toEqual(
+        classes,
+      );
       expect(papeisPedidos(t)).toEqual([TipoCliente.LOCADOR, TipoCliente.LOCATARIO, TipoCliente.BENEFICIARIO, TipoCliente.FIADOR]);
       // The landlord's properties are asked only when the owner has no contract.
       expect(t.pedidos('imoveisLocador')).toHaveLength(contratos[TipoCliente.LOCADOR] ? 0 : 1);
@@ -165,7 +167,9 @@ describe('HomePage', () => {
         fiador: !home.fiador,
       });
       const p = t.pagina;
-      expect([p.classeCorBotaoProprietario, p.classeCorBotaoLocatario, p.classeCorBotaoBeneficiario, p.classeCorBotaoFiador]).toEqual(classes);
+      expect([p.classeCorBotaoProprietario, p.classeCorBotaoLocatario, p.classeCorBotaoBeneficiario, p.classeCorBotaoFiador]).toEqual(
+        classes,
+      );
       expect(p.habilitarBotaoNenhumServico).toBe(false);
       expect(p.caixas.aberta['clientes']).toBe(true);
     });
@@ -239,7 +243,7 @@ describe('HomePage', () => {
       t.pagina.ionViewWillLeave();
     });
 
-    it('a staff user\'s refusal ends the build with the server\'s text before the menu', async () => {
+    it("a staff user's refusal ends the build with the server's text before the menu", async () => {
       const t = await montarHome({ usuario: CORRETOR, respostas: { funcao: envelope(false, 'Colaborador inativo') } });
 
       await t.construir();
@@ -309,7 +313,9 @@ describe('HomePage', () => {
       // Coming back asks both at once again.
       t.pagina.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.servidor.pedidos.slice(enviados).map((p) => p.url.includes(SCRIPTS.contadorCorretor) || p.url.includes(SCRIPTS.contadorCliente))).toEqual([true, true]);
+      expect(
+        t.servidor.pedidos.slice(enviados).map((p) => p.url.includes(SCRIPTS.contadorCorretor) || p.url.includes(SCRIPTS.contadorCliente)),
+      ).toEqual([true, true]);
       t.pagina.ionViewWillLeave();
     });
 
@@ -336,11 +342,27 @@ describe('HomePage', () => {
     it('lists the slips in order with their contract, due date and address', async () => {
       const boletos = [
         {
-          endereco: 'Rua das Flores', numero: 120, complemento: 'ap 31', bairro_nome: 'Centro', cidade: 'São Paulo', estado: 'SP',
-          url_boleto: 'https://banco.test/boleto/1', data_vencimento: '15/06/2024', CtrCod: '500', CtrSeq: '1', CtrDV: '7',
+          endereco: 'Rua das Flores',
+          numero: 120,
+          complemento: 'ap 31',
+          bairro_nome: 'Centro',
+          cidade: 'São Paulo',
+          estado: 'SP',
+          url_boleto: 'https://banco.test/boleto/1',
+          data_vencimento: '15/06/2024',
+          CtrCod: '500',
+          CtrSeq: '1',
+          CtrDV: '7',
           url_pix_copia_cola: '00020126PIX',
         },
-        { endereco: 'Av. Brasil', url_boleto: 'https://banco.test/boleto/2', data_vencimento: '20/06/2024', CtrCod: '501', CtrSeq: '2', CtrDV: '3' },
+        {
+          endereco: 'Av. Brasil',
+          url_boleto: 'https://banco.test/boleto/2',
+          data_vencimento: '20/06/2024',
+          CtrCod: '501',
+          CtrSeq: '2',
+          CtrDV: '3',
+        },
       ];
       const t = await montarHome({ respostas: { boletos: JSON.stringify(boletos) } });
 
@@ -351,14 +373,18 @@ describe('HomePage', () => {
           endereco: 'Rua das Flores, 120, ap 31, Centro, São Paulo, SP',
           url: 'https://banco.test/boleto/1',
           dataVencimento: '15/06/2024 <small>(Vencimento)</small>',
-          codContrato: '500', seqContrato: '1', digContrato: '7',
+          codContrato: '500',
+          seqContrato: '1',
+          digContrato: '7',
           urlPixCopiaCola: '00020126PIX',
         },
         {
           endereco: 'Av. Brasil',
           url: 'https://banco.test/boleto/2',
           dataVencimento: '20/06/2024 <small>(Vencimento)</small>',
-          codContrato: '501', seqContrato: '2', digContrato: '3',
+          codContrato: '501',
+          seqContrato: '2',
+          digContrato: '3',
           urlPixCopiaCola: '',
         },
       ]);
@@ -387,7 +413,11 @@ describe('HomePage', () => {
         titulo: 'Assunto 1',
         data: 'Previsão de retorno para 20/05/2024',
         descricao: 'Descrição 1',
-        codigo: '901', codigoImovel: '33', codContrato: '500', seqContrato: '1', digContrato: '7',
+        codigo: '901',
+        codigoImovel: '33',
+        codContrato: '500',
+        seqContrato: '1',
+        digContrato: '7',
         tipoAcesso: '2',
       });
       expect(t.pagina.exibirVerTodasOcorrencias).toBe(true);
@@ -426,7 +456,12 @@ describe('HomePage', () => {
     });
 
     it('an occurrence without its next-action date, or with one of another type, is listed with that line empty', async () => {
-      const lista = [ocorrencia(1), ocorrencia(2, { data_proxima_acao: undefined }), ocorrencia(3, { data_proxima_acao: 20240520 }), ocorrencia(4)];
+      const lista = [
+        ocorrencia(1),
+        ocorrencia(2, { data_proxima_acao: undefined }),
+        ocorrencia(3, { data_proxima_acao: 20240520 }),
+        ocorrencia(4),
+      ];
       const t = await montarHome({ respostas: { ocorrencias: respostaOcorrencias(lista) } });
 
       await t.construir();
@@ -442,7 +477,9 @@ describe('HomePage', () => {
     });
 
     it('a next-action date of today reads "Hoje"', async () => {
-      const t = await montarHome({ respostas: { ocorrencias: respostaOcorrencias([ocorrencia(1, { data_proxima_acao: '10/05/2024 09:00:00' })]) } });
+      const t = await montarHome({
+        respostas: { ocorrencias: respostaOcorrencias([ocorrencia(1, { data_proxima_acao: '10/05/2024 09:00:00' })]) },
+      });
       vi.setSystemTime(new Date(2024, 4, 10, 15, 0));
       await t.construir();
       expect(t.pagina.ocorrencias[0].data).toBe("Previsão de retorno para <span class='data-hoje'>Hoje</span>");
@@ -457,8 +494,29 @@ describe('HomePage', () => {
 
     it('lists the offices; a phone of blanks or not a text shows no phone line, the office still shows', async () => {
       const escritorios = [
-        { nome: 'Matriz', logradouro: 'Rua A', numero: '10', complemento: '', bairro: 'Centro', cidade: 'Campinas', estado: 'SP', cep: '13010-000', creci: '12345-J', fone: ' (19) 3333-4444 ' },
-        { nome: 'Filial', logradouro: 'Rua B', numero: 5, bairro: 'Cambuí', cidade: 'Campinas', estado: 'SP', cep: '13025-000', creci: 6789, fone: 1933335555 },
+        {
+          nome: 'Matriz',
+          logradouro: 'Rua A',
+          numero: '10',
+          complemento: '',
+          bairro: 'Centro',
+          cidade: 'Campinas',
+          estado: 'SP',
+          cep: '13010-000',
+          creci: '12345-J',
+          fone: ' (19) 3333-4444 ',
+        },
+        {
+          nome: 'Filial',
+          logradouro: 'Rua B',
+          numero: 5,
+          bairro: 'Cambuí',
+          cidade: 'Campinas',
+          estado: 'SP',
+          cep: '13025-000',
+          creci: 6789,
+          fone: 1933335555,
+        },
         { nome: 'Plantão', logradouro: 'Rua C', cidade: 'Valinhos', estado: 'SP', creci: '1', fone: '  ' },
       ];
       const t = await montarHome({ respostas: { enderecos: envelope(true, escritorios) } });
@@ -490,7 +548,10 @@ describe('HomePage', () => {
 
   describe('greeting and tiles', () => {
     it('a user with nothing gets the greeting with the first word of the name, then the tiles that are on', async () => {
-      const t = await montarHome({ modulos: { atendimentos: true, empreendimentos: true }, respostas: { empreendimentos: '{"total": "2"}' } });
+      const t = await montarHome({
+        modulos: { atendimentos: true, empreendimentos: true },
+        respostas: { empreendimentos: '{"total": "2"}' },
+      });
 
       const construcao = t.pagina.construir();
       // Sampled more often than the boxes open (one every 300 ms), so each opening is seen alone.
@@ -514,7 +575,10 @@ describe('HomePage', () => {
       { caso: 'module on and total 3', modulo: true, total: 3, pedidos: 1, exibe: true },
       { caso: 'module off: no request', modulo: false, total: 3, pedidos: 0, exibe: false },
     ])('developments: $caso', async ({ modulo, total, pedidos, exibe }) => {
-      const t = await montarHome({ modulos: { empreendimentos: modulo }, respostas: { empreendimentos: JSON.stringify({ erro: '', dados: [], total }) } });
+      const t = await montarHome({
+        modulos: { empreendimentos: modulo },
+        respostas: { empreendimentos: JSON.stringify({ erro: '', dados: [], total }) },
+      });
       await t.construir();
       expect(t.pedidos('empreendimentos')).toHaveLength(pedidos);
       expect(t.pagina.habilitarBotaoEmpreendimento).toBe(exibe);
@@ -547,7 +611,8 @@ describe('HomePage', () => {
       { preferencia: undefined, rota: '/ordem-atendimento-calendario' },
     ])('broker card 1 with preference $preferencia opens $rota', async ({ preferencia, rota }) => {
       const t = await montarHome({ usuario: CORRETOR, modulos: { corretor: true } });
-      if (preferencia) await t.banco.linhas('insert into preferenciasUsuario(idUsuario, preferenciaVisualizacaoAtendimento) values(1, ?)', [preferencia]);
+      if (preferencia)
+        await t.banco.linhas('insert into preferenciasUsuario(idUsuario, preferenciaVisualizacaoAtendimento) values(1, ?)', [preferencia]);
       await t.construir();
 
       await t.pagina.abrirAtendimentosCorretor();
@@ -558,7 +623,13 @@ describe('HomePage', () => {
 
   describe('slip choices', () => {
     const pendencia = (pix: string) => ({
-      endereco: '', url: 'https://banco.test/boleto/1', dataVencimento: '', codContrato: '500', seqContrato: '1', digContrato: '7', urlPixCopiaCola: pix,
+      endereco: '',
+      url: 'https://banco.test/boleto/1',
+      dataVencimento: '',
+      codContrato: '500',
+      seqContrato: '1',
+      digContrato: '7',
+      urlPixCopiaCola: pix,
     });
 
     it.each(['', '   '])('a slip without a PIX code (%j) opens in the browser, without the sheet', async (pix) => {

@@ -31,11 +31,7 @@ import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { RELOGIO } from '../../../core/avaliacao/relogio';
 import { UltimaAvaliacaoImobiliariaRepositorio } from '../../../core/avaliacao/ultima-avaliacao-imobiliaria-repositorio';
-import {
-  diasAteProximaAvaliacao,
-  mensagemProximaAvaliacao,
-  valorMedioAvaliacao,
-} from '../../../core/avaliacao/proxima-avaliacao';
+import { diasAteProximaAvaliacao, mensagemProximaAvaliacao, valorMedioAvaliacao } from '../../../core/avaliacao/proxima-avaliacao';
 import { Operacao } from '../../../core/codigos/operacao';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
@@ -97,8 +93,7 @@ interface OpcoesSlide {
   spaceBetween: number;
 }
 
-const estrelasApagadas = (): EstrelaAvaliacao[] =>
-  Array.from({ length: 5 }, () => ({ selecionada: false, aparecendo: false }));
+const estrelasApagadas = (): EstrelaAvaliacao[] => Array.from({ length: 5 }, () => ({ selecionada: false, aparecendo: false }));
 
 /**
  * The root page of every signed-in user: the property search, the broker area, the
@@ -379,10 +374,7 @@ export class HomePage extends PaginaBase implements OnInit {
   construirBotaoNenhumServico(usuario: Usuario): void {
     this.nomeCliente = StringUtil.getFirstWord(usuario.nome);
     this.habilitarBotaoNenhumServico =
-      !this.habilitarBotaoCorretor &&
-      !this.algumBotaoCliente() &&
-      this.pendencias.length === 0 &&
-      this.ocorrencias.length === 0;
+      !this.habilitarBotaoCorretor && !this.algumBotaoCliente() && this.pendencias.length === 0 && this.ocorrencias.length === 0;
   }
 
   /** At least one role tile is shown. */

@@ -132,9 +132,7 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
    */
   async verificarLogin(): Promise<void> {
     this.carregando(true);
-    const resposta = lerResposta<RetornoDadosLogin | null>(
-      await new WebserviceApp(this.http).obterDadosClientePorCpfCnpj(this.usuario),
-    );
+    const resposta = lerResposta<RetornoDadosLogin | null>(await new WebserviceApp(this.http).obterDadosClientePorCpfCnpj(this.usuario));
     if (resposta.execucao) {
       const id = resposta.retorno?.id;
       if (id === null || id === undefined) {

@@ -58,7 +58,11 @@ function meusDados(cliente: Record<string, unknown> = {}): string {
 }
 
 function fotoObtida(): FotoObtida {
-  return { dataUrl: 'data:image/jpeg;base64,/9j/4AAQ', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), formato: 'jpeg' };
+  return {
+    dataUrl: 'data:image/jpeg;base64,/9j/4AAQ',
+    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+    formato: 'jpeg',
+  };
 }
 
 describe('PerfilPage', () => {
@@ -79,7 +83,10 @@ describe('PerfilPage', () => {
     http = new HttpRoteiro()
       .quando(SCRIPT_DADOS, meusDados())
       .quando(FOTO_SERVIDOR, 'JPEG')
-      .quando(SCRIPT_TERMO, JSON.stringify({ execucao: true, retorno: { titulo: 'Termo', mensagem_nao_concorda: '', termo: TERMO }, mensagem: '' }))
+      .quando(
+        SCRIPT_TERMO,
+        JSON.stringify({ execucao: true, retorno: { titulo: 'Termo', mensagem_nao_concorda: '', termo: TERMO }, mensagem: '' }),
+      )
       .quando(SCRIPT_ALTERAR, SALVO)
       .quando(SCRIPT_FOTO, `foto_cli|||ana-101-b.jpg|||${FOTO_NOVA}`)
       .quando(SCRIPT_ACORDO, '{"execucao":true,"retorno":"","mensagem":""}');
@@ -126,7 +133,15 @@ describe('PerfilPage', () => {
         },
         {
           provide: INFORMACOES_DISPOSITIVO,
-          useValue: { obter: async () => ({ idUnico: 'uuid-77', plataforma: 'Android', versaoSistema: '14', fabricante: 'samsung', modelo: 'SM-A546E' }) },
+          useValue: {
+            obter: async () => ({
+              idUnico: 'uuid-77',
+              plataforma: 'Android',
+              versaoSistema: '14',
+              fabricante: 'samsung',
+              modelo: 'SM-A546E',
+            }),
+          },
         },
       ],
     });

@@ -197,8 +197,18 @@ export class PerfilPage extends PaginaBase implements OnInit {
     const folha = await this.actionSheetCtrl.create({
       header: 'Aletar Foto do Perfil',
       buttons: [
-        { text: 'Camera', handler: () => { void this.tirarFotoCamera(); } },
-        { text: 'Galeria', handler: () => { void this.selecionarFotoGaleria(); } },
+        {
+          text: 'Camera',
+          handler: () => {
+            void this.tirarFotoCamera();
+          },
+        },
+        {
+          text: 'Galeria',
+          handler: () => {
+            void this.selecionarFotoGaleria();
+          },
+        },
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
@@ -351,7 +361,12 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   /** "Descadastrar": asks before leaving for the agency site's unsubscribe page. */
   confirmarDescadastramento(): Promise<void> {
-    return this.confirmYesNo('Descadastrar', 'Deseja realmente fazer o descadastramento?', () => undefined, () => this.descadastrar());
+    return this.confirmYesNo(
+      'Descadastrar',
+      'Deseja realmente fazer o descadastramento?',
+      () => undefined,
+      () => this.descadastrar(),
+    );
   }
 
   /** Opens the unsubscribe page for the client's document and signs out at once. */

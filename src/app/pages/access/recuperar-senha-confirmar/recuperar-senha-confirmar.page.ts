@@ -14,13 +14,31 @@ import { TipoEnvio } from '../shared/tipo-envio';
   imports: [IonIcon, MolduraAcessoComponent],
   styleUrl: '../shared/acesso.scss',
   styles: `
-    .opcoes { display: flex; gap: 14px; justify-content: center; margin: 8px 0 20px; }
-    .opcoes button {
-      flex: 1; max-width: 150px; display: flex; flex-direction: column; align-items: center; gap: 8px;
-      padding: 18px 8px; border: 0; border-radius: 16px; background: #fff; color: #0b4f8a; cursor: pointer;
-      font-size: 13px; font-weight: 700;
+    .opcoes {
+      display: flex;
+      gap: 14px;
+      justify-content: center;
+      margin: 8px 0 20px;
     }
-    .opcoes ion-icon { font-size: 34px; }
+    .opcoes button {
+      flex: 1;
+      max-width: 150px;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 18px 8px;
+      border: 0;
+      border-radius: 16px;
+      background: #fff;
+      color: #0b4f8a;
+      cursor: pointer;
+      font-size: 13px;
+      font-weight: 700;
+    }
+    .opcoes ion-icon {
+      font-size: 34px;
+    }
   `,
   template: `
     <app-moldura-acesso>

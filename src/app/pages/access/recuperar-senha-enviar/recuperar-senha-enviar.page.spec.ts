@@ -54,7 +54,9 @@ describe('RecuperarSenhaEnviarPage', () => {
     ['e-mail', TipoEnvio.EMAIL, EMAIL, ['ana.****@example.com', 'ab****@x.com']],
   ])('sends by %s for the client at once and lists every destination masked', async (_caso, enviar, script, esperadas) => {
     const pagina = await paginaConstruida(enviar);
-    expect(contexto.http.pedidos.map((p) => p.url.replace(/\?\d+$/, ''))).toEqual([`https://agencia.test/tamvir_include/api/app_area_cliente/${script}101`]);
+    expect(contexto.http.pedidos.map((p) => p.url.replace(/\?\d+$/, ''))).toEqual([
+      `https://agencia.test/tamvir_include/api/app_area_cliente/${script}101`,
+    ]);
     expect(linhas(pagina)).toEqual(esperadas);
     expect(contexto.loading.ultima?.fechada).toBe(true);
   });

@@ -26,14 +26,32 @@ export interface ItemEnvio extends ContatoAbreviado {
   imports: [IonIcon, MolduraAcessoComponent],
   styleUrl: '../shared/acesso.scss',
   styles: `
-    .itens { list-style: none; margin: 0 0 20px; padding: 0; }
+    .itens {
+      list-style: none;
+      margin: 0 0 20px;
+      padding: 0;
+    }
     .itens li {
-      display: flex; align-items: center; justify-content: center; gap: 10px;
-      margin: 0 0 10px; padding: 12px 16px; border-radius: 22px; background: rgba(255, 255, 255, 0.95); color: #333;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 10px;
+      margin: 0 0 10px;
+      padding: 12px 16px;
+      border-radius: 22px;
+      background: rgba(255, 255, 255, 0.95);
+      color: #333;
       font-size: 15px;
     }
-    .itens ion-icon { font-size: 20px; color: #0b4f8a; }
-    .asteriscos { font-size: 22px; line-height: 1; vertical-align: middle; }
+    .itens ion-icon {
+      font-size: 20px;
+      color: #0b4f8a;
+    }
+    .asteriscos {
+      font-size: 22px;
+      line-height: 1;
+      vertical-align: middle;
+    }
   `,
   template: `
     <app-moldura-acesso>
@@ -42,7 +60,10 @@ export interface ItemEnvio extends ContatoAbreviado {
         @for (item of itens; track $index) {
           <li class="destino">
             <ion-icon [icon]="item.icone" aria-hidden="true"></ion-icon>
-            <span>{{ item.inicio }}<span class="asteriscos">{{ asteriscos }}</span>{{ item.fim }}</span>
+            <span
+              >{{ item.inicio }}<span class="asteriscos">{{ asteriscos }}</span
+              >{{ item.fim }}</span
+            >
           </li>
         }
       </ul>

@@ -7,8 +7,7 @@ import { TipoEnvio } from '../shared/tipo-envio';
 import { RecuperarSenhaUsuarioPage } from './recuperar-senha-usuario.page';
 
 const DADOS = 'recuperar_senha.php/dados-cliente-recuperacao-senha/';
-const SEM_CANAL =
-  'Favor entrar em contato com a imobiliária para atualização cadastral, dados incompletos para recuperação de senha.';
+const SEM_CANAL = 'Favor entrar em contato com a imobiliária para atualização cadastral, dados incompletos para recuperação de senha.';
 
 function bolhaVisivel(): boolean {
   return !document.querySelector<HTMLElement>('.alerta-erro')!.hidden;

@@ -41,7 +41,14 @@ interface RetornoRecuperacao {
       <p class="descricao">Informe seu CPF ou CNPJ</p>
       <div class="campo">
         <ion-icon [icon]="icones.personOutline" aria-hidden="true"></ion-icon>
-        <ion-input name="cnpjCpf" type="tel" inputmode="numeric" placeholder="CPF/CNPJ" aria-label="CPF/CNPJ" [(ngModel)]="cnpjCpf"></ion-input>
+        <ion-input
+          name="cnpjCpf"
+          type="tel"
+          inputmode="numeric"
+          placeholder="CPF/CNPJ"
+          aria-label="CPF/CNPJ"
+          [(ngModel)]="cnpjCpf"
+        ></ion-input>
       </div>
       <app-botao-prosseguir (prosseguir)="recuperarSenha()" />
       <div class="links">

@@ -34,5 +34,4 @@ export const MASCARA_TELEFONE: MaskitoOptions = {
 };
 
 /** Maskito works on the native input inside Ionic's `ion-input`. */
-export const elementoIonInput: MaskitoElementPredicate = (elemento) =>
-  (elemento as HTMLIonInputElement).getInputElement();
+export const elementoIonInput: MaskitoElementPredicate = (elemento) => (elemento as HTMLIonInputElement).getInputElement();

@@ -71,7 +71,13 @@ describe('TermoLgpdPage', () => {
         {
           provide: INFORMACOES_DISPOSITIVO,
           useValue: {
-            obter: async () => ({ idUnico: 'uuid-77', plataforma: 'Android', versaoSistema: '14', fabricante: 'samsung', modelo: 'SM-A546E' }),
+            obter: async () => ({
+              idUnico: 'uuid-77',
+              plataforma: 'Android',
+              versaoSistema: '14',
+              fabricante: 'samsung',
+              modelo: 'SM-A546E',
+            }),
           },
         },
       ],

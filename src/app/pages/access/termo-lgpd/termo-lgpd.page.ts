@@ -40,9 +40,19 @@ interface DadosLgpd {
       --background: linear-gradient(160deg, var(--cor-acesso-inicio, #0b4f8a) 0%, var(--cor-acesso-fim, #1b9bd7) 100%);
       --color: #fff;
     }
-    .termo { padding: 24px 20px; line-height: 1.5; color: #fff; }
-    ion-footer ion-toolbar { --background: var(--cor-acesso-fim, #1b9bd7); --color: #fff; }
-    .nao-concordo { font-size: 0.8em; opacity: 0.7; }
+    .termo {
+      padding: 24px 20px;
+      line-height: 1.5;
+      color: #fff;
+    }
+    ion-footer ion-toolbar {
+      --background: var(--cor-acesso-fim, #1b9bd7);
+      --color: #fff;
+    }
+    .nao-concordo {
+      font-size: 0.8em;
+      opacity: 0.7;
+    }
   `,
   template: `
     <ion-content [fullscreen]="true">
@@ -125,7 +135,12 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
       header: this.titulo,
       subHeader: this.mensagemNaoConcorda,
       buttons: [
-        { text: 'Realmente não Concordo', handler: () => { void this.naoConcordaLGPD(); } },
+        {
+          text: 'Realmente não Concordo',
+          handler: () => {
+            void this.naoConcordaLGPD();
+          },
+        },
         { text: 'Mudei de Ideia', role: 'cancel' },
       ],
     });

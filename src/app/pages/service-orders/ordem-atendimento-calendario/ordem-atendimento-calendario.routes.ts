@@ -7,6 +7,9 @@ export const rotasOrdemAtendimentoCalendario: Routes = [
   { path: '', component: OrdemAtendimentoCalendarioPage },
   {
     path: 'ordem-atendimento-calendario-popover',
-    loadComponent: () => import('./ordem-atendimento-calendario-popover/ordem-atendimento-calendario-popover.page').then((m) => m.OrdemAtendimentoCalendarioPopoverPage),
+    loadComponent: () =>
+      import('./ordem-atendimento-calendario-popover/ordem-atendimento-calendario-popover.page').then(
+        (m) => m.OrdemAtendimentoCalendarioPopoverPage,
+      ),
   },
 ];

@@ -7,10 +7,16 @@ export const rotasOrdemAtendimentoCliente: Routes = [
   { path: '', component: OrdemAtendimentoClientePage },
   {
     path: 'ordem-atendimento-cliente-popover',
-    loadComponent: () => import('./ordem-atendimento-cliente-popover/ordem-atendimento-cliente-popover.page').then((m) => m.OrdemAtendimentoClientePopoverPage),
+    loadComponent: () =>
+      import('./ordem-atendimento-cliente-popover/ordem-atendimento-cliente-popover.page').then(
+        (m) => m.OrdemAtendimentoClientePopoverPage,
+      ),
   },
   {
     path: 'ordem-atendimento-cliente-mensagem-popover',
-    loadComponent: () => import('./ordem-atendimento-cliente-mensagem-popover/ordem-atendimento-cliente-mensagem-popover.page').then((m) => m.OrdemAtendimentoClienteMensagemPopoverPage),
+    loadComponent: () =>
+      import('./ordem-atendimento-cliente-mensagem-popover/ordem-atendimento-cliente-mensagem-popover.page').then(
+        (m) => m.OrdemAtendimentoClienteMensagemPopoverPage,
+      ),
   },
 ];

@@ -7,10 +7,16 @@ export const rotasOrdemAtendimentoCorretor: Routes = [
   { path: '', component: OrdemAtendimentoCorretorPage },
   {
     path: 'ordem-atendimento-corretor-mensagem-popover',
-    loadComponent: () => import('./ordem-atendimento-corretor-mensagem-popover/ordem-atendimento-corretor-mensagem-popover.page').then((m) => m.OrdemAtendimentoCorretorMensagemPopoverPage),
+    loadComponent: () =>
+      import('./ordem-atendimento-corretor-mensagem-popover/ordem-atendimento-corretor-mensagem-popover.page').then(
+        (m) => m.OrdemAtendimentoCorretorMensagemPopoverPage,
+      ),
   },
   {
     path: 'ordem-atendimento-corretor-popover',
-    loadComponent: () => import('./ordem-atendimento-corretor-popover/ordem-atendimento-corretor-popover.page').then((m) => m.OrdemAtendimentoCorretorPopoverPage),
+    loadComponent: () =>
+      import('./ordem-atendimento-corretor-popover/ordem-atendimento-corretor-popover.page').then(
+        (m) => m.OrdemAtendimentoCorretorPopoverPage,
+      ),
   },
 ];

@@ -7,6 +7,9 @@ export const rotasOrdensAtendimentoCliente: Routes = [
   { path: '', component: OrdensAtendimentoClientePage },
   {
     path: 'ordens-atendimento-cliente-popover',
-    loadComponent: () => import('./ordens-atendimento-cliente-popover/ordens-atendimento-cliente-popover.page').then((m) => m.OrdensAtendimentoClientePopoverPage),
+    loadComponent: () =>
+      import('./ordens-atendimento-cliente-popover/ordens-atendimento-cliente-popover.page').then(
+        (m) => m.OrdensAtendimentoClientePopoverPage,
+      ),
   },
 ];

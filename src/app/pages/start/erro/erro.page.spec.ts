@@ -48,7 +48,12 @@ describe('ErroPage', () => {
     {
       caso: 'a plain failure',
       erro: new Error('Carregando dados online do aplicativo: x'),
-      esperado: ['Ops!', 'Acho que não estou me sentindo muito bem!', './assets/warning_64.png', 'Carregando dados online do aplicativo: x'],
+      esperado: [
+        'Ops!',
+        'Acho que não estou me sentindo muito bem!',
+        './assets/warning_64.png',
+        'Carregando dados online do aplicativo: x',
+      ],
     },
   ])('shows the record of $caso', async ({ erro, esperado }) => {
     const pagina = await abrir({ erro });
