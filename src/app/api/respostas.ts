@@ -1,6 +1,6 @@
 import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
-import { lerFlag } from './valores-resposta';
+import { lerFlag } from '../core/util/valores-resposta';
 
 /**
  * The shared readings of the server's reply shapes. The client hands every reply back as

@@ -1,4 +1,4 @@
-import { textoOuVazio } from '../api/valores-resposta';
+import { textoOuVazio } from './util/valores-resposta';
 import { Perfil } from './perfil';
 
 const CAMINHO_PERFIL = './assets/perfil.json';

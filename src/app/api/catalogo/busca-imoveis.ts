@@ -1,7 +1,7 @@
 import { LogTerminal } from '../../core/log-terminal';
 import { RegistroHttp } from '../../core/platform/http-nativo';
 import { StringUtil } from '../../core/util/string-util';
-import { mesmoCodigo } from '../valores-resposta';
+import { mesmoCodigo } from '../../core/util/valores-resposta';
 import { Codigo, CodigoOpcional } from './codigo';
 import { flagTexto } from './descricao';
 

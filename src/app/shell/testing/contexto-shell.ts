@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
-import { AplicativoDadosService } from '../../core/configuracao/aplicativo-dados.service';
-import { Linguagem } from '../../core/configuracao/linguagem';
-import { ModulosAtivos } from '../../core/configuracao/modulos-ativos';
+import { AplicativoDadosService } from '../../services/configuracao/aplicativo-dados.service';
+import { Linguagem } from '../../services/configuracao/linguagem';
+import { ModulosAtivos } from '../../services/configuracao/modulos-ativos';
 import { AplicacaoFactory } from '../../core/database/aplicacao.factory';
 import { NavigationService } from '../../core/navigation.service';
-import { RoteadorNotificacoes } from '../../core/notificacoes/roteador-notificacoes';
+import { RoteadorNotificacoes } from '../../services/notificacoes/roteador-notificacoes';
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
 import { AREA_TRANSFERENCIA } from '../../core/platform/area-transferencia';
 import { ARMAZENAMENTO_SEGURO } from '../../core/platform/armazenamento-seguro';
@@ -19,7 +19,7 @@ import { PERMISSAO_RASTREAMENTO } from '../../core/platform/permissao-rastreamen
 import { SQLITE } from '../../core/platform/sqlite';
 import { NetworkService } from '../../core/servicos/network.service';
 import { StatusBarService } from '../../core/servicos/status-bar.service';
-import { SessaoService } from '../../core/sessao.service';
+import { SessaoService } from '../../services/sessao.service';
 import { TerminalDebug } from '../../core/terminal-debug';
 import { SessaoUsuario } from '../../core/usuario/sessao-usuario';
 import { Usuario } from '../../core/usuario/usuario';

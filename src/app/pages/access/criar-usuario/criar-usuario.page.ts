@@ -8,10 +8,10 @@ import { callOutline, cardOutline, lockClosedOutline, mailOutline, personOutline
 
 import { lerResposta } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
-import { Linguagem } from '../../../core/configuracao/linguagem';
+import { Linguagem } from '../../../services/configuracao/linguagem';
 import { NavigationService } from '../../../core/navigation.service';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { MASCARA_CPF_CNPJ, MASCARA_TELEFONE, elementoIonInput } from '../shared/mascaras';

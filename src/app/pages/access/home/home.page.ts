@@ -27,7 +27,7 @@ import {
 } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, lerObjeto, lerResposta, retornoOuErro } from '../../../api/respostas';
-import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { RELOGIO } from '../../../core/avaliacao/relogio';
 import { UltimaAvaliacaoImobiliariaRepositorio } from '../../../core/avaliacao/ultima-avaliacao-imobiliaria-repositorio';
@@ -36,15 +36,15 @@ import { Operacao } from '../../../core/codigos/operacao';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
-import { AplicativoDadosService } from '../../../core/configuracao/aplicativo-dados.service';
-import { VersaoAplicativoUtil } from '../../../core/configuracao/versao-aplicativo-util';
+import { AplicativoDadosService } from '../../../services/configuracao/aplicativo-dados.service';
+import { VersaoAplicativoUtil } from '../../../services/configuracao/versao-aplicativo-util';
 import { Aplicacao } from '../../../core/database/aplicacao';
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
 import { DatabaseAction } from '../../../core/database/database-action';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { LogTerminal } from '../../../core/log-terminal';
-import { MenuService } from '../../../core/menu/menu.service';
+import { MenuService } from '../../../services/menu/menu.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
@@ -56,7 +56,7 @@ import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-disp
 import { SQLITE } from '../../../core/platform/sqlite';
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { DataUtil } from '../../../core/util/data-util';

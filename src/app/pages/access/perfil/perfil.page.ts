@@ -20,15 +20,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camera } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
-import { lerFlag, textoOuNada } from '../../../api/valores-resposta';
+import { lerFlag, textoOuNada } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
-import { Linguagem } from '../../../core/configuracao/linguagem';
+import { Linguagem } from '../../../services/configuracao/linguagem';
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
 import { DatabaseAction } from '../../../core/database/database-action';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
-import { MenuService } from '../../../core/menu/menu.service';
+import { MenuService } from '../../../services/menu/menu.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
@@ -36,7 +36,7 @@ import { CAMERA_FOTOS, FotoObtida, OpcoesFoto } from '../../../core/platform/cam
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
 import { DispositivoUtil } from '../../../core/util/dispositivo-util';
 import { StringUtil } from '../../../core/util/string-util';

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { personOutline } from 'ionicons/icons';
 
 import { lerResposta } from '../../../api/respostas';
-import { lerFlag } from '../../../api/valores-resposta';
+import { lerFlag } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';

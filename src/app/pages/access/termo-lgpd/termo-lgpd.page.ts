@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { obterRetorno } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
@@ -16,7 +16,7 @@ import { PaginaSemMenu } from '../../../core/paginas/pagina-sem-menu';
 import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
 import { DispositivoUtil } from '../../../core/util/dispositivo-util';
 

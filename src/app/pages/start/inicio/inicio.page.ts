@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { Operacao } from '../../../core/codigos/operacao';
-import { VersaoAplicativoUtil } from '../../../core/configuracao/versao-aplicativo-util';
+import { VersaoAplicativoUtil } from '../../../services/configuracao/versao-aplicativo-util';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaSemMenu } from '../../../core/paginas/pagina-sem-menu';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';

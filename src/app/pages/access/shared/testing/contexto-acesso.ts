@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AplicativoDadosService } from '../../../../core/configuracao/aplicativo-dados.service';
-import { ModulosAtivos } from '../../../../core/configuracao/modulos-ativos';
+import { AplicativoDadosService } from '../../../../services/configuracao/aplicativo-dados.service';
+import { ModulosAtivos } from '../../../../services/configuracao/modulos-ativos';
 import { NavigationService } from '../../../../core/navigation.service';
 import { ParametrosNavegacao } from '../../../../core/parametros-navegacao';
 import { ContextoPagina, configurarContextoPagina } from '../../../../core/paginas/testing/contexto-pagina';
 import { ArquivoEnvio, HTTP_NATIVO, HttpNativo, RegistroHttp } from '../../../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../../core/platform/informacoes-dispositivo';
-import { SessaoService } from '../../../../core/sessao.service';
+import { SessaoService } from '../../../../services/sessao.service';
 
 /** One request the fake HTTP client received. */
 export interface PedidoRecebido {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { TEXTO_RESPOSTA_INVALIDA } from '../../api/respostas';
 import { HttpGravador } from '../../api/testing/http-gravador';
-import { ErroApp } from '../erros/erro-app';
-import { PerfilAplicativo } from '../perfil-aplicativo';
-import { FalhaHttp, HTTP_NATIVO } from '../platform/http-nativo';
-import { INFORMACOES_APLICATIVO } from '../platform/informacoes-aplicativo';
+import { ErroApp } from '../../core/erros/erro-app';
+import { PerfilAplicativo } from '../../core/perfil-aplicativo';
+import { FalhaHttp, HTTP_NATIVO } from '../../core/platform/http-nativo';
+import { INFORMACOES_APLICATIVO } from '../../core/platform/informacoes-aplicativo';
 import { AplicativoDadosService } from './aplicativo-dados.service';
 import { ModulosAtivos } from './modulos-ativos';
 import { PapeisHome } from './papeis-home';

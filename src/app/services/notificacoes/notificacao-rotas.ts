@@ -1,6 +1,6 @@
-import { TipoAcesso } from '../codigos/tipo-acesso';
-import { TipoCliente } from '../codigos/tipo-cliente';
-import { NavigationService } from '../navigation.service';
+import { TipoAcesso } from '../../core/codigos/tipo-acesso';
+import { TipoCliente } from '../../core/codigos/tipo-cliente';
+import { NavigationService } from '../../core/navigation.service';
 import { parte, PartesNotificacao } from './partes-notificacao';
 
 /**

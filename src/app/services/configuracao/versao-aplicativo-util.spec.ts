@@ -1,9 +1,9 @@
 import { HttpGravador } from '../../api/testing/http-gravador';
-import { NavigationService } from '../navigation.service';
-import { PerfilAplicativo } from '../perfil-aplicativo';
-import { FalhaHttp } from '../platform/http-nativo';
-import { InformacoesAplicativo } from '../platform/informacoes-aplicativo';
-import { InformacoesDispositivo } from '../platform/informacoes-dispositivo';
+import { NavigationService } from '../../core/navigation.service';
+import { PerfilAplicativo } from '../../core/perfil-aplicativo';
+import { FalhaHttp } from '../../core/platform/http-nativo';
+import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
+import { InformacoesDispositivo } from '../../core/platform/informacoes-dispositivo';
 import { VersaoAplicativoUtil } from './versao-aplicativo-util';
 
 const SITE = 'https://agencia.test';

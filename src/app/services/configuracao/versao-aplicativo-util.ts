@@ -1,10 +1,10 @@
 import { lerResposta } from '../../api/respostas';
-import { textoOuVazio } from '../../api/valores-resposta';
+import { textoOuVazio } from '../../core/util/valores-resposta';
 import { WebserviceApp } from '../../api/webservice-app';
-import { NavigationService } from '../navigation.service';
-import { HttpNativo } from '../platform/http-nativo';
-import { InformacoesAplicativo } from '../platform/informacoes-aplicativo';
-import { InformacoesDispositivo } from '../platform/informacoes-dispositivo';
+import { NavigationService } from '../../core/navigation.service';
+import { HttpNativo } from '../../core/platform/http-nativo';
+import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
+import { InformacoesDispositivo } from '../../core/platform/informacoes-dispositivo';
 import { versaoMaisNova } from './comparacao-versao';
 import { idAplicativo } from './id-aplicativo';
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { TipoAcesso } from '../codigos/tipo-acesso';
-import { TipoCliente } from '../codigos/tipo-cliente';
-import { NavigationService } from '../navigation.service';
-import { ControladorFalso } from '../paginas/testing/controladores-falsos';
-import { MensagemPush } from '../platform/notificacoes-push';
-import { SessaoUsuario } from '../usuario/sessao-usuario';
-import { Usuario } from '../usuario/usuario';
+import { TipoAcesso } from '../../core/codigos/tipo-acesso';
+import { TipoCliente } from '../../core/codigos/tipo-cliente';
+import { NavigationService } from '../../core/navigation.service';
+import { ControladorFalso } from '../../core/paginas/testing/controladores-falsos';
+import { MensagemPush } from '../../core/platform/notificacoes-push';
+import { SessaoUsuario } from '../../core/usuario/sessao-usuario';
+import { Usuario } from '../../core/usuario/usuario';
 import { RoteadorNotificacoes } from './roteador-notificacoes';
 
 /** A NavigationService that records the pages opened and shows the URL it is given. */

@@ -1,7 +1,7 @@
 import { WebserviceApp } from '../../api/webservice-app';
 import { lerObjeto } from '../../api/respostas';
-import { HttpNativo } from '../platform/http-nativo';
-import { InformacoesAplicativo } from '../platform/informacoes-aplicativo';
+import { HttpNativo } from '../../core/platform/http-nativo';
+import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
 
 /** The server texts: page key → (text key → text). */
 export type MapaTextos = Record<string, unknown>;

@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
-import { NavigationService } from '../navigation.service';
-import { ItemMenu } from './item-menu';
+import { NavigationService } from '../../core/navigation.service';
+import { ItemMenu } from '../../services/menu/item-menu';
 import { MenuLateralComponent } from './menu-lateral.component';
-import { MenuService } from './menu.service';
+import { MenuService } from '../../services/menu/menu.service';
 
 const ITENS: ItemMenu[] = [
   { titulo: 'Início', icone: './assets/icon_casa_128.png', link: '/home' },

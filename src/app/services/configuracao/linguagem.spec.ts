@@ -1,7 +1,7 @@
 import { HttpGravador } from '../../api/testing/http-gravador';
-import { PerfilAplicativo } from '../perfil-aplicativo';
-import { FalhaHttp } from '../platform/http-nativo';
-import { InformacoesAplicativo } from '../platform/informacoes-aplicativo';
+import { PerfilAplicativo } from '../../core/perfil-aplicativo';
+import { FalhaHttp } from '../../core/platform/http-nativo';
+import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
 import { Linguagem } from './linguagem';
 
 const SITE = 'https://agencia.test';

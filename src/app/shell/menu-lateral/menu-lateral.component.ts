@@ -5,9 +5,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { heart } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { NavigationService } from '../navigation.service';
-import { ItemMenu } from './item-menu';
-import { ID_MENU_LATERAL, MenuService } from './menu.service';
+import { NavigationService } from '../../core/navigation.service';
+import { ItemMenu } from '../../services/menu/item-menu';
+import { ID_MENU_LATERAL, MenuService } from '../../services/menu/menu.service';
 
 /** The default picture under the user's own, so it shows when the user's cannot be loaded. */
 const FOTO_FUNDO = "url('./assets/usuario.jpg')";

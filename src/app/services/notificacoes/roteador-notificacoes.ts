@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { TipoAcesso } from '../codigos/tipo-acesso';
-import { TipoCliente } from '../codigos/tipo-cliente';
-import { LogConsole } from '../log-console';
-import { LogTerminal } from '../log-terminal';
-import { NavigationService } from '../navigation.service';
-import { MensagemPush } from '../platform/notificacoes-push';
-import { SessaoUsuario } from '../usuario/sessao-usuario';
+import { TipoAcesso } from '../../core/codigos/tipo-acesso';
+import { TipoCliente } from '../../core/codigos/tipo-cliente';
+import { LogConsole } from '../../core/log-console';
+import { LogTerminal } from '../../core/log-terminal';
+import { NavigationService } from '../../core/navigation.service';
+import { MensagemPush } from '../../core/platform/notificacoes-push';
+import { SessaoUsuario } from '../../core/usuario/sessao-usuario';
 import { NotificacaoRotas } from './notificacao-rotas';
 import { parte, PartesNotificacao, separarPartes } from './partes-notificacao';
 

@@ -1,29 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ehRegistro, lerObjeto, TEXTO_RESPOSTA_INVALIDA } from '../api/respostas';
-import { mesmoCodigo, textoOuNada, textoOuVazio } from '../api/valores-resposta';
+import { mesmoCodigo, textoOuNada, textoOuVazio } from '../core/util/valores-resposta';
 import { WebserviceApp } from '../api/webservice-app';
-import { SimNao } from './codigos/sim-nao';
+import { SimNao } from '../core/codigos/sim-nao';
 import { AplicativoDadosService } from './configuracao/aplicativo-dados.service';
-import { Aplicacao } from './database/aplicacao';
-import { DatabaseAction } from './database/database-action';
-import { ErroApp } from './erros/erro-app';
-import { ErroTipo } from './erros/erro-tipo';
-import { NavigationService } from './navigation.service';
+import { Aplicacao } from '../core/database/aplicacao';
+import { DatabaseAction } from '../core/database/database-action';
+import { ErroApp } from '../core/erros/erro-app';
+import { ErroTipo } from '../core/erros/erro-tipo';
+import { NavigationService } from '../core/navigation.service';
 import { ObjetoLogin } from './objeto-login';
-import { PaginaBase } from './paginas/pagina-base';
-import { ParametrosNavegacao } from './parametros-navegacao';
-import { ARMAZENAMENTO_SEGURO } from './platform/armazenamento-seguro';
-import { GEOLOCALIZACAO } from './platform/geolocalizacao';
-import { HTTP_NATIVO } from './platform/http-nativo';
-import { INFORMACOES_DISPOSITIVO } from './platform/informacoes-dispositivo';
-import { NOTIFICACOES_PUSH } from './platform/notificacoes-push';
-import { SQLITE } from './platform/sqlite';
-import { GeolocalizacaoUtil } from './servicos/geolocalizacao-util';
-import { SessaoUsuario } from './usuario/sessao-usuario';
-import { Usuario } from './usuario/usuario';
-import { UsuarioRepositorio } from './usuario/usuario-repositorio';
-import { DispositivoUtil } from './util/dispositivo-util';
+import { PaginaBase } from '../core/paginas/pagina-base';
+import { ParametrosNavegacao } from '../core/parametros-navegacao';
+import { ARMAZENAMENTO_SEGURO } from '../core/platform/armazenamento-seguro';
+import { GEOLOCALIZACAO } from '../core/platform/geolocalizacao';
+import { HTTP_NATIVO } from '../core/platform/http-nativo';
+import { INFORMACOES_DISPOSITIVO } from '../core/platform/informacoes-dispositivo';
+import { NOTIFICACOES_PUSH } from '../core/platform/notificacoes-push';
+import { SQLITE } from '../core/platform/sqlite';
+import { GeolocalizacaoUtil } from '../core/servicos/geolocalizacao-util';
+import { SessaoUsuario } from '../core/usuario/sessao-usuario';
+import { Usuario } from '../core/usuario/usuario';
+import { UsuarioRepositorio } from '../core/usuario/usuario-repositorio';
+import { DispositivoUtil } from '../core/util/dispositivo-util';
 
 /** The page an anonymous visitor wanted before being sent to log in; both none when nothing is remembered. */
 export interface UltimaPaginaAtiva {

@@ -1,5 +1,5 @@
-import { PedidoGravado } from '../../api/testing/http-gravador';
-import { ArquivoEnvio, FalhaHttp, HttpNativo, RegistroHttp } from '../platform/http-nativo';
+import { PedidoGravado } from './http-gravador';
+import { ArquivoEnvio, FalhaHttp, HttpNativo, RegistroHttp } from '../../core/platform/http-nativo';
 
 /** What a script answers: a reply text, a failure to throw, or a function of the request. */
 export type RespostaFalsa = string | Error | ((pedido: PedidoGravado) => string);

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
 import { lerResposta } from '../../api/respostas';
-import { lerFlag, textoOuNada } from '../../api/valores-resposta';
+import { lerFlag, textoOuNada } from '../../core/util/valores-resposta';
 import { WebserviceApp } from '../../api/webservice-app';
-import { ErroApp } from '../erros/erro-app';
-import { ErroTipo } from '../erros/erro-tipo';
-import { mensagemDaFalha } from '../erros/mensagem-falha';
-import { HTTP_NATIVO } from '../platform/http-nativo';
-import { INFORMACOES_APLICATIVO } from '../platform/informacoes-aplicativo';
+import { ErroApp } from '../../core/erros/erro-app';
+import { ErroTipo } from '../../core/erros/erro-tipo';
+import { mensagemDaFalha } from '../../core/erros/mensagem-falha';
+import { HTTP_NATIVO } from '../../core/platform/http-nativo';
+import { INFORMACOES_APLICATIVO } from '../../core/platform/informacoes-aplicativo';
 import { idAplicativo } from './id-aplicativo';
 import { ModulosAtivos } from './modulos-ativos';
 import { PapeisHome } from './papeis-home';
