@@ -1,3 +1,5 @@
+import { ErroApp } from '../core/erros/erro-app';
+import { ErroTipo } from '../core/erros/erro-tipo';
 import { mensagemDaFalha } from '../core/erros/mensagem-falha';
 import { LogConsole } from '../core/log-console';
 import { LogTerminal } from '../core/log-terminal';
@@ -68,6 +70,18 @@ function montarEndereco<A>(cliente: ClienteRequisicao, d: DescricaoHttp<A>, a: A
   return { url, textoPares: pares };
 }
 
+/** The failure of a request whose address has no scheme and host: the agency profile is not loaded. */
+export const TEXTO_ENDERECO_NAO_ABSOLUTO = 'O endereço do servidor ainda não foi carregado.';
+
+/**
+ * Refuses an address that is not absolute. Such an address means the agency profile was
+ * not loaded yet: sent as it is, the request would go to the app's own origin, signed for
+ * an address the agency's server never sees.
+ */
+function exigirEnderecoAbsoluto(url: string): void {
+  if (!/^https?:\/\/[^/?#]/i.test(url)) throw new ErroApp(ErroTipo.APLICATIVO, TEXTO_ENDERECO_NAO_ABSOLUTO);
+}
+
 /** Writes a transport failure to the log as the description says, then hands it back to be thrown. */
 function registrarFalha<A>(
   d: DescricaoHttp<A> | DescricaoUpload<A & ArgumentosUpload>,
@@ -91,6 +105,7 @@ function depurarTexto(texto: string, segredos: ReadonlyArray<ValorEndereco>): vo
 export async function executarHttp<A>(cliente: ClienteRequisicao, d: DescricaoHttp<A>, a: A): Promise<string> {
   const segredos = d.segredos?.(a) ?? [];
   const { url, textoPares } = montarEndereco(cliente, d, a);
+  exigirEnderecoAbsoluto(url);
   const params = d.verbo === 'GET' && 'params' in d && d.params ? paramsComoTexto(d.params(a)) : {};
   const corpo = d.verbo === 'POST' ? d.corpo(a) : undefined;
 
@@ -122,6 +137,7 @@ export async function executarUpload<A extends ArgumentosUpload>(cliente: Client
   const segredos = d.segredos?.(a) ?? [];
   let url = cliente[d.base] + d.script;
   if (d.antiCache) url += cliente.obterComplementoUrlRemoverCache();
+  exigirEnderecoAbsoluto(url);
   const campos = d.campos(a);
 
   if (d.depurar?.includes('endereco')) depurarTexto('ws url: ' + url, segredos);

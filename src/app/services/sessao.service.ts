@@ -15,13 +15,13 @@ import { PaginaBase } from '../core/paginas/pagina-base';
 import { ParametrosNavegacao } from '../core/parametros-navegacao';
 import { ARMAZENAMENTO_SEGURO } from '../core/platform/armazenamento-seguro';
 import { GEOLOCALIZACAO } from '../core/platform/geolocalizacao';
-import { HTTP_NATIVO } from '../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../core/platform/informacoes-dispositivo';
 import { NOTIFICACOES_PUSH } from '../core/platform/notificacoes-push';
 import { SQLITE } from '../core/platform/sqlite';
 import { GeolocalizacaoUtil } from '../core/servicos/geolocalizacao-util';
 import { SessaoUsuario } from '../core/usuario/sessao-usuario';
 import { Usuario } from '../core/usuario/usuario';
+import { UsuarioLocalService } from '../core/usuario/usuario-local.service';
 import { UsuarioRepositorio } from '../core/usuario/usuario-repositorio';
 import { DispositivoUtil } from '../core/util/dispositivo-util';
 
@@ -104,7 +104,7 @@ export class SessaoService extends PaginaBase {
     const usuario = this.obterUsuarioLogado();
     const tokenPush = await this.injector.get(NOTIFICACOES_PUSH).obterToken();
     await this.webservice().desconectarUsuario(usuario.idCliente as number, tokenPush);
-    await SessaoUsuario.limpar(this.injector.get(SQLITE), this.injector.get(ARMAZENAMENTO_SEGURO));
+    await this.injector.get(UsuarioLocalService).limpar();
   }
 
   /**
@@ -156,7 +156,7 @@ export class SessaoService extends PaginaBase {
    * comes after the user is stored and held, and opens no page.
    */
   async acessarSistema(objetoLogin: ObjetoLogin): Promise<void> {
-    const repositorio = new UsuarioRepositorio(new Aplicacao(this.injector.get(SQLITE)), this.injector.get(ARMAZENAMENTO_SEGURO));
+    const repositorio = this.injector.get(UsuarioLocalService).repositorio();
     let usuario = await repositorio.carregarUsuario();
     if (usuario === undefined) {
       usuario = new Usuario();
@@ -203,9 +203,9 @@ export class SessaoService extends PaginaBase {
     );
   }
 
-  /** A client for one call, built after start-up loaded the agency profile. */
+  /** The app's API client, taken when a call is made. */
   private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
+    return this.injector.get(WebserviceApp);
   }
 }
 

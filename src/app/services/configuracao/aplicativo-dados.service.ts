@@ -6,7 +6,6 @@ import { WebserviceApp } from '../../api/webservice-app';
 import { ErroApp } from '../../core/erros/erro-app';
 import { ErroTipo } from '../../core/erros/erro-tipo';
 import { mensagemDaFalha } from '../../core/erros/mensagem-falha';
-import { HTTP_NATIVO } from '../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../core/platform/informacoes-aplicativo';
 import { idAplicativo } from './id-aplicativo';
 import { ModulosAtivos } from './modulos-ativos';
@@ -28,7 +27,7 @@ const CHAVES_HOME = ['proprietario', 'locatario', 'beneficiario', 'fiador'] as c
  */
 @Injectable({ providedIn: 'root' })
 export class AplicativoDadosService {
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
   private readonly aplicativo = inject(INFORMACOES_APLICATIVO);
 
   modulos = new ModulosAtivos();
@@ -47,7 +46,7 @@ export class AplicativoDadosService {
   async carregar(): Promise<void> {
     try {
       const { nomePacote } = await this.aplicativo.obter();
-      const resposta = lerResposta(await new WebserviceApp(this.http).obterDadosAplicativo(idAplicativo(nomePacote)));
+      const resposta = lerResposta(await this.webservice.obterDadosAplicativo(idAplicativo(nomePacote)));
       if (!resposta.execucao) throw new ErroApp(ErroTipo.WEBSERVICE, ERRO_RETORNO);
 
       const retorno = registro(resposta.retorno, 'retorno');

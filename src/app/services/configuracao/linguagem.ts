@@ -1,6 +1,5 @@
 import { WebserviceApp } from '../../api/webservice-app';
 import { lerObjeto } from '../../api/respostas';
-import { HttpNativo } from '../../core/platform/http-nativo';
 import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
 
 /** The server texts: page key → (text key → text). */
@@ -18,9 +17,9 @@ export class Linguagem {
    * the map. Fails when the package name cannot be read, the request fails or the reply is
    * not a JSON object.
    */
-  static async carregarLinguagem(http: HttpNativo, aplicativo: InformacoesAplicativo): Promise<void> {
+  static async carregarLinguagem(webservice: WebserviceApp, aplicativo: InformacoesAplicativo): Promise<void> {
     const { nomePacote } = await aplicativo.obter();
-    const resposta = await new WebserviceApp(http).obterLinguagem(nomePacote);
+    const resposta = await webservice.obterLinguagem(nomePacote);
     Linguagem.linguagem = lerObjeto<MapaTextos>(resposta);
   }
 

@@ -10,7 +10,6 @@ import { ErroApp } from '../../core/erros/erro-app';
 import { ErroTipo } from '../../core/erros/erro-tipo';
 import { NavigationService } from '../../core/navigation.service';
 import { PaginaBase } from '../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../core/platform/http-nativo';
 import { SQLITE } from '../../core/platform/sqlite';
 import { PreferenciasUsuario } from '../../core/preferencias/preferencias-usuario';
 import { PreferenciasUsuarioRepositorio } from '../../core/preferencias/preferencias-usuario-repositorio';
@@ -182,6 +181,6 @@ export class MenuService extends PaginaBase {
   }
 
   private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
+    return this.injector.get(WebserviceApp);
   }
 }

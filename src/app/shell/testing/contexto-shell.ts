@@ -245,9 +245,9 @@ export function configurarContextoShell(): ContextoShell {
   vi.spyOn(PerfilAplicativo, 'carregar').mockImplementation(() =>
     etapa('perfil', () => PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: URL_SITE_TESTE } })),
   );
-  vi.spyOn(Linguagem, 'carregarLinguagem').mockImplementation((http) =>
+  vi.spyOn(Linguagem, 'carregarLinguagem').mockImplementation((webservice) =>
     etapa('linguagem', () => {
-      expect(http).toBe(ctx.http);
+      expect(webservice.http).toBe(ctx.http);
     }),
   );
   vi.spyOn(TerminalDebug, 'ligar').mockImplementation((copiarTexto) => {

@@ -8,7 +8,6 @@ import { lerResposta } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { ObjetoLogin } from '../../../services/objeto-login';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { SessaoService } from '../../../services/sessao.service';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { MolduraAcessoComponent } from '../shared/moldura-acesso.component';
@@ -53,7 +52,7 @@ const TAMANHO_MINIMO_SENHA = 6;
 export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
   private readonly navigationService = inject(NavigationService);
   private readonly sessaoService = inject(SessaoService);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly icones = { lockClosedOutline };
 
@@ -90,7 +89,7 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
       if (!objetoLogin || codigoCliente === undefined || codigoCliente === null) {
         throw new Error('Nenhum acesso provisório em andamento.');
       }
-      const resposta = lerResposta(await new WebserviceApp(this.http).adicionarNovaSenhaCliente(codigoCliente, this.senha));
+      const resposta = lerResposta(await this.webservice.adicionarNovaSenhaCliente(codigoCliente, this.senha));
       await this.stopLoading();
       await this.alert(TITULO_ALERTA, resposta.mensagem ?? '');
       if (resposta.execucao) await this.sessaoService.acessarSistema(objetoLogin);

@@ -19,7 +19,6 @@ import { lerResposta } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { CriterioAvaliacao, EstadoEstrela, LINHAS_AVALIACAO, PALAVRAS_AVALIACAO, estadoEstrelas, notaValida } from './criterios-avaliacao';
 
 /** What the opener is called with after a successful save: response time, courtesy, efficiency. */
@@ -56,6 +55,7 @@ const FOTO_PADRAO = './assets/usuario.jpg';
 })
 export class AvaliarPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly linhas = LINHAS_AVALIACAO;
   protected readonly iconeEstrela = star;
@@ -169,7 +169,7 @@ export class AvaliarPage extends PaginaBase implements OnInit {
     const cordialidade = this.avaliacaoCordialidade as number;
     try {
       await this.startLoading();
-      const texto = await new WebserviceApp(this.injector.get(HTTP_NATIVO)).adicionarAvaliacao(
+      const texto = await this.webservice.adicionarAvaliacao(
         this.tipoAcesso,
         this.numeroOcorrencia,
         this.codigoOcorrenciaRelease,

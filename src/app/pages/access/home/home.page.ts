@@ -27,6 +27,7 @@ import {
 } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, lerObjeto, lerResposta, retornoOuErro } from '../../../api/respostas';
+import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
 import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { RELOGIO } from '../../../core/avaliacao/relogio';
@@ -49,11 +50,8 @@ import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
-import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
-import { SQLITE } from '../../../core/platform/sqlite';
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
 import { SessaoService } from '../../../services/sessao.service';
@@ -128,6 +126,8 @@ export class HomePage extends PaginaBase implements OnInit {
   private readonly menuService = inject(MenuService);
   private readonly aplicativoDadosService = inject(AplicativoDadosService);
   private readonly aplicacaoFactory = inject(AplicacaoFactory);
+  private readonly usuarioLocal = inject(UsuarioLocalService);
+  private readonly webservice = inject(WebserviceApp);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly relogio = inject(RELOGIO);
   private readonly discador = inject(DiscadorTelefone);
@@ -222,7 +222,7 @@ export class HomePage extends PaginaBase implements OnInit {
     try {
       this.aplicacao = this.aplicacaoFactory.criar();
       await this.aplicativoDadosService.carregar();
-      await SessaoUsuario.carregarUsuario(this.injector.get(SQLITE), this.injector.get(ARMAZENAMENTO_SEGURO));
+      await this.usuarioLocal.carregar();
       const usuario = this.obterUsuarioLogado();
       await this.construirFuncaoUsuario(usuario);
       await this.menuService.construirMenu();
@@ -232,7 +232,7 @@ export class HomePage extends PaginaBase implements OnInit {
         return;
       }
       await this.validarConexaoInternet();
-      await this.webservice().atualizarUsuarioOnline(usuario.idCliente as number);
+      await this.webservice.atualizarUsuarioOnline(usuario.idCliente as number);
       if (this.sessaoService.existeUltimaPaginaAtiva()) void this.sessaoService.irParaUltimaPagina();
 
       this.caixas.fecharTodasCaixas();
@@ -260,7 +260,7 @@ export class HomePage extends PaginaBase implements OnInit {
       await VersaoAplicativoUtil.verificarNovaVersaoAplicativo(
         this.navigationService,
         this.injector.get(INFORMACOES_APLICATIVO),
-        this.injector.get(HTTP_NATIVO),
+        this.webservice,
         this.injector.get(INFORMACOES_DISPOSITIVO),
       );
     } catch (erro) {
@@ -278,7 +278,7 @@ export class HomePage extends PaginaBase implements OnInit {
     const staff = temColaborador(usuario);
     try {
       const resposta = lerResposta<Record<string, unknown> | null>(
-        await this.webservice().obterFuncaoUsuario(staff ? String(usuario.idColaborador) : 'null'),
+        await this.webservice.obterFuncaoUsuario(staff ? String(usuario.idColaborador) : 'null'),
       );
       const retorno = retornoOuErro(resposta, 'retorno') ?? {};
       const id = Number(retorno['id']);
@@ -295,7 +295,7 @@ export class HomePage extends PaginaBase implements OnInit {
   async construirBotaoProprietario(ligado: boolean, usuario: Usuario): Promise<boolean> {
     if (!ligado) return true;
     if (await this.temContratos(TipoCliente.LOCADOR, usuario)) return true;
-    const resposta = lerObjeto(await this.webservice().obterImoveisLocador(usuario.idCliente as number, 0));
+    const resposta = lerObjeto(await this.webservice.obterImoveisLocador(usuario.idCliente as number, 0));
     return lista(resposta['imoveis']).length > 0;
   }
 
@@ -306,13 +306,13 @@ export class HomePage extends PaginaBase implements OnInit {
   }
 
   private async temContratos(papel: TipoCliente, usuario: Usuario): Promise<boolean> {
-    const resposta = lerObjeto(await this.webservice().obterContratos(papel, usuario.idCliente as number, 0));
+    const resposta = lerObjeto(await this.webservice.obterContratos(papel, usuario.idCliente as number, 0));
     return lista(resposta['contratos']).length > 0;
   }
 
   /** The pending bank slips of the client's contracts, in the reply's order. */
   async construirPendencias(usuario: Usuario): Promise<void> {
-    const texto = await this.webservice().obterBoletosVencerDisponiveis(usuario.idCliente as number);
+    const texto = await this.webservice.obterBoletosVencerDisponiveis(usuario.idCliente as number);
     this.pendencias = lerPendencias(texto);
   }
 
@@ -322,7 +322,7 @@ export class HomePage extends PaginaBase implements OnInit {
    */
   async construirOcorrencias(usuario: Usuario): Promise<void> {
     const resposta = lerObjeto(
-      await this.webservice().obterOcorrenciasPrincipais(undefined, undefined, undefined, undefined, usuario.idCliente as number, 0),
+      await this.webservice.obterOcorrenciasPrincipais(undefined, undefined, undefined, undefined, usuario.idCliente as number, 0),
     );
     RotulosOcorrencia.rotuloOcorrencia = textoOuVazio(resposta['ocorrencia_label_singular']);
     RotulosOcorrencia.rotuloOcorrencias = textoOuVazio(resposta['ocorrencia_label_plural']);
@@ -341,7 +341,7 @@ export class HomePage extends PaginaBase implements OnInit {
 
   /** The developments tile and its badge, from the number of developments with leads. */
   async construirEmpreendimentos(usuario: Usuario): Promise<void> {
-    const resposta = lerObjeto(await this.webservice().obterEmpreendimentos(usuario.idCliente as number));
+    const resposta = lerObjeto(await this.webservice.obterEmpreendimentos(usuario.idCliente as number));
     const total = resposta['total'];
     if (!ehNumero(total)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
     this.habilitarBotaoEmpreendimento = Number(total) > 0;
@@ -350,7 +350,7 @@ export class HomePage extends PaginaBase implements OnInit {
 
   /** The agency's offices; a refusal keeps the offices shown before. */
   async construirEnderecos(): Promise<void> {
-    const resposta = lerResposta(await this.webservice().obterEnderecos());
+    const resposta = lerResposta(await this.webservice.obterEnderecos());
     if (!resposta.execucao) return;
     if (!Array.isArray(resposta.retorno)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
     this.dadosImobiliaria = resposta.retorno.map(construirItemImobiliaria);
@@ -441,11 +441,11 @@ export class HomePage extends PaginaBase implements OnInit {
     try {
       const usuario = this.obterUsuarioLogado();
       if (this.habilitarBotaoCorretor) {
-        const corretor = lerResposta(await this.webservice().obterTotalReleasesNaoLidosPeloCorretor(usuario.idColaborador as number));
+        const corretor = lerResposta(await this.webservice.obterTotalReleasesNaoLidosPeloCorretor(usuario.idColaborador as number));
         if (corretor.execucao) this.totalReleasesPendentesCorretor = numeroOu(corretor.retorno, this.totalReleasesPendentesCorretor);
         else LogTerminal.log(corretor.mensagem ?? '');
       }
-      const cliente = lerResposta(await this.webservice().obterTotalReleasesNaoLidosPeloCliente(usuario.idCliente as number));
+      const cliente = lerResposta(await this.webservice.obterTotalReleasesNaoLidosPeloCliente(usuario.idCliente as number));
       if (cliente.execucao) this.totalReleasesPendentesCliente = numeroOu(cliente.retorno, this.totalReleasesPendentesCliente);
     } catch (erro) {
       LogTerminal.alerta(`Contadores não atualizados: ${mensagemDe(erro)}`);
@@ -545,7 +545,7 @@ export class HomePage extends PaginaBase implements OnInit {
     if (data === undefined || data === null || StringUtil.isNullOrEmpty(data)) return;
     this.valorAvaliacaoImobiliaria = linha.valorAvaliacao;
 
-    const resposta = lerObjeto(await this.webservice().obterPeriodoAvaliacaoImobiliaria());
+    const resposta = lerObjeto(await this.webservice.obterPeriodoAvaliacaoImobiliaria());
     const periodo = resposta['periodoAvaliacaoImobiliaria'];
     if (!ehNumero(periodo)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
     const dias = diasAteProximaAvaliacao(data, Number(periodo), this.relogio.agora());
@@ -624,9 +624,6 @@ export class HomePage extends PaginaBase implements OnInit {
   }
 
   /** A client for one call, built after start-up loaded the agency profile. */
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }
 
 /** A staff user: the user has a staff code. */

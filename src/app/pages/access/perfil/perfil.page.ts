@@ -20,20 +20,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camera } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
+import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
 import { lerFlag, textoOuNada } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { Linguagem } from '../../../services/configuracao/linguagem';
-import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
 import { DatabaseAction } from '../../../core/database/database-action';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { MenuService } from '../../../services/menu/menu.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
 import { CAMERA_FOTOS, FotoObtida, OpcoesFoto } from '../../../core/platform/camera';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { SessaoService } from '../../../services/sessao.service';
@@ -88,7 +86,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
   private readonly sessaoService = inject(SessaoService);
   private readonly menuService = inject(MenuService);
   private readonly statusBarService = inject(StatusBarService);
-  private readonly aplicacaoFactory = inject(AplicacaoFactory);
+  private readonly usuarioLocal = inject(UsuarioLocalService);
+  private readonly webservice = inject(WebserviceApp);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   protected readonly mascaraTelefone = MASCARA_TELEFONE;
@@ -155,7 +154,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
   /** Loads the client's data and the consent term; a failure shows the error bubble and the spinner stays. */
   async construir(): Promise<void> {
     try {
-      const texto = await this.webservice().obterMeusDados(this.idCliente());
+      const texto = await this.webservice.obterMeusDados(this.idCliente());
       await this.construirDados(lerMeusDados(texto));
       await this.carregarTermoLGPD();
       this.cargaInicialCompleta = true;
@@ -179,8 +178,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
     this.lgpdTitulo = textoOuNada(lgpd['titulo']);
     this.lgpdMensagemRecusa = textoOuNada(lgpd['mensagem_recusa']);
     const fotoExiste =
-      !StringUtil.isNullOrEmpty(this.fotoOriginal) &&
-      (await UrlUtil.urlExists(this.fotoOriginal as string, this.injector.get(HTTP_NATIVO)));
+      !StringUtil.isNullOrEmpty(this.fotoOriginal) && (await UrlUtil.urlExists(this.fotoOriginal as string, this.webservice.http));
     this.foto = fotoExiste ? this.fotoOriginal : FOTO_PADRAO;
     const cnpj = textoOuNada(cliente['cnpj']);
     this.cnpjCpf = StringUtil.isNullOrEmpty(cnpj) ? (textoOuNada(cliente['cpf']) ?? '') : (cnpj as string);
@@ -188,7 +186,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   /** The consent term, kept to be sent back with a refusal. */
   async carregarTermoLGPD(): Promise<void> {
-    const retorno = obterRetorno<unknown>(await this.webservice().obterDadosLGPD(this.idCliente()), 'mensagem');
+    const retorno = obterRetorno<unknown>(await this.webservice.obterDadosLGPD(this.idCliente()), 'mensagem');
     this.termo = ehRegistro(retorno) ? (textoOuNada(retorno['termo']) ?? '') : '';
   }
 
@@ -260,7 +258,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
     if (!this.cargaInicialCompleta) return;
     try {
       await this.startLoading();
-      const texto = await this.webservice().alterarMeusDados(
+      const texto = await this.webservice.alterarMeusDados(
         this.idCliente(),
         this.email ?? '',
         this.confirmarEmail ?? '',
@@ -304,7 +302,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
   /** Records the refusal of the consent term; a refusal of the server throws. */
   async naoConcordoTermoLGPD(): Promise<void> {
     const dispositivo = await this.injector.get(INFORMACOES_DISPOSITIVO).obter();
-    const texto = await this.webservice().adicionarAcordoLGPD(
+    const texto = await this.webservice.adicionarAcordoLGPD(
       this.idCliente(),
       SimNao.NAO,
       DispositivoUtil.obterDescricaoDispositivo(dispositivo),
@@ -319,8 +317,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
    */
   async atualizarFotoPerfil(): Promise<void> {
     const usuario = this.obterUsuarioLogado();
-    const texto = await this.webservice().alterarFotoUsuario(
-      this.injector.get(HTTP_NATIVO),
+    const texto = await this.webservice.alterarFotoUsuario(
+      this.webservice.http,
       this.idCliente(),
       this.fotoOriginal ?? '',
       this.novaFotoArquivo as Blob,
@@ -335,7 +333,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
     this.fotoOriginal = endereco;
     usuario.foto = endereco;
     usuario.databaseAction = DatabaseAction.UPDATE;
-    await new UsuarioRepositorio(this.aplicacaoFactory.criar(), this.injector.get(ARMAZENAMENTO_SEGURO)).gravarUsuario(usuario);
+    await this.usuarioLocal.repositorio().gravarUsuario(usuario);
   }
 
   /**
@@ -378,10 +376,6 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   private idCliente(): number {
     return this.obterUsuarioLogado().idCliente as number;
-  }
-
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
 }
 

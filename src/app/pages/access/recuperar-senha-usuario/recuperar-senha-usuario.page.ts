@@ -8,7 +8,6 @@ import { lerResposta } from '../../../api/respostas';
 import { lerFlag } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { DadosRecuperacaoSenha } from '../shared/dados-recuperacao-senha';
@@ -59,7 +58,7 @@ interface RetornoRecuperacao {
 })
 export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly icones = { personOutline };
 
@@ -84,9 +83,7 @@ export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implemen
     if (!(await this.validar())) return;
     await this.startLoading();
     try {
-      const resposta = lerResposta<RetornoRecuperacao | null>(
-        await new WebserviceApp(this.http).obterDadosClienteRecuperacaoSenha(this.cnpjCpf),
-      );
+      const resposta = lerResposta<RetornoRecuperacao | null>(await this.webservice.obterDadosClienteRecuperacaoSenha(this.cnpjCpf));
       await this.stopLoading();
       if (resposta.execucao) {
         await this.enviarRecuperacaoSenha(this.construirObjetoRecuperacaoSenha(resposta.retorno ?? {}));
