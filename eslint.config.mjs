@@ -31,6 +31,12 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       eqeqeq: ['error', 'always', { null: 'ignore' }],
+      // A name starting with "_" is kept on purpose: a parameter an interface or a caller's
+      // argument list needs, or a member taken out of a rest copy.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
     },
   },
   {
