@@ -49,7 +49,9 @@ describe('HomePage', () => {
     it('runs its steps in order, each after the one before', async () => {
       const ordem: string[] = [];
       const t = await montarHome({ modulos: { empreendimentos: true }, contratos: { [TipoCliente.LOCATARIO]: 1 } });
-      const registrar = (passo: string) => ordem.push(passo);
+      const registrar = (passo: string): void => {
+        ordem.push(passo);
+      };
       t.dados.carregar.mockImplementation(async () => registrar('configuração'));
       t.menu.construirMenu.mockImplementation(async () => registrar('menu'));
       const pedidosAntes = t.servidor.pedidos.length;

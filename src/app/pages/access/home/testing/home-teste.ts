@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { PedidoGravado } from '../../../../api/testing/http-gravador';
@@ -91,9 +92,9 @@ export interface HomeTeste {
     navigateRoot: ReturnType<typeof vi.fn>;
     openExternalLink: ReturnType<typeof vi.fn>;
   };
-  menu: { construirMenu: ReturnType<typeof vi.fn> };
+  menu: { construirMenu: Mock<() => Promise<void>> };
   sessao: { existeUltimaPaginaAtiva: ReturnType<typeof vi.fn>; irParaUltimaPagina: ReturnType<typeof vi.fn> };
-  dados: { carregar: ReturnType<typeof vi.fn>; modulos: ModulosAtivos; home: PapeisHome };
+  dados: { carregar: Mock<() => Promise<void>>; modulos: ModulosAtivos; home: PapeisHome };
   areaTransferencia: { copiar: ReturnType<typeof vi.fn> };
   discador: { ligar: ReturnType<typeof vi.fn> };
   relogio: { agora: Date };
