@@ -59,6 +59,14 @@ export default tseslint.config(
       eqeqeq: ['error', 'always', { null: 'ignore' }],
     },
   },
+  {
+    // The browser tests and the benchmark hand functions to the page (Playwright's evaluate and
+    // waitForFunction), which run there with the browser's globals.
+    files: ['e2e/**/*.mjs', 'scripts/bench.mjs'],
+    languageOptions: {
+      globals: { ...globals.browser },
+    },
+  },
   prettier,
   {
     // eslint-config-prettier turns `curly` off because some of its options fight the
