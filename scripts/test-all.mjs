@@ -12,6 +12,8 @@ const STAGES = [
   { name: 'browser tests', script: 'test:e2e', counts: nodeTestCounts },
 ];
 
+// The runners colour their output with ANSI escapes, which start with the ESC control character.
+// eslint-disable-next-line no-control-regex
 const stripAnsi = (text) => text.replace(/\x1b\[[0-9;]*[A-Za-z]/g, '');
 
 function lastNumber(text, pattern) {
