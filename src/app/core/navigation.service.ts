@@ -53,7 +53,9 @@ export class NavigationService {
   /** The value under `chave` in the shared inputs; undefined when there is none. */
   getParam<T = unknown>(chave: string): T | undefined {
     const params = this.params;
-    if (params === null || !Object.hasOwn(params, chave)) return undefined;
+    if (params === null || !Object.hasOwn(params, chave)) {
+      return undefined;
+    }
     return params[chave] as T;
   }
 

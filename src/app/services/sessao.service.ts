@@ -76,7 +76,9 @@ export class SessaoService extends PaginaBase {
   /** Opens the remembered page with its parameters and forgets both; nothing happens when none is remembered. */
   irParaUltimaPagina(): Promise<boolean> {
     const { link, parametros } = this.ultimaPaginaAtiva;
-    if (link === undefined || link === null) return Promise.resolve(false);
+    if (link === undefined || link === null) {
+      return Promise.resolve(false);
+    }
     const navegacao = this.navigationService.navigateForward(link, parametros ?? null);
     this.ultimaPaginaAtiva = { link: undefined, parametros: undefined };
     return navegacao;
@@ -120,7 +122,9 @@ export class SessaoService extends PaginaBase {
     if (Object.hasOwn(resposta, 'msgErroLogin')) {
       throw new ErroApp(ErroTipo.WEBSERVICE, textoOuVazio(resposta['msgErroLogin']));
     }
-    if (!ehRegistro(resposta['loginRs'])) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!ehRegistro(resposta['loginRs'])) {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     const loginRs: LoginRs = resposta['loginRs'];
 
     const objetoLogin = this.construirObjetoLogin(loginRs);
@@ -211,7 +215,11 @@ export class SessaoService extends PaginaBase {
 
 /** A code of the reply, sent as a number or as its digits; none when absent, null or not a whole number. */
 function comoInteiro(valor: unknown): number | undefined {
-  if (typeof valor === 'number') return Number.isInteger(valor) ? valor : undefined;
-  if (typeof valor === 'string' && /^\s*-?\d+\s*$/.test(valor)) return Number(valor);
+  if (typeof valor === 'number') {
+    return Number.isInteger(valor) ? valor : undefined;
+  }
+  if (typeof valor === 'string' && /^\s*-?\d+\s*$/.test(valor)) {
+    return Number(valor);
+  }
   return undefined;
 }

@@ -173,7 +173,9 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
 
   const servidor = new ServidorFalso();
   const respostas = { ...respostasPadrao(cenario), ...cenario.respostas };
-  for (const [chave, resposta] of Object.entries(respostas)) servidor.responder(SCRIPTS[chave as keyof typeof SCRIPTS], resposta);
+  for (const [chave, resposta] of Object.entries(respostas)) {
+    servidor.responder(SCRIPTS[chave as keyof typeof SCRIPTS], resposta);
+  }
 
   const dados = {
     carregar: vi.fn(async () => undefined),
@@ -237,6 +239,8 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
 export async function concluir<T>(promessa: Promise<T>): Promise<T> {
   let pronto = false;
   const marcada = promessa.finally(() => (pronto = true));
-  for (let passo = 0; !pronto && passo < 1000; passo++) await vi.advanceTimersByTimeAsync(50);
+  for (let passo = 0; !pronto && passo < 1000; passo++) {
+    await vi.advanceTimersByTimeAsync(50);
+  }
   return marcada;
 }
