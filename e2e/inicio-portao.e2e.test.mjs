@@ -85,7 +85,9 @@ const OFFLINE = 'usuario_atividade/salvar_offline.php';
 /** The requests of the page just loaded: the offline notice that the page being left sends as it goes comes first and is dropped. */
 function desdeACarga(pedidos) {
   let inicio = 0;
-  while (inicio < pedidos.length && pedidos[inicio].path.endsWith(OFFLINE)) inicio++;
+  while (inicio < pedidos.length && pedidos[inicio].path.endsWith(OFFLINE)) {
+    inicio++;
+  }
   return pedidos.slice(inicio);
 }
 
@@ -149,7 +151,9 @@ test('a visitor reloading on /login: the login page is built once, after the sta
 async function aguardar(condicao) {
   const limite = Date.now() + 10_000;
   while (!condicao()) {
-    if (Date.now() > limite) throw new Error('the expected request did not come');
+    if (Date.now() > limite) {
+      throw new Error('the expected request did not come');
+    }
     await new Promise((r) => setTimeout(r, 50));
   }
 }

@@ -49,7 +49,9 @@ describe('AppComponent', () => {
   /** The server's answer to the activity check of a staff user. */
   function servidorResponde(texto: string | (() => Promise<string>)): void {
     ctx.http.responder = async (pedido) => {
-      if (!pedido.url.includes(SCRIPT_ATIVO)) return '';
+      if (!pedido.url.includes(SCRIPT_ATIVO)) {
+        return '';
+      }
       return typeof texto === 'string' ? texto : texto();
     };
   }
@@ -257,7 +259,9 @@ describe('AppComponent', () => {
       await iniciar();
 
       const seguintes = ETAPAS_ESPERADAS.slice(ETAPAS_ESPERADAS.indexOf(etapa) + 1);
-      for (const seguinte of seguintes) expect(ctx.passos).not.toContain(seguinte);
+      for (const seguinte of seguintes) {
+        expect(ctx.passos).not.toContain(seguinte);
+      }
       expect(ctx.passos).not.toContain(`${etapa}:fim`);
       expect(ctx.passos).not.toContain('assinar-push');
       expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateForward', rota: '/erro', params: { erro: falha } }]);

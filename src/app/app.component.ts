@@ -180,7 +180,9 @@ export class AppComponent implements OnInit {
   construirNotificacoes(): void {
     this.notificacoesPush.aoReceberMensagem((mensagem) =>
       this.zone.run(() => {
-        if (SessaoUsuario.usuarioConectado()) void this.abrirNotificacao(mensagem);
+        if (SessaoUsuario.usuarioConectado()) {
+          void this.abrirNotificacao(mensagem);
+        }
       }),
     );
   }
@@ -212,14 +214,18 @@ export class AppComponent implements OnInit {
    */
   async verificarColaboradorAtivo(): Promise<void> {
     const usuario = SessaoUsuario.obterUsuarioLogado();
-    if (ausente(usuario.id) || ausente(usuario.idColaborador)) return;
+    if (ausente(usuario.id) || ausente(usuario.idColaborador)) {
+      return;
+    }
     try {
       const resposta = lerResposta(await this.webservice.obterUsuarioEstaAtivo(usuario.idColaborador));
       if (!resposta.execucao) {
         LogTerminal.erro(resposta.mensagem ?? '');
         return;
       }
-      if (!lerFlag(resposta.retorno)) await this.sessaoService.logoff();
+      if (!lerFlag(resposta.retorno)) {
+        await this.sessaoService.logoff();
+      }
     } catch (erro) {
       LogTerminal.erro('Verificação do usuário ativo: ' + LogConsole.textoJson(erro));
     }
@@ -228,7 +234,9 @@ export class AppComponent implements OnInit {
   /** Tells the server, without waiting, that the signed-in user went offline. */
   registrarUsuarioOffline(): void {
     const usuario = SessaoUsuario.obterUsuarioLogado();
-    if (ausente(usuario.id)) return;
+    if (ausente(usuario.id)) {
+      return;
+    }
     // A failure is logged by the API client; nothing else is to be done with it.
     this.webservice.atualizarUsuarioOffline(usuario.idCliente as number).catch(() => undefined);
   }
@@ -255,7 +263,9 @@ export class AppComponent implements OnInit {
   /** On iOS, asks for permission to show notifications. */
   async obterPermissaoNotificacao(): Promise<void> {
     const { plataforma } = await this.informacoesDispositivo.obter();
-    if (plataforma === 'iOS') await this.notificacoesPush.solicitarPermissao();
+    if (plataforma === 'iOS') {
+      await this.notificacoesPush.solicitarPermissao();
+    }
   }
 
   /** Clears the app's pending notifications and its badge. */
@@ -265,7 +275,9 @@ export class AppComponent implements OnInit {
 
   /** In the iOS app, asks for the tracking permission; the answer is not used. */
   async construirPermissaoRastreamento(): Promise<void> {
-    if (this.platform.is('ios') && this.platform.is('capacitor')) await this.permissaoRastreamento.solicitar();
+    if (this.platform.is('ios') && this.platform.is('capacitor')) {
+      await this.permissaoRastreamento.solicitar();
+    }
   }
 
   /** Binds the debug terminal's controls in debug mode; otherwise hides its mascot. */
@@ -301,7 +313,9 @@ export class AppComponent implements OnInit {
   }
 
   private pararFuncoesBackgroundTempo(): void {
-    if (this.funcoesBackgroundTempo !== undefined) clearInterval(this.funcoesBackgroundTempo);
+    if (this.funcoesBackgroundTempo !== undefined) {
+      clearInterval(this.funcoesBackgroundTempo);
+    }
     this.funcoesBackgroundTempo = undefined;
   }
 }
@@ -322,7 +336,9 @@ function ausente(valor: unknown): valor is null | undefined {
 
 /** The message of any failure: an Error's own message, a thrown text as it is. */
 function mensagemDe(erro: unknown): string {
-  if (typeof erro === 'string') return erro;
+  if (typeof erro === 'string') {
+    return erro;
+  }
   const mensagem = (erro as { message?: unknown } | null | undefined)?.message;
   return mensagem === undefined || mensagem === null ? '' : String(mensagem);
 }

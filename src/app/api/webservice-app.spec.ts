@@ -101,7 +101,9 @@ describe('WebserviceApp', () => {
       ['a site address without scheme and host', { aplicativo: { url_site: '/agencia' } }],
     ])('with %s, signed, unsigned and upload requests fail with an app error and nothing is sent', async (_caso, perfil) => {
       PerfilAplicativo.perfil = undefined;
-      if (perfil) PerfilAplicativo.carregarPerfil(perfil);
+      if (perfil) {
+        PerfilAplicativo.carregarPerfil(perfil);
+      }
       const { ws, http } = novoCliente();
       const falhas = await Promise.all(
         [

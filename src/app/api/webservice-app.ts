@@ -57,6 +57,8 @@ export class WebserviceApp {
   /** The platform's HTTP adapter this client sends through; the uploads and address checks take it too. */
   readonly http: HttpNativo;
 
+  // The app's one client comes from the factory above; tests build clients over fake adapters.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(http: HttpNativo) {
     this.http = http;
     this.webservice = new Webservice(http);

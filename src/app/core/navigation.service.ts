@@ -53,9 +53,11 @@ export class NavigationService {
   }
 
   /** The value under `chave` in the shared inputs; undefined when there is none. */
-  getParam<T = any>(chave: string): T | undefined {
+  getParam<T = unknown>(chave: string): T | undefined {
     const params = this.params;
-    if (params === null || !Object.hasOwn(params, chave)) return undefined;
+    if (params === null || !Object.hasOwn(params, chave)) {
+      return undefined;
+    }
     return params[chave] as T;
   }
 

@@ -5,7 +5,6 @@ import { mesmoCodigo, textoOuNada, textoOuVazio } from '../core/util/valores-res
 import { WebserviceApp } from '../api/webservice-app';
 import { SimNao } from '../core/codigos/sim-nao';
 import { AplicativoDadosService } from './configuracao/aplicativo-dados.service';
-import { Aplicacao } from '../core/database/aplicacao';
 import { DatabaseAction } from '../core/database/database-action';
 import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
@@ -13,11 +12,9 @@ import { NavigationService } from '../core/navigation.service';
 import { ObjetoLogin } from './objeto-login';
 import { PaginaBase } from '../core/paginas/pagina-base';
 import { ParametrosNavegacao } from '../core/parametros-navegacao';
-import { ARMAZENAMENTO_SEGURO } from '../core/platform/armazenamento-seguro';
 import { GEOLOCALIZACAO } from '../core/platform/geolocalizacao';
 import { INFORMACOES_DISPOSITIVO } from '../core/platform/informacoes-dispositivo';
 import { NOTIFICACOES_PUSH } from '../core/platform/notificacoes-push';
-import { SQLITE } from '../core/platform/sqlite';
 import { GeolocalizacaoUtil } from '../core/servicos/geolocalizacao-util';
 import { SessaoUsuario } from '../core/usuario/sessao-usuario';
 import { Usuario } from '../core/usuario/usuario';
@@ -76,7 +73,9 @@ export class SessaoService extends PaginaBase {
   /** Opens the remembered page with its parameters and forgets both; nothing happens when none is remembered. */
   irParaUltimaPagina(): Promise<boolean> {
     const { link, parametros } = this.ultimaPaginaAtiva;
-    if (link === undefined || link === null) return Promise.resolve(false);
+    if (link === undefined || link === null) {
+      return Promise.resolve(false);
+    }
     const navegacao = this.navigationService.navigateForward(link, parametros ?? null);
     this.ultimaPaginaAtiva = { link: undefined, parametros: undefined };
     return navegacao;
@@ -120,7 +119,9 @@ export class SessaoService extends PaginaBase {
     if (Object.hasOwn(resposta, 'msgErroLogin')) {
       throw new ErroApp(ErroTipo.WEBSERVICE, textoOuVazio(resposta['msgErroLogin']));
     }
-    if (!ehRegistro(resposta['loginRs'])) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!ehRegistro(resposta['loginRs'])) {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     const loginRs: LoginRs = resposta['loginRs'];
 
     const objetoLogin = this.construirObjetoLogin(loginRs);
@@ -211,7 +212,11 @@ export class SessaoService extends PaginaBase {
 
 /** A code of the reply, sent as a number or as its digits; none when absent, null or not a whole number. */
 function comoInteiro(valor: unknown): number | undefined {
-  if (typeof valor === 'number') return Number.isInteger(valor) ? valor : undefined;
-  if (typeof valor === 'string' && /^\s*-?\d+\s*$/.test(valor)) return Number(valor);
+  if (typeof valor === 'number') {
+    return Number.isInteger(valor) ? valor : undefined;
+  }
+  if (typeof valor === 'string' && /^\s*-?\d+\s*$/.test(valor)) {
+    return Number(valor);
+  }
   return undefined;
 }

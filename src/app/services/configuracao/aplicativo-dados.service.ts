@@ -47,7 +47,9 @@ export class AplicativoDadosService {
     try {
       const { nomePacote } = await this.aplicativo.obter();
       const resposta = lerResposta(await this.webservice.obterDadosAplicativo(idAplicativo(nomePacote)));
-      if (!resposta.execucao) throw new ErroApp(ErroTipo.WEBSERVICE, ERRO_RETORNO);
+      if (!resposta.execucao) {
+        throw new ErroApp(ErroTipo.WEBSERVICE, ERRO_RETORNO);
+      }
 
       const retorno = registro(resposta.retorno, 'retorno');
       this.versaoApple = textoOuNada(retorno['versao_apple']);
@@ -57,7 +59,9 @@ export class AplicativoDadosService {
       this.marketIdAndroid = textoOuNada(retorno['market_id_android']);
 
       const modulos = registro(retorno['modulos_ativos'], 'modulos_ativos');
-      for (const chave of CHAVES_MODULOS) this.modulos[chave] = lerFlag(modulos[chave]);
+      for (const chave of CHAVES_MODULOS) {
+        this.modulos[chave] = lerFlag(modulos[chave]);
+      }
       this.carregarHome(retorno['home']);
     } catch (erro) {
       throw new Error(PREFIXO_ERRO_DADOS_APLICATIVO + mensagemDaFalha(erro));
@@ -67,7 +71,9 @@ export class AplicativoDadosService {
   /** Copies the four role flags of the reply's `home` into the held record. */
   carregarHome(home: unknown): void {
     const papeis = registro(home, 'home');
-    for (const chave of CHAVES_HOME) this.home[chave] = lerFlag(papeis[chave]);
+    for (const chave of CHAVES_HOME) {
+      this.home[chave] = lerFlag(papeis[chave]);
+    }
   }
 }
 

@@ -26,9 +26,13 @@ export class Linguagem {
   /** The text under `chavePagina` → `chaveTexto`; none before loading or when either key is missing. */
   static obterTexto(chavePagina: string, chaveTexto: string): string | undefined {
     const mapa = Linguagem.linguagem;
-    if (mapa === undefined || !Object.hasOwn(mapa, chavePagina)) return undefined;
+    if (mapa === undefined || !Object.hasOwn(mapa, chavePagina)) {
+      return undefined;
+    }
     const pagina = mapa[chavePagina];
-    if (typeof pagina !== 'object' || pagina === null || !Object.hasOwn(pagina, chaveTexto)) return undefined;
+    if (typeof pagina !== 'object' || pagina === null || !Object.hasOwn(pagina, chaveTexto)) {
+      return undefined;
+    }
     const texto = (pagina as Record<string, unknown>)[chaveTexto];
     return texto === undefined || texto === null ? undefined : String(texto);
   }

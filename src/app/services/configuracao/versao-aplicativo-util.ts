@@ -31,7 +31,9 @@ export class VersaoAplicativoUtil {
   ): Promise<void> {
     const { nomePacote, versao } = await aplicativo.obter();
     const resposta = lerResposta<RetornoVersao | null>(await webservice.obterVersaoAtual(idAplicativo(nomePacote)));
-    if (!resposta.execucao) return;
+    if (!resposta.execucao) {
+      return;
+    }
 
     const retorno = resposta.retorno ?? {};
     const ios = (await dispositivo.obter()).plataforma === 'iOS';

@@ -80,7 +80,9 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
    * server's answer; an accepted password completes that sign-in.
    */
   async atualizarNovaSenha(): Promise<void> {
-    if (!(await this.validacao())) return;
+    if (!(await this.validacao())) {
+      return;
+    }
     await this.startLoading();
     try {
       // Opened without a provisional sign-in (an address typed by hand) there is no client to change.
@@ -92,7 +94,9 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
       const resposta = lerResposta(await this.webservice.adicionarNovaSenhaCliente(codigoCliente, this.senha));
       await this.stopLoading();
       await this.alert(TITULO_ALERTA, resposta.mensagem ?? '');
-      if (resposta.execucao) await this.sessaoService.acessarSistema(objetoLogin);
+      if (resposta.execucao) {
+        await this.sessaoService.acessarSistema(objetoLogin);
+      }
     } catch (erro) {
       await this.stopLoading();
       this.exibirErro(erro);
@@ -110,7 +114,9 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
     } else if (this.senha !== this.confirmacaoSenha) {
       mensagens.push('Confirmação não confere com a senha digitada.');
     }
-    if (mensagens.length === 0) return true;
+    if (mensagens.length === 0) {
+      return true;
+    }
     await this.alert(TITULO_ALERTA, mensagens.join('<br>'));
     return false;
   }

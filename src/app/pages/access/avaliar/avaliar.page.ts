@@ -142,18 +142,30 @@ export class AvaliarPage extends PaginaBase implements OnInit {
 
   /** The tap on star `valor` of a row. */
   protected selecionar(criterio: CriterioAvaliacao, valor: number): void {
-    if (criterio === 'eficiencia') this.selecionarEficiencia(valor);
-    else if (criterio === 'tempoResposta') this.selecionarTempoResposta(valor);
-    else this.selecionarCordialidade(valor);
+    if (criterio === 'eficiencia') {
+      this.selecionarEficiencia(valor);
+    } else if (criterio === 'tempoResposta') {
+      this.selecionarTempoResposta(valor);
+    } else {
+      this.selecionarCordialidade(valor);
+    }
   }
 
   /** Every row must be rated; the missing ones are listed in one alert. */
   validacao(): boolean {
     const faltas: string[] = [];
-    if (this.avaliacaoEficiencia === undefined) faltas.push('Não foi avaliado Eficiência.');
-    if (this.avaliacaoTempoResposta === undefined) faltas.push('Não foi avaliado Tempo de Resposta.');
-    if (this.avaliacaoCordialidade === undefined) faltas.push('Não avaliado Cordialidade.');
-    if (faltas.length === 0) return true;
+    if (this.avaliacaoEficiencia === undefined) {
+      faltas.push('Não foi avaliado Eficiência.');
+    }
+    if (this.avaliacaoTempoResposta === undefined) {
+      faltas.push('Não foi avaliado Tempo de Resposta.');
+    }
+    if (this.avaliacaoCordialidade === undefined) {
+      faltas.push('Não avaliado Cordialidade.');
+    }
+    if (faltas.length === 0) {
+      return true;
+    }
     void this.alert('Avaliação', faltas.join('<br>'));
     return false;
   }
@@ -163,7 +175,9 @@ export class AvaliarPage extends PaginaBase implements OnInit {
    * the opener), calls the opener back and pops the page; refused, nothing more happens.
    */
   async salvar(): Promise<void> {
-    if (!this.validacao()) return;
+    if (!this.validacao()) {
+      return;
+    }
     const eficiencia = this.avaliacaoEficiencia as number;
     const tempoResposta = this.avaliacaoTempoResposta as number;
     const cordialidade = this.avaliacaoCordialidade as number;
@@ -187,7 +201,9 @@ export class AvaliarPage extends PaginaBase implements OnInit {
       );
       const resposta = lerResposta(texto);
       await this.stopLoading();
-      if (!resposta.execucao) return;
+      if (!resposta.execucao) {
+        return;
+      }
       void this.alert('Avaliação', 'Obrigado por nos contar um pouco mais sobre sua experiência com a ' + (this.obterPerfil()?.nome ?? ''));
       this.retornoAvaliacao?.(tempoResposta, cordialidade, eficiencia);
       void this.navigationService.navigateBackPage();
@@ -199,7 +215,9 @@ export class AvaliarPage extends PaginaBase implements OnInit {
 
   /** The picture of the rated person did not load: the default one stands in. */
   protected erroFoto(): void {
-    if (this.foto !== FOTO_PADRAO) this.foto = FOTO_PADRAO;
+    if (this.foto !== FOTO_PADRAO) {
+      this.foto = FOTO_PADRAO;
+    }
   }
 
   private marcarLinha(criterio: CriterioAvaliacao, valor: number): void {

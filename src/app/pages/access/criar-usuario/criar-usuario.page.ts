@@ -110,7 +110,9 @@ export class CriarUsuarioPage extends PaginaAcessoBase implements OnInit {
     } else if (this.senha !== this.confirmarSenha) {
       mensagens.push('Senhas não conferem.');
     }
-    if (mensagens.length === 0) return true;
+    if (mensagens.length === 0) {
+      return true;
+    }
     await this.alert('Acesso', mensagens.join('<br>'));
     return false;
   }

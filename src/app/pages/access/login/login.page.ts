@@ -90,7 +90,9 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
       this.labelTitulo = Linguagem.obterTexto('page-login', 'login-titulo') ?? '';
       this.labelDescricao = Linguagem.obterTexto('page-login', 'login-descricao') ?? '';
       const cnpjCpf = this.navigationService.getParam<unknown>('cnpjCpf');
-      if (!StringUtil.isNullOrEmpty(cnpjCpf)) this.usuario = String(cnpjCpf);
+      if (!StringUtil.isNullOrEmpty(cnpjCpf)) {
+        this.usuario = String(cnpjCpf);
+      }
       this.versaoAplicativo = (await this.informacoesAplicativo.obter()).versao;
       await VersaoAplicativoUtil.verificarNovaVersaoAplicativo(
         this.navigationService,
@@ -154,7 +156,9 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
     this.etapaLogin = 2;
     this.caixaOculta = true;
     this.temporizador.depois(TEMPO_TRANSICAO_MS, () => {
-      if (!StringUtil.isNullOrEmpty(nome)) this.labelTitulo = 'Olá ' + StringUtil.getFirstWord(nome);
+      if (!StringUtil.isNullOrEmpty(nome)) {
+        this.labelTitulo = 'Olá ' + StringUtil.getFirstWord(nome);
+      }
       this.labelDescricao = 'Informe sua senha';
       this.campoSenhaVisivel = true;
       this.caixaOculta = false;

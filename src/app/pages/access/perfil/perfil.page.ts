@@ -35,7 +35,6 @@ import { CAMERA_FOTOS, FotoObtida, OpcoesFoto } from '../../../core/platform/cam
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { SessaoService } from '../../../services/sessao.service';
-import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
 import { DispositivoUtil } from '../../../core/util/dispositivo-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
@@ -244,7 +243,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   /** The consent box was tapped: unticking it warns what a refusal means. Nothing is sent before "SALVAR". */
   alteracaoTermoLGPD(marcado: boolean | undefined = this.termoLGPD): void {
-    if (marcado === false) void this.alert(this.lgpdTitulo ?? '', this.lgpdMensagemRecusa ?? '');
+    if (marcado === false) {
+      void this.alert(this.lgpdTitulo ?? '', this.lgpdMensagemRecusa ?? '');
+    }
   }
 
   /**
@@ -255,7 +256,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
   async salvar(): Promise<void> {
     // Before the data arrived the form is empty and the consent box unknown: saving then
     // would blank the registration and withdraw a consent the client never withdrew.
-    if (!this.cargaInicialCompleta) return;
+    if (!this.cargaInicialCompleta) {
+      return;
+    }
     try {
       await this.startLoading();
       const texto = await this.webservice.alterarMeusDados(
@@ -327,7 +330,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
     );
     const endereco = lerEnderecoFoto(texto).trim();
     // A reply without the separator or the address is not a stored photo: keep the old address.
-    if (!texto.includes('|||') || endereco === '') throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!texto.includes('|||') || endereco === '') {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     this.novaFoto = null;
     this.novaFotoArquivo = null;
     this.fotoOriginal = endereco;
@@ -342,7 +347,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
    */
   verificarMensagensRetornoSalvarDados(resposta: Record<string, unknown>): boolean {
     const mensagens = resposta['msg_valida'];
-    if (mensagens === undefined || mensagens === null) return false;
+    if (mensagens === undefined || mensagens === null) {
+      return false;
+    }
     const entradas = Array.isArray(mensagens) ? mensagens.filter((m) => m !== null && m !== undefined).map(String) : [];
     if (entradas.length === 0) {
       this.exibirErro(new ErroApp(ErroTipo.WEBSERVICE, 'Nenhuma mensagem de retorno'));
@@ -354,7 +361,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   /** The photo's address failed to load in the element: the default picture stands in. */
   erroFotoPerfil(): void {
-    if (this.foto !== FOTO_PADRAO_ERRO) this.foto = FOTO_PADRAO_ERRO;
+    if (this.foto !== FOTO_PADRAO_ERRO) {
+      this.foto = FOTO_PADRAO_ERRO;
+    }
   }
 
   /** "Descadastrar": asks before leaving for the agency site's unsubscribe page. */
@@ -384,7 +393,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
  * its text is raised, so the save is not reported as done.
  */
 function verificarFalhaEnvelope(resposta: Record<string, unknown>): void {
-  if (!Object.hasOwn(resposta, 'execucao') || lerFlag(resposta['execucao'])) return;
+  if (!Object.hasOwn(resposta, 'execucao') || lerFlag(resposta['execucao'])) {
+    return;
+  }
   const texto = [resposta['mensagem'], resposta['retorno']].find((v) => typeof v === 'string' && v.trim() !== '');
   throw new ErroApp(ErroTipo.WEBSERVICE, (texto as string | undefined) ?? TEXTO_RESPOSTA_INVALIDA);
 }

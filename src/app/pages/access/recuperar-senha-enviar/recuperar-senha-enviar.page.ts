@@ -142,7 +142,9 @@ export class RecuperarSenhaEnviarPage extends PaginaRecuperarSenhaBase implement
 
   /** Opened without the recovery record (an address typed by hand) there is nobody to send to. */
   private dadosObrigatorios(): DadosRecuperacaoSenha {
-    if (!this.dadosUsuario) throw new Error('Nenhuma recuperação de senha em andamento.');
+    if (!this.dadosUsuario) {
+      throw new Error('Nenhuma recuperação de senha em andamento.');
+    }
     return this.dadosUsuario;
   }
 }

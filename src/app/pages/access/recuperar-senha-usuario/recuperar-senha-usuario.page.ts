@@ -80,7 +80,9 @@ export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implemen
 
   /** The proceed button: looks up the contacts on record and goes on by the channels they allow. */
   async recuperarSenha(): Promise<void> {
-    if (!(await this.validar())) return;
+    if (!(await this.validar())) {
+      return;
+    }
     await this.startLoading();
     try {
       const resposta = lerResposta<RetornoRecuperacao | null>(await this.webservice.obterDadosClienteRecuperacaoSenha(this.cnpjCpf));
@@ -137,8 +139,12 @@ export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implemen
   /** A document of fewer than 9 characters is refused in the page's alert. True when it passes. */
   async validar(): Promise<boolean> {
     const mensagens: string[] = [];
-    if (this.cnpjCpf.length < TAMANHO_MINIMO_DOCUMENTO) mensagens.push('Cpf ou Cnpj inválido.');
-    if (mensagens.length === 0) return true;
+    if (this.cnpjCpf.length < TAMANHO_MINIMO_DOCUMENTO) {
+      mensagens.push('Cpf ou Cnpj inválido.');
+    }
+    if (mensagens.length === 0) {
+      return true;
+    }
     await this.alert(this.tituloAlertas, mensagens.join('<br>'));
     return false;
   }

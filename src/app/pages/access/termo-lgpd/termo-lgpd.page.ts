@@ -113,7 +113,9 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
    * `/home` the root page. One agreement at a time, and none while no term was shown.
    */
   async concordo(): Promise<void> {
-    if (!this.termoCarregado || this.registrandoAcordo) return;
+    if (!this.termoCarregado || this.registrandoAcordo) {
+      return;
+    }
     this.registrandoAcordo = true;
     try {
       await this.registrarResposta(SimNao.SIM);

@@ -44,7 +44,9 @@ export class InicioPage extends PaginaSemMenu implements OnInit {
    */
   async construir(): Promise<void> {
     try {
-      if (this.platform.is('ios')) await this.injector.get(PERMISSAO_RASTREAMENTO).solicitar();
+      if (this.platform.is('ios')) {
+        await this.injector.get(PERMISSAO_RASTREAMENTO).solicitar();
+      }
       this.nomeBreveAplicativo = this.obterPerfil()?.nomeBreveSistema ?? '';
       const aplicativo = this.injector.get(INFORMACOES_APLICATIVO);
       this.versaoAplicativo = (await aplicativo.obter()).versao;
