@@ -11,6 +11,7 @@ const STAGES = [
   { name: 'unit tests', script: 'test:unit', counts: vitestCounts },
   { name: 'sample server tests', script: 'test:server', counts: nodeTestCounts },
   { name: 'production build', script: 'build' },
+  { name: 'native projects', script: 'test:native', counts: nodeTestCounts },
   { name: 'browser tests', script: 'test:e2e', counts: nodeTestCounts },
 ];
 
