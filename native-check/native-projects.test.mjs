@@ -47,7 +47,9 @@ let estadoAntes;
 
 before(() => {
   assert.ok(existsSync(join(RAIZ, 'dist/app/browser/index.html')), 'dist/app/browser is missing: run `npm run build` first');
-  if (emRepositorio) estadoAntes = estadoGit();
+  if (emRepositorio) {
+    estadoAntes = estadoGit();
+  }
   const resultado = spawnSync('npx', ['cap', 'sync'], { cwd: RAIZ, encoding: 'utf8', env: { ...process.env, CI: 'true' } });
   sincronizacao = {
     status: resultado.status,
@@ -71,7 +73,8 @@ describe('npx cap sync', () => {
   test('writes capacitor.config.ts into both projects: app id, name and plugin settings', () => {
     const android = lerJson('android/app/src/main/assets/capacitor.config.json');
     // The iOS copy also lists the plugins' classes (checked with the registration below).
-    const { packageClassList: _classes, ...ios } = lerJson('ios/App/App/capacitor.config.json');
+    const ios = lerJson('ios/App/App/capacitor.config.json');
+    delete ios.packageClassList;
     assert.deepEqual(ios, android);
     assert.equal(android.appId, ajustes.nomePacote);
     assert.equal(android.appName, 'Marvesta Imóveis');
@@ -168,8 +171,12 @@ describe('iOS project', () => {
   function listaPropriedades(caminho) {
     const xml = semComentariosXml(ler(caminho));
     const valores = new Map();
-    for (const [, chave, valor] of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) valores.set(chave, valor);
-    for (const [, chave, valor] of xml.matchAll(/<key>([^<]+)<\/key>\s*<(true|false)\/>/g)) valores.set(chave, valor === 'true');
+    for (const [, chave, valor] of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) {
+      valores.set(chave, valor);
+    }
+    for (const [, chave, valor] of xml.matchAll(/<key>([^<]+)<\/key>\s*<(true|false)\/>/g)) {
+      valores.set(chave, valor === 'true');
+    }
     for (const [, chave, itens] of xml.matchAll(/<key>([^<]+)<\/key>\s*<array>([\s\S]*?)<\/array>/g)) {
       valores.set(
         chave,
