@@ -32,7 +32,7 @@ export function normalizeFault(value) {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Error('Esperado um objeto { operacao, tipo }');
   }
-  const { operacao, tipo, membro = 'mensagem', texto = DEFAULT_ERROR_TEXT, retidoMs = DEFAULT_HOLD_MS, vezes } = value;
+  const { operacao, tipo, membro = 'mensagem', texto = DEFAULT_ERROR_TEXT, retidoMs = DEFAULT_HOLD_MS, vezes, pular = 0 } = value;
   if (typeof operacao !== 'string' || operacao === '') {
     throw new Error('operacao: o trecho do endereço da operação, ou "*" para todas');
   }
@@ -45,10 +45,13 @@ export function normalizeFault(value) {
   if (vezes !== undefined && !(Number.isInteger(vezes) && vezes > 0)) {
     throw new Error('vezes: um inteiro positivo');
   }
+  if (!(Number.isInteger(pular) && pular >= 0)) {
+    throw new Error('pular: quantos pedidos da operação passam antes da falha (inteiro, 0 ou mais)');
+  }
   if (!(Number.isFinite(retidoMs) && retidoMs >= 0 && retidoMs <= 120_000)) {
     throw new Error('retidoMs: de 0 a 120000');
   }
-  return { operacao, tipo, membro, texto: String(texto), retidoMs, vezes };
+  return { operacao, tipo, membro, texto: String(texto), retidoMs, vezes, pular };
 }
 
 /** The faults in force: the newest one that matches a request applies. */
@@ -72,13 +75,18 @@ export class FaultSwitch {
   }
 
   /**
-   * The fault for a request to `path` (the API path, as received), or none. A fault with
-   * a count is used up by the requests it answers.
+   * The fault for a request to `path` (the API path, as received), or none. A fault lets
+   * its first `pular` requests pass; one with a count is used up by the requests it answers.
    */
   take(path) {
     for (let i = this.#faults.length - 1; i >= 0; i--) {
       const fault = this.#faults[i];
       if (fault.operacao === '*' || path.includes(fault.operacao)) {
+        if (fault.pular > 0) {
+          // This request passes as usual: the fault starts with a later one.
+          fault.pular -= 1;
+          return undefined;
+        }
         if (fault.vezes !== undefined) {
           fault.vezes -= 1;
           if (fault.vezes === 0) {

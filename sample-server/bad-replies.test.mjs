@@ -70,6 +70,13 @@ describe('Bad replies', () => {
     assert.deepEqual(JSON.parse((await pedir(SEGMENTOS)).texto), { segments: ['a', 'b'] });
   });
 
+  it('lets the first requests pass when told to skip them', async () => {
+    await falha({ operacao: 'segmentos', tipo: 'http-500', pular: 1 });
+    assert.equal((await pedir(SEGMENTOS)).status, 200);
+    assert.equal((await pedir(SEGMENTOS)).status, 500);
+    assert.equal((await pedir(SEGMENTOS)).status, 500);
+  });
+
   it('missing members and wrong types start from the real reply', async () => {
     t.server.setConfig({ exemplo: { execucao: true, retorno: { nome: 'Ana', itens: [{ id: 1 }] } } });
     await falha({ operacao: 'estado.php', tipo: 'membros-ausentes' });

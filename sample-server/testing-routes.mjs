@@ -16,7 +16,7 @@ function sendJson(res, status, value) {
  * POST /__teste/config                merges a JSON object into the state
  * POST /__teste/reiniciar             back to the fixture files, log emptied, bad replies off
  * GET  /__teste/falhas                the bad replies in force
- * POST /__teste/falhas                { operacao, tipo, membro?, texto?, retidoMs?, vezes? }: one
+ * POST /__teste/falhas                { operacao, tipo, membro?, texto?, retidoMs?, vezes?, pular? }: one
  *                                     operation (a part of its path), or "*" for all, answers badly
  * POST /__teste/falhas/limpar         every operation answers normally again
  */
