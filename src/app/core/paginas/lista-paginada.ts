@@ -38,12 +38,18 @@ export class ListaPaginada<T> {
    * the caller; the failure of an overtaken one is dropped with its reply.
    */
   async carregarMais(): Promise<boolean> {
-    if (!this.habilitado) return false;
+    if (!this.habilitado) {
+      return false;
+    }
     const pagina = await this.pedir(this.itens.length);
-    if (!pagina) return false;
+    if (!pagina) {
+      return false;
+    }
     this.itens = this.juntar(this.itens, pagina.itens);
     this.total = pagina.total;
-    if (this.itens.length >= this.total) this.habilitado = false;
+    if (this.itens.length >= this.total) {
+      this.habilitado = false;
+    }
     return true;
   }
 
@@ -55,7 +61,9 @@ export class ListaPaginada<T> {
    */
   async recomecar(): Promise<boolean> {
     const pagina = await this.pedir(0);
-    if (!pagina) return false;
+    if (!pagina) {
+      return false;
+    }
     this.itens = this.juntar([], pagina.itens);
     this.total = pagina.total;
     this.habilitado = this.itens.length < this.total;
@@ -69,7 +77,9 @@ export class ListaPaginada<T> {
     try {
       pagina = await this.buscar(offset);
     } catch (erro) {
-      if (requisicao !== this.ultimaRequisicao) return undefined;
+      if (requisicao !== this.ultimaRequisicao) {
+        return undefined;
+      }
       throw erro;
     }
     return requisicao === this.ultimaRequisicao ? pagina : undefined;

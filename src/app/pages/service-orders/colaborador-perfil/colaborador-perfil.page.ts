@@ -15,7 +15,6 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { DiscadorTelefone } from '../../access/home/discador-telefone';
@@ -36,6 +35,7 @@ import { DadosColaborador, lerDadosColaborador } from './dados-colaborador';
   styleUrl: './colaborador-perfil.page.scss',
 })
 export class ColaboradorPerfilPage extends PaginaBase implements OnInit {
+  private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
   private readonly statusBarService = inject(StatusBarService);
   private readonly discador = inject(DiscadorTelefone);
@@ -128,8 +128,4 @@ export class ColaboradorPerfilPage extends PaginaBase implements OnInit {
     return StringUtil.isNullOrEmpty(valor);
   }
 
-  /** A client for one call, built after start-up loaded the agency profile. */
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }

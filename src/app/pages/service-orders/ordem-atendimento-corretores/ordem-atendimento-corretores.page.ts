@@ -10,13 +10,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerResposta } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import { AvatarOrdemComponent, FOTO_PADRAO_USUARIO } from '../shared/avatar-ordem.component';
 import { EstrelasAvaliacaoComponent, lerAvaliacao } from '../shared/estrelas-avaliacao.component';
@@ -94,6 +93,7 @@ export function construirCorretorOrdem(registro: Record<string, unknown>, urlSit
   styles: '.departamento { color: var(--ion-color-medium); }',
 })
 export class OrdemAtendimentoCorretoresPage extends PaginaBase implements OnInit {
+  private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
 
   readonly codigoOrdemAtendimento = this.navigationService.getParam<string | number>('codigoOrdemAtendimento');
@@ -133,8 +133,4 @@ export class OrdemAtendimentoCorretoresPage extends PaginaBase implements OnInit
     void this.navigationService.navigateForward('/colaborador-perfil', { codigoUsuario: item.codigo });
   }
 
-  /** A client for one call, built after start-up loaded the agency profile. */
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }

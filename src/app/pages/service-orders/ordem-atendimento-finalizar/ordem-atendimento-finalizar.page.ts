@@ -15,14 +15,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerResposta, obterRetorno } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { OrigemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { PARAMETRO_ORDEM_FINALIZADA } from '../shared/ordem-finalizada';
 import { PaginasOrdensNaPilha, RotaListaOrdens } from '../shared/paginas-ordens-na-pilha';
 import { ID_USUARIO_CLIENTE_ORDEM } from '../shared/resumo-mensagens-ordem';
@@ -71,6 +70,7 @@ const LISTAS_POR_ORIGEM: Record<OrigemAtendimento, readonly RotaListaOrdens[]> =
   styleUrl: './ordem-atendimento-finalizar.page.scss',
 })
 export class OrdemAtendimentoFinalizarPage extends PaginaBase implements OnInit {
+  private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
 
   readonly codigoOrdemAtendimento = this.navigationService.getParam<string | number>('codigoOrdemAtendimento');
@@ -157,8 +157,4 @@ export class OrdemAtendimentoFinalizarPage extends PaginaBase implements OnInit 
     }
   }
 
-  /** A client for one call, built after start-up loaded the agency profile. */
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }

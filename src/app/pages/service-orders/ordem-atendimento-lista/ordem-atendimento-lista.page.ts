@@ -29,7 +29,6 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { OrigemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
 import { OrdemAtendimentoListaFiltroPage } from '../ordem-atendimento-lista-filtro/ordem-atendimento-lista-filtro.page';
 import { AvatarOrdemComponent } from '../shared/avatar-ordem.component';
@@ -92,6 +91,7 @@ export const TEXTO_SOMENTE_COLABORADOR = 'Somente colaboradores podem ver os ate
   styleUrl: './ordem-atendimento-lista.page.scss',
 })
 export class OrdemAtendimentoListaPage extends PaginaOrdensAtendimentoBase implements OnInit {
+  private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
   private readonly aplicacaoFactory = inject(AplicacaoFactory);
   private readonly modalCtrl = inject(ModalController);
@@ -254,8 +254,4 @@ export class OrdemAtendimentoListaPage extends PaginaOrdensAtendimentoBase imple
     });
   }
 
-  /** A client for one call, built after start-up loaded the agency profile. */
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }

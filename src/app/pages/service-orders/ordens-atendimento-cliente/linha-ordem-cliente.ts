@@ -1,5 +1,5 @@
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, obterRetorno } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { SituacaoOrdemAtendimento, lerSituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';

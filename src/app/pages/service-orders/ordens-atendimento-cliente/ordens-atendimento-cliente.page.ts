@@ -19,7 +19,6 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import { AvatarOrdemComponent } from '../shared/avatar-ordem.component';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
@@ -59,6 +58,7 @@ export const INTERVALO_ATUALIZACAO_MS = 10_000;
   styleUrl: './ordens-atendimento-cliente.page.scss',
 })
 export class OrdensAtendimentoClientePage extends PaginaBase implements OnInit {
+  private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
   private readonly popoverCtrl = inject(PopoverController);
 
@@ -178,8 +178,4 @@ export class OrdensAtendimentoClientePage extends PaginaBase implements OnInit {
     void this.navigationService.navigateForward('/ordem-atendimento-cliente', { codigoAtendimento: linha.codigo });
   }
 
-  /** A client for one call, built after start-up loaded the agency profile. */
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }

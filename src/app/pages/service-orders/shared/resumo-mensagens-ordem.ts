@@ -1,4 +1,4 @@
-import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { StringUtil } from '../../../core/util/string-util';
 import { SituacaoMensagem } from './mensagem-chat';
 
