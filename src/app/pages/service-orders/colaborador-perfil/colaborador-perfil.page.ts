@@ -127,5 +127,4 @@ export class ColaboradorPerfilPage extends PaginaBase implements OnInit {
   protected vazio(valor: string | undefined): boolean {
     return StringUtil.isNullOrEmpty(valor);
   }
-
 }

@@ -132,5 +132,4 @@ export class OrdemAtendimentoCorretoresPage extends PaginaBase implements OnInit
   abrirPerfil(item: CorretorOrdem): void {
     void this.navigationService.navigateForward('/colaborador-perfil', { codigoUsuario: item.codigo });
   }
-
 }

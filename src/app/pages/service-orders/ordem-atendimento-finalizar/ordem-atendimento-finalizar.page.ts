@@ -156,5 +156,4 @@ export class OrdemAtendimentoFinalizarPage extends PaginaBase implements OnInit 
       await this.navigationService.navigateBackPage();
     }
   }
-
 }

@@ -253,5 +253,4 @@ export class OrdemAtendimentoListaPage extends PaginaOrdensAtendimentoBase imple
       origem: OrigemAtendimento.FUNCIONARIO,
     });
   }
-
 }

@@ -177,5 +177,4 @@ export class OrdensAtendimentoClientePage extends PaginaBase implements OnInit {
   abrirAtendimento(linha: LinhaOrdemCliente): void {
     void this.navigationService.navigateForward('/ordem-atendimento-cliente', { codigoAtendimento: linha.codigo });
   }
-
 }

@@ -9,7 +9,7 @@ export const FOTO_PADRAO_USUARIO = './assets/usuario.jpg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './avatar-ordem.component.scss',
   template: `
-    <img class="foto" alt="" [src]="foto()" [style.border-color]="corBorda() || null" (error)="foto.set(fotoPadrao)" />
+    <img class="foto" alt="" [src]="fotoExibida()" [style.border-color]="corBorda() || null" (error)="fotoExibida.set(fotoPadrao)" />
     @if (fechado()) {
       <span class="fechado">FECHADO</span>
       <small class="data-finalizado">{{ dataFinalizado() }}</small>
@@ -18,12 +18,12 @@ export const FOTO_PADRAO_USUARIO = './assets/usuario.jpg';
 })
 export class AvatarOrdemComponent {
   /** The photo's address; absent or empty shows the default picture. */
-  readonly fotoOrigem = input<string | undefined>(undefined, { alias: 'foto' });
+  readonly foto = input<string | undefined>(undefined);
   readonly corBorda = input<string | undefined>(undefined);
   readonly fechado = input(false);
   readonly dataFinalizado = input<string | undefined>(undefined);
 
   protected readonly fotoPadrao = FOTO_PADRAO_USUARIO;
   /** The address shown: the given photo, replaced by the default one when it is empty or fails. */
-  protected readonly foto = linkedSignal(() => this.fotoOrigem() || FOTO_PADRAO_USUARIO);
+  protected readonly fotoExibida = linkedSignal(() => this.foto() || FOTO_PADRAO_USUARIO);
 }
