@@ -149,10 +149,13 @@ test("the broker's list pages from 0, 15 and 30, then stops; its rows show unrea
 
 /** Opens the filter modal and waits until it is shown. */
 async function abrirFiltro(page, lista) {
+  await page.evaluate(() => {
+    window.__filtroApresentado = new Promise((pronto) => document.addEventListener('ionModalDidPresent', pronto, { once: true }));
+  });
   await lista.locator('ion-button.abrir-filtro').click();
+  await page.evaluate(() => window.__filtroApresentado);
   const modal = page.locator('ion-modal app-ordem-atendimento-lista-filtro');
   await modal.locator('ion-button.filtrar').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal') !== null);
   return modal;
 }
 
@@ -197,7 +200,7 @@ test('a filter with a start date only sends it as year-month-day and an empty en
   modal = await abrirFiltro(page, lista);
   assert.equal(await texto(modal.locator('.data-inicio .valor-data')), dataExibida);
   await modal.locator('ion-button.limpar').click();
-  assert.equal(await texto(modal.locator('.data-inicio .valor-data')), 'Selecione uma data');
+  await modal.locator('.data-inicio .valor-data', { hasText: 'Selecione uma data' }).waitFor({ timeout: 5_000 });
   await modal.locator('ion-button.fechar').click();
   await modal.waitFor({ state: 'detached' });
   modal = await abrirFiltro(page, lista);

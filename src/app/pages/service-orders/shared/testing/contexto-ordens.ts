@@ -1,8 +1,12 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
 import { NavigationService } from '../../../../core/navigation.service';
 import { ContextoPagina, configurarContextoPagina } from '../../../../core/paginas/testing/contexto-pagina';
+import { ControladorFalso } from '../../../../core/paginas/testing/controladores-falsos';
 import { PerfilAplicativo } from '../../../../core/perfil-aplicativo';
 import { HTTP_NATIVO } from '../../../../core/platform/http-nativo';
 import { ServidorFalso } from '../../../../api/testing/servidor-falso';
@@ -22,6 +26,13 @@ export interface ContextoOrdens extends ContextoPagina {
     navigateBackPage: ReturnType<typeof vi.fn>;
     openExternalLink: ReturnType<typeof vi.fn>;
   };
+  /** Popovers and modals the page created (options), and their closing. */
+  popover: ControladorFalso & { dismiss: ReturnType<typeof vi.fn> };
+  modal: ControladorFalso & { dismiss: ReturnType<typeof vi.fn> };
+}
+
+function controladorSobreposicao(): ControladorFalso & { dismiss: ReturnType<typeof vi.fn> } {
+  return Object.assign(new ControladorFalso(), { dismiss: vi.fn(async () => true) });
 }
 
 /** Configures TestBed for a service-order page, with the given user signed in and the agency's profile loaded. */
@@ -39,6 +50,8 @@ export function configurarContextoOrdens(usuario: Partial<Usuario>): ContextoOrd
       navigateBackPage: vi.fn(async () => true),
       openExternalLink: vi.fn(async () => undefined),
     },
+    popover: controladorSobreposicao(),
+    modal: controladorSobreposicao(),
   };
   PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: 'https://agencia.test', nome: 'Marvesta Imóveis' } });
   SessaoUsuario.adicionarUsuario(Object.assign(new Usuario(), { id: 1, token: 'tok', chaveSeguranca: 'chave', ...usuario }));
@@ -46,6 +59,8 @@ export function configurarContextoOrdens(usuario: Partial<Usuario>): ContextoOrd
     providers: [
       { provide: HTTP_NATIVO, useValue: contexto.servidor },
       { provide: NavigationService, useValue: contexto.navegacao },
+      { provide: PopoverController, useValue: contexto.popover },
+      { provide: ModalController, useValue: contexto.modal },
     ],
   });
   return contexto;
