@@ -32,6 +32,7 @@ import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-pagin
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
 import { OrdemAtendimentoListaFiltroPage } from '../ordem-atendimento-lista-filtro/ordem-atendimento-lista-filtro.page';
 import { AvatarOrdemComponent } from '../shared/avatar-ordem.component';
+import { CodigoOperacaoOrdemComponent } from '../shared/codigo-operacao-ordem.component';
 import { PARAMETRO_ORDEM_FINALIZADA } from '../shared/ordem-finalizada';
 import { PaginaOrdensAtendimentoBase } from '../shared/pagina-ordens-atendimento-base';
 import { PaginasOrdensNaPilha } from '../shared/paginas-ordens-na-pilha';
@@ -85,6 +86,7 @@ export const TEXTO_SOMENTE_COLABORADOR = 'Somente colaboradores podem ver os ate
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AvatarOrdemComponent,
+    CodigoOperacaoOrdemComponent,
     UltimaMensagemOrdemComponent,
   ],
   templateUrl: './ordem-atendimento-lista.page.html',

@@ -21,6 +21,7 @@ import { SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { StringUtil } from '../../../core/util/string-util';
 import { AvatarOrdemComponent } from '../shared/avatar-ordem.component';
+import { CodigoOperacaoOrdemComponent } from '../shared/codigo-operacao-ordem.component';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { PaginasOrdensNaPilha } from '../shared/paginas-ordens-na-pilha';
 import { UltimaMensagemOrdemComponent } from '../shared/ultima-mensagem-ordem.component';
@@ -52,6 +53,7 @@ export const INTERVALO_ATUALIZACAO_MS = 10_000;
     IonItem,
     IonLabel,
     AvatarOrdemComponent,
+    CodigoOperacaoOrdemComponent,
     UltimaMensagemOrdemComponent,
   ],
   templateUrl: './ordens-atendimento-cliente.page.html',
