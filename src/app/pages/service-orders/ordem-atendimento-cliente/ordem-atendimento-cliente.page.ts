@@ -205,7 +205,10 @@ export class OrdemAtendimentoClientePage extends PaginaChatOrdem implements OnIn
   /** Presence at once, then every 3 s presence and, unless a send is awaited, news. */
   construirAcoesAutomaticas(): void {
     this.acoesAutomaticasIniciadas = true;
-    void this.atualizarAtividadesUsuario();
+    // A build that completes after the page was left asks nothing now: the return does.
+    if (this.temporizador.emExecucao) {
+      void this.atualizarAtividadesUsuario();
+    }
     this.temporizador.repetir(TEMPO_WS_MENSAGENS_CLIENTE, () => {
       void this.atualizarAtividadesUsuario();
       if (!this.enviandoNovaMensagem) {
