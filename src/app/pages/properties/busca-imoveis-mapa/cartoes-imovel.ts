@@ -1,4 +1,4 @@
-import { lerFlag, mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { lerFlag, mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { Operacao } from '../../../core/codigos/operacao';
 import { MoedaUtil } from '../../../core/util/moeda-util';
 import { StringUtil } from '../../../core/util/string-util';

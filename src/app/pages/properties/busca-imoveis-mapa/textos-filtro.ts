@@ -1,5 +1,5 @@
 import { Operacao } from '../../../core/codigos/operacao';
-import { mesmoCodigo } from '../../../api/valores-resposta';
+import { mesmoCodigo } from '../../../core/util/valores-resposta';
 import { BuscaFiltroImoveis } from '../shared/busca-filtro-imoveis';
 
 /** The chip texts under the search field, one per criterion in force. */

@@ -52,8 +52,8 @@ export interface MapaImoveis {
   obterZoom(): number;
   definirZoom(zoom: number): void;
   centralizar(lat: number, lng: number): void;
-  /** Centre and zoom at once, without animation. */
-  definirVisao(lat: number, lng: number, zoom: number): void;
+  /** Centre and zoom at once. */
+  definirVisao(lat: number, lng: number, zoom: number, animado: boolean): void;
   obterLimites(): LimitesMapa;
   /** Runs `acao` whenever a pointer goes down on the map (a marker included). */
   aoTocarMapa(acao: () => void): void;

@@ -1,5 +1,6 @@
 import * as L from 'leaflet';
 import Supercluster from 'supercluster';
+import type { ClusterProperties } from 'supercluster';
 
 import { CamadaMapa, GrupoMapa, LimitesMapa, MapaImoveis, OpcoesMapa, PontoMapa, TemaCamada } from './mapa-imoveis';
 
@@ -85,7 +86,7 @@ class CamadaLeaflet<T> implements CamadaMapa {
     const vistos = new Set<string>();
     for (const item of this.indice.getClusters(caixa, zoom)) {
       const [lng, lat] = item.geometry.coordinates;
-      const propriedades = item.properties as PropriedadesPonto | Supercluster.ClusterProperties;
+      const propriedades = item.properties as PropriedadesPonto | ClusterProperties;
       const chave =
         'cluster' in propriedades && propriedades.cluster
           ? `g${propriedades.cluster_id}`
@@ -107,7 +108,7 @@ class CamadaLeaflet<T> implements CamadaMapa {
     }
   }
 
-  private criarGrupo(propriedades: Supercluster.ClusterProperties, lat: number, lng: number) {
+  private criarGrupo(propriedades: ClusterProperties, lat: number, lng: number) {
     const indice = this.indice;
     const pontos = this.pontos;
     const grupo: GrupoMapa<T> = {
@@ -158,8 +159,8 @@ class MapaLeaflet implements MapaImoveis {
     this.mapa.panTo([lat, lng], { animate: true });
   }
 
-  definirVisao(lat: number, lng: number, zoom: number): void {
-    this.mapa.setView([lat, lng], zoom, { animate: false });
+  definirVisao(lat: number, lng: number, zoom: number, animado: boolean): void {
+    this.mapa.setView([lat, lng], zoom, { animate: animado });
   }
 
   obterLimites(): LimitesMapa {
