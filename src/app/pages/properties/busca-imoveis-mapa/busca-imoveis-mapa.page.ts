@@ -154,6 +154,8 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   private eventoScrollPendente: InfiniteScrollCustomEvent | undefined;
   private buscandoPosicao = false;
   private carregamentos = 0;
+  private destruida = false;
+  private aoDestruir: (() => void) | undefined;
 
   protected readonly icones = { coracao: heart, coracaoVazio: heartOutline, olho: eye };
   protected readonly fotoSemImagem = FOTO_SEM_IMAGEM;
@@ -172,7 +174,11 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   }
 
   ngOnDestroy(): void {
+    this.destruida = true;
+    this.aoDestruir?.();
     this.mapa?.destruir();
+    // A build cut short by leaving (a reload that starts elsewhere) must not leave its indicator behind.
+    void this.stopLoading();
   }
 
   override ionViewWillEnter(): void {
@@ -224,6 +230,7 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   }
 
   private async escolherPrimeiroLugar(): Promise<void> {
+    if (this.destruida) return;
     const ultimo = BuscaImoveisMapaPage.ULTIMO_ITEM_PESQUISA;
     if (ultimo && ultimo.cidade) {
       this.selecionarCidade(ultimo as SugestaoLocal);
@@ -344,8 +351,14 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   // ---- Map, markers and strip ----
 
   async construirMapa(): Promise<void> {
-    await new Promise<void>((pronto) => this.temporizador.depois(ESPERA_MAPA_MS, pronto));
-    this.mapa = await this.fabricaMapa.criar(this.elementoMapa().nativeElement, {
+    // The wait ends early when the page is destroyed, so the build's indicator is always dismissed.
+    await new Promise<void>((pronto) => {
+      this.aoDestruir = pronto;
+      this.temporizador.depois(ESPERA_MAPA_MS, pronto);
+    });
+    this.aoDestruir = undefined;
+    if (this.destruida) return;
+    const mapa = await this.fabricaMapa.criar(this.elementoMapa().nativeElement, {
       lat: environment.mapaLatitudeCentro,
       lng: environment.mapaLongitudeCentro,
       zoom: ZOOM_INICIAL,
@@ -353,6 +366,11 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       raioGrupo: RAIO_GRUPO,
       minimoGrupo: MINIMO_GRUPO,
     });
+    if (this.destruida) {
+      mapa.destruir();
+      return;
+    }
+    this.mapa = mapa;
     this.mapa.aoTocarMapa(() => {
       if (this.imoveisAberto) this.fecharImoveis();
     });
