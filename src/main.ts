@@ -10,6 +10,7 @@ import { AppComponent } from './app/app.component';
 import { rotas } from './app/app.routes';
 import { LogConsole } from './app/core/log-console';
 import { providePlataforma } from './app/core/platform/plataforma.providers';
+import { atrasDoInicio } from './app/shell/inicio-aplicativo';
 import { environment } from './environments/environment';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -22,7 +23,10 @@ bootstrapApplication(AppComponent, {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-    provideRouter(rotas),
+    // The start-up opens the first page itself, whatever address the app was opened at;
+    // a navigation asked for before it has ended (the address the app was opened at among
+    // them) waits for it and is then dropped.
+    provideRouter(atrasDoInicio(rotas)),
     providePlataforma(),
   ],
 }).catch((err) => console.error(err));

@@ -68,7 +68,9 @@ function listaContratos(req, ctx) {
   // One row per property: a main contract and its support contracts share the property.
   const porImovel = new Map();
   for (const contrato of contratosNoPapel(ctx.state, idCliente, papel)) {
-    if (!porImovel.has(contrato.imovel)) porImovel.set(contrato.imovel, contrato);
+    if (!porImovel.has(contrato.imovel)) {
+      porImovel.set(contrato.imovel, contrato);
+    }
   }
   const linhas = [...porImovel.entries()]
     .map(([id, contrato]) => ({ imovel: imovelPorId(ctx.state, id), contrato }))
@@ -82,7 +84,9 @@ function listaContratos(req, ctx) {
 function contratosPeloImovel(req, { state }) {
   const [papel, idCliente, idImovel] = req.segments;
   const imovel = imovelPorId(state, idImovel);
-  if (!imovel) return { erro: 'Imóvel não encontrado.' };
+  if (!imovel) {
+    return { erro: 'Imóvel não encontrado.' };
+  }
   const partes = [
     imovel.id,
     imovel.tipo_imovel,
@@ -135,7 +139,9 @@ function contrato(req, ctx) {
   const [papel, cod, seq, dig, idCliente] = req.segments;
   const c = contratoDoCliente(ctx.state, papel, cod, seq, dig, idCliente);
   const imovel = c && imovelPorId(ctx.state, c.imovel);
-  if (!c || !imovel) return { erro: 'Contrato não encontrado.' };
+  if (!c || !imovel) {
+    return { erro: 'Contrato não encontrado.' };
+  }
   return {
     imovel_dados: dadosImovelContrato(imovel),
     contrato_dados: {
@@ -176,12 +182,13 @@ function eventosParcela(contrato, imovel, parcela, papel) {
   if (papel === PAPEL.LOCADOR || papel === PAPEL.BENEFICIARIO) {
     const eventos = [{ evt_desc_completa: `Aluguel ref. ${referencia}`, evt_vlr_deb: 0, evt_vlr_cred: aluguel }];
     const taxa = Number(contrato.taxa_adm);
-    if (taxa > 0)
+    if (taxa > 0) {
       eventos.push({
         evt_desc_completa: `Taxa de administração (${taxa}%)`,
         evt_vlr_deb: Math.round(aluguel * taxa) / 100,
         evt_vlr_cred: 0,
       });
+    }
     return eventos;
   }
   const eventos = [{ evt_desc_completa: `Aluguel ref. ${referencia}`, evt_vlr_deb: aluguel, evt_vlr_cred: 0 }];
@@ -198,7 +205,9 @@ function parcela(req, ctx) {
   const [papel, cod, seq, dig, numero, , idCliente] = req.segments;
   const c = contratoDoCliente(ctx.state, papel, cod, seq, dig, idCliente);
   const p = c?.parcelas?.find((x) => mesmo(x.num, numero));
-  if (!p) return { erro: 'Parcela não encontrada.' };
+  if (!p) {
+    return { erro: 'Parcela não encontrada.' };
+  }
   const eventos = eventosParcela(c, imovelPorId(ctx.state, c.imovel), p, texto(papel));
   const soma = (campo) => Math.round(eventos.reduce((s, e) => s + e[campo], 0) * 100) / 100;
   const boletoAberto = sim(p.boleto_emitido) && !sim(p.boleto_pago);
@@ -224,9 +233,15 @@ function documentos(req, ctx) {
   const [papel, idImovel, cod, seq, dig] = req.segments;
   const chave = chaveContrato(cod, seq, dig);
   const lista = (ctx.state.documentos ?? []).filter((d) => {
-    if (!(d.papeis ?? []).includes(texto(papel))) return false;
-    if (!vazio(idImovel)) return mesmo(d.imovel, idImovel);
-    if (!vazio(cod)) return d.contrato === chave;
+    if (!(d.papeis ?? []).includes(texto(papel))) {
+      return false;
+    }
+    if (!vazio(idImovel)) {
+      return mesmo(d.imovel, idImovel);
+    }
+    if (!vazio(cod)) {
+      return d.contrato === chave;
+    }
     return false;
   });
   return {
@@ -270,7 +285,9 @@ function imoveisLocador(req, { state }) {
 
 function imovelLocador(req, { state }) {
   const i = imovelPorId(state, req.segments[0]);
-  if (!i) return { erro: 'Imóvel não encontrado.' };
+  if (!i) {
+    return { erro: 'Imóvel não encontrado.' };
+  }
   return {
     imovel: {
       id: i.id,
@@ -324,7 +341,9 @@ function boletosAVencer(req, ctx) {
   for (const c of contratosNoPapel(ctx.state, idCliente, PAPEL.LOCATARIO)) {
     const imovel = imovelPorId(ctx.state, c.imovel) ?? {};
     for (const p of c.parcelas ?? []) {
-      if (!sim(p.boleto_emitido) || sim(p.boleto_pago)) continue;
+      if (!sim(p.boleto_emitido) || sim(p.boleto_pago)) {
+        continue;
+      }
       boletos.push({
         endereco: imovel.endereco ?? '',
         numero: imovel.numero ?? '',
@@ -361,9 +380,13 @@ const aberta = (o) => texto(o.usuario_enc) === '';
 
 /** True when the client opened the occurrence, or holds its contract or owns its property. */
 function podeVer(state, o, idCliente) {
-  if (mesmo(o.id_cliente, idCliente)) return true;
+  if (mesmo(o.id_cliente, idCliente)) {
+    return true;
+  }
   const contrato = o.contrato ? contratoPorChave(state, o.contrato) : undefined;
-  if (contrato && participaDoContrato(contrato, idCliente)) return true;
+  if (contrato && participaDoContrato(contrato, idCliente)) {
+    return true;
+  }
   const imovel = imovelPorId(state, o.id_imovel);
   return Boolean(imovel?.proprietarios?.some((id) => mesmo(id, idCliente)));
 }
@@ -391,9 +414,13 @@ function linhaOcorrencia(state, o) {
 function listaOcorrencias(req, { state }) {
   const [idImovel, cod, seq, dig, offset, idCliente, principal] = req.segments;
   let lista;
-  if (!vazio(idImovel)) lista = ocorrencias(state).filter((o) => mesmo(o.id_imovel, idImovel));
-  else if (!vazio(cod)) lista = ocorrencias(state).filter((o) => o.contrato === chaveContrato(cod, seq, dig));
-  else lista = ocorrencias(state).filter((o) => mesmo(o.id_cliente, idCliente));
+  if (!vazio(idImovel)) {
+    lista = ocorrencias(state).filter((o) => mesmo(o.id_imovel, idImovel));
+  } else if (!vazio(cod)) {
+    lista = ocorrencias(state).filter((o) => o.contrato === chaveContrato(cod, seq, dig));
+  } else {
+    lista = ocorrencias(state).filter((o) => mesmo(o.id_cliente, idCliente));
+  }
   lista = [...lista].sort((a, b) => dataHoraIso(b.data_criacao).localeCompare(dataHoraIso(a.data_criacao)));
   const abertas = lista.filter(aberta);
   const rotulos = state.imobiliaria?.rotulos_ocorrencia ?? {};
@@ -444,7 +471,9 @@ function ocorrencia(req, ctx) {
   const { state } = ctx;
   const [idCliente, id, offset] = req.segments;
   const o = ocorrencias(state).find((x) => mesmo(x.id, id));
-  if (!o || !podeVer(state, o, idCliente)) return SEM_ACESSO;
+  if (!o || !podeVer(state, o, idCliente)) {
+    return SEM_ACESSO;
+  }
   const imovel = imovelPorId(state, o.id_imovel);
   const { cod, seq, dig } = contratoDaOcorrencia(o);
   const releases = [...(o.releases ?? [])].reverse();
@@ -476,9 +505,15 @@ function ocorrencia(req, ctx) {
 function adicionarMensagem(req, { state }) {
   const b = req.body;
   const o = ocorrencias(state).find((x) => mesmo(x.id, b.id_ocorrencia));
-  if (!o || !podeVer(state, o, b.id_cliente)) return falhaRetorno('Ocorrência não encontrada.');
-  if (!aberta(o)) return falhaRetorno('Esta ocorrência já foi encerrada.');
-  if (texto(b.descricao) === '') return falhaRetorno('Informe a mensagem.');
+  if (!o || !podeVer(state, o, b.id_cliente)) {
+    return falhaRetorno('Ocorrência não encontrada.');
+  }
+  if (!aberta(o)) {
+    return falhaRetorno('Esta ocorrência já foi encerrada.');
+  }
+  if (texto(b.descricao) === '') {
+    return falhaRetorno('Informe a mensagem.');
+  }
   const todas = ocorrencias(state).flatMap((x) => x.releases ?? []);
   const release = {
     id: proximoId(todas, 'id', 40001),
@@ -501,9 +536,13 @@ function anexarArquivo(req, { state }) {
     .find((r) => mesmo(r.id, b.id_ocorrencia_release));
   // Only the author of a message adds files to it.
   const autor = texto(release?.cliente_codigo) !== '' ? ID_USUARIO_CLIENTE : texto(release?.id_usuario);
-  if (!release || autor !== texto(b.id_usuario)) return falhaRetorno('Mensagem não encontrada.');
+  if (!release || autor !== texto(b.id_usuario)) {
+    return falhaRetorno('Mensagem não encontrada.');
+  }
   const arquivo = req.files.find((f) => f.field === 'file');
-  if (!arquivo || arquivo.size === 0) return falhaRetorno('Nenhum arquivo enviado.');
+  if (!arquivo || arquivo.size === 0) {
+    return falhaRetorno('Nenhum arquivo enviado.');
+  }
   const nome = texto(b.nome_anexo) || arquivo.filename || 'arquivo';
   (release.arquivos ??= []).push({
     nome,
@@ -528,12 +567,20 @@ function responsaveis(_req, { state }) {
 
 function criarOcorrencia(req, { state }) {
   const b = req.body;
-  if (!clientePorId(state, b.id_cliente)) return { msg_erro: 'Cliente não encontrado.', msg_valida: [], id_ocorrencia: '' };
+  if (!clientePorId(state, b.id_cliente)) {
+    return { msg_erro: 'Cliente não encontrado.', msg_valida: [], id_ocorrencia: '' };
+  }
   const assunto = (state.ocorrencia_opcoes?.assuntos ?? []).find((a) => mesmo(a.id, b.depto_assunto));
   const erros = [];
-  if (!assunto) erros.push('Selecione um assunto.');
-  if (texto(b.descricao) === '') erros.push('Descreva a sua solicitação.');
-  if (erros.length) return { msg_erro: '', msg_valida: erros, id_ocorrencia: '' };
+  if (!assunto) {
+    erros.push('Selecione um assunto.');
+  }
+  if (texto(b.descricao) === '') {
+    erros.push('Descreva a sua solicitação.');
+  }
+  if (erros.length) {
+    return { msg_erro: '', msg_valida: erros, id_ocorrencia: '' };
+  }
 
   const nova = {
     id: proximoId(ocorrencias(state), 'id', 3001),
@@ -573,7 +620,9 @@ function parametrosOcorrencia(req, ctx) {
   const contratos = (state.contratos ?? []).filter((c) => participaDoContrato(c, idCliente));
   const imoveis = imoveisDoProprietario(state, idCliente);
   // A client with neither gets an empty body, as the agency's script answers.
-  if (contratos.length === 0 && imoveis.length === 0) return '';
+  if (contratos.length === 0 && imoveis.length === 0) {
+    return '';
+  }
   const resposta = {};
   if (contratos.length) {
     resposta.contratos = contratos.map((c) => {

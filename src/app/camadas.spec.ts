@@ -28,7 +28,9 @@ function nomeCamada(rank: number): string {
 function arquivosTs(pasta: string): string[] {
   return readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {
     const caminho = join(pasta, e.name);
-    if (e.isDirectory()) return arquivosTs(caminho);
+    if (e.isDirectory()) {
+      return arquivosTs(caminho);
+    }
     return e.name.endsWith('.ts') ? [caminho] : [];
   });
 }
@@ -39,9 +41,13 @@ function importacoesAcima(arquivo: string, texto: string): string[] {
   const achados: string[] = [];
   for (const m of texto.matchAll(/(?:from|import)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g)) {
     const alvo = relative(RAIZ, resolve(dirname(arquivo), m[1]));
-    if (alvo.startsWith('..')) continue;
+    if (alvo.startsWith('..')) {
+      continue;
+    }
     const destino = camadaDe(alvo);
-    if (destino > origem) achados.push(`${arquivo} (${nomeCamada(origem)}) imports ${m[1]} (${nomeCamada(destino)})`);
+    if (destino > origem) {
+      achados.push(`${arquivo} (${nomeCamada(origem)}) imports ${m[1]} (${nomeCamada(destino)})`);
+    }
   }
   return achados;
 }

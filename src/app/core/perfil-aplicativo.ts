@@ -26,7 +26,9 @@ export class PerfilAplicativo {
    * not answer 200 rejects, so start-up stops on the error page instead of waiting.
    */
   static async carregar(): Promise<void> {
-    if (PerfilAplicativo.perfil) return;
+    if (PerfilAplicativo.perfil) {
+      return;
+    }
     const resposta = await fetch(CAMINHO_PERFIL);
     if (resposta.status !== 200) {
       throw new Error(`Não foi possível ler ${CAMINHO_PERFIL} (status ${resposta.status})`);

@@ -5,7 +5,6 @@ import { mesmoCodigo, textoOuNada, textoOuVazio } from '../core/util/valores-res
 import { WebserviceApp } from '../api/webservice-app';
 import { SimNao } from '../core/codigos/sim-nao';
 import { AplicativoDadosService } from './configuracao/aplicativo-dados.service';
-import { Aplicacao } from '../core/database/aplicacao';
 import { DatabaseAction } from '../core/database/database-action';
 import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
@@ -13,15 +12,13 @@ import { NavigationService } from '../core/navigation.service';
 import { ObjetoLogin } from './objeto-login';
 import { PaginaBase } from '../core/paginas/pagina-base';
 import { ParametrosNavegacao } from '../core/parametros-navegacao';
-import { ARMAZENAMENTO_SEGURO } from '../core/platform/armazenamento-seguro';
 import { GEOLOCALIZACAO } from '../core/platform/geolocalizacao';
-import { HTTP_NATIVO } from '../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../core/platform/informacoes-dispositivo';
 import { NOTIFICACOES_PUSH } from '../core/platform/notificacoes-push';
-import { SQLITE } from '../core/platform/sqlite';
 import { GeolocalizacaoUtil } from '../core/servicos/geolocalizacao-util';
 import { SessaoUsuario } from '../core/usuario/sessao-usuario';
 import { Usuario } from '../core/usuario/usuario';
+import { UsuarioLocalService } from '../core/usuario/usuario-local.service';
 import { UsuarioRepositorio } from '../core/usuario/usuario-repositorio';
 import { DispositivoUtil } from '../core/util/dispositivo-util';
 
@@ -76,7 +73,9 @@ export class SessaoService extends PaginaBase {
   /** Opens the remembered page with its parameters and forgets both; nothing happens when none is remembered. */
   irParaUltimaPagina(): Promise<boolean> {
     const { link, parametros } = this.ultimaPaginaAtiva;
-    if (link === undefined || link === null) return Promise.resolve(false);
+    if (link === undefined || link === null) {
+      return Promise.resolve(false);
+    }
     const navegacao = this.navigationService.navigateForward(link, parametros ?? null);
     this.ultimaPaginaAtiva = { link: undefined, parametros: undefined };
     return navegacao;
@@ -104,7 +103,7 @@ export class SessaoService extends PaginaBase {
     const usuario = this.obterUsuarioLogado();
     const tokenPush = await this.injector.get(NOTIFICACOES_PUSH).obterToken();
     await this.webservice().desconectarUsuario(usuario.idCliente as number, tokenPush);
-    await SessaoUsuario.limpar(this.injector.get(SQLITE), this.injector.get(ARMAZENAMENTO_SEGURO));
+    await this.injector.get(UsuarioLocalService).limpar();
   }
 
   /**
@@ -120,7 +119,9 @@ export class SessaoService extends PaginaBase {
     if (Object.hasOwn(resposta, 'msgErroLogin')) {
       throw new ErroApp(ErroTipo.WEBSERVICE, textoOuVazio(resposta['msgErroLogin']));
     }
-    if (!ehRegistro(resposta['loginRs'])) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!ehRegistro(resposta['loginRs'])) {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     const loginRs: LoginRs = resposta['loginRs'];
 
     const objetoLogin = this.construirObjetoLogin(loginRs);
@@ -156,7 +157,7 @@ export class SessaoService extends PaginaBase {
    * comes after the user is stored and held, and opens no page.
    */
   async acessarSistema(objetoLogin: ObjetoLogin): Promise<void> {
-    const repositorio = new UsuarioRepositorio(new Aplicacao(this.injector.get(SQLITE)), this.injector.get(ARMAZENAMENTO_SEGURO));
+    const repositorio = this.injector.get(UsuarioLocalService).repositorio();
     let usuario = await repositorio.carregarUsuario();
     if (usuario === undefined) {
       usuario = new Usuario();
@@ -203,15 +204,19 @@ export class SessaoService extends PaginaBase {
     );
   }
 
-  /** A client for one call, built after start-up loaded the agency profile. */
+  /** The app's API client, taken when a call is made. */
   private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
+    return this.injector.get(WebserviceApp);
   }
 }
 
 /** A code of the reply, sent as a number or as its digits; none when absent, null or not a whole number. */
 function comoInteiro(valor: unknown): number | undefined {
-  if (typeof valor === 'number') return Number.isInteger(valor) ? valor : undefined;
-  if (typeof valor === 'string' && /^\s*-?\d+\s*$/.test(valor)) return Number(valor);
+  if (typeof valor === 'number') {
+    return Number.isInteger(valor) ? valor : undefined;
+  }
+  if (typeof valor === 'string' && /^\s*-?\d+\s*$/.test(valor)) {
+    return Number(valor);
+  }
   return undefined;
 }

@@ -38,9 +38,13 @@ export class ServidorFalso implements HttpNativo {
   private async atender(pedido: PedidoGravado): Promise<string> {
     this.pedidos.push(pedido);
     const script = [...this.respostas.keys()].find((s) => pedido.url.includes(s));
-    if (script === undefined) throw new FalhaHttp(`Sem resposta para ${pedido.url}`, 404);
+    if (script === undefined) {
+      throw new FalhaHttp(`Sem resposta para ${pedido.url}`, 404);
+    }
     const resposta = this.respostas.get(script)!;
-    if (resposta instanceof Error) throw resposta;
+    if (resposta instanceof Error) {
+      throw resposta;
+    }
     return typeof resposta === 'function' ? resposta(pedido) : resposta;
   }
 }

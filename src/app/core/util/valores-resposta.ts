@@ -16,7 +16,9 @@ export function lerFlag(valor: unknown): boolean {
 export function mesmoCodigo(a: unknown, b: unknown): boolean {
   const aAusente = a === null || a === undefined;
   const bAusente = b === null || b === undefined;
-  if (aAusente || bAusente) return aAusente && bAusente;
+  if (aAusente || bAusente) {
+    return aAusente && bAusente;
+  }
   return String(a) === String(b);
 }
 

@@ -6,7 +6,6 @@ import { WebserviceApp } from '../../api/webservice-app';
 import { ErroApp } from '../../core/erros/erro-app';
 import { ErroTipo } from '../../core/erros/erro-tipo';
 import { mensagemDaFalha } from '../../core/erros/mensagem-falha';
-import { HTTP_NATIVO } from '../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../core/platform/informacoes-aplicativo';
 import { idAplicativo } from './id-aplicativo';
 import { ModulosAtivos } from './modulos-ativos';
@@ -28,7 +27,7 @@ const CHAVES_HOME = ['proprietario', 'locatario', 'beneficiario', 'fiador'] as c
  */
 @Injectable({ providedIn: 'root' })
 export class AplicativoDadosService {
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
   private readonly aplicativo = inject(INFORMACOES_APLICATIVO);
 
   modulos = new ModulosAtivos();
@@ -47,8 +46,10 @@ export class AplicativoDadosService {
   async carregar(): Promise<void> {
     try {
       const { nomePacote } = await this.aplicativo.obter();
-      const resposta = lerResposta(await new WebserviceApp(this.http).obterDadosAplicativo(idAplicativo(nomePacote)));
-      if (!resposta.execucao) throw new ErroApp(ErroTipo.WEBSERVICE, ERRO_RETORNO);
+      const resposta = lerResposta(await this.webservice.obterDadosAplicativo(idAplicativo(nomePacote)));
+      if (!resposta.execucao) {
+        throw new ErroApp(ErroTipo.WEBSERVICE, ERRO_RETORNO);
+      }
 
       const retorno = registro(resposta.retorno, 'retorno');
       this.versaoApple = textoOuNada(retorno['versao_apple']);
@@ -58,7 +59,9 @@ export class AplicativoDadosService {
       this.marketIdAndroid = textoOuNada(retorno['market_id_android']);
 
       const modulos = registro(retorno['modulos_ativos'], 'modulos_ativos');
-      for (const chave of CHAVES_MODULOS) this.modulos[chave] = lerFlag(modulos[chave]);
+      for (const chave of CHAVES_MODULOS) {
+        this.modulos[chave] = lerFlag(modulos[chave]);
+      }
       this.carregarHome(retorno['home']);
     } catch (erro) {
       throw new Error(PREFIXO_ERRO_DADOS_APLICATIVO + mensagemDaFalha(erro));
@@ -68,7 +71,9 @@ export class AplicativoDadosService {
   /** Copies the four role flags of the reply's `home` into the held record. */
   carregarHome(home: unknown): void {
     const papeis = registro(home, 'home');
-    for (const chave of CHAVES_HOME) this.home[chave] = lerFlag(papeis[chave]);
+    for (const chave of CHAVES_HOME) {
+      this.home[chave] = lerFlag(papeis[chave]);
+    }
   }
 }
 

@@ -8,11 +8,15 @@
 export function versaoMaisNova(loja: string, instalada: string): boolean {
   const partesLoja = partesVersao(loja);
   const partesInstalada = partesVersao(instalada);
-  if (!partesLoja || !partesInstalada) return false;
+  if (!partesLoja || !partesInstalada) {
+    return false;
+  }
   const tamanho = Math.max(partesLoja.length, partesInstalada.length);
   for (let i = 0; i < tamanho; i++) {
     const diferenca = (partesLoja[i] ?? 0) - (partesInstalada[i] ?? 0);
-    if (diferenca !== 0) return diferenca > 0;
+    if (diferenca !== 0) {
+      return diferenca > 0;
+    }
   }
   return false;
 }
@@ -20,6 +24,8 @@ export function versaoMaisNova(loja: string, instalada: string): boolean {
 /** The numbers of a version text, or none when a part is not a whole number. */
 function partesVersao(versao: string): number[] | undefined {
   const partes = versao.trim().split('.');
-  if (!partes.every((parte) => /^\d+$/.test(parte))) return undefined;
+  if (!partes.every((parte) => /^\d+$/.test(parte))) {
+    return undefined;
+  }
   return partes.map((parte) => Number(parte));
 }

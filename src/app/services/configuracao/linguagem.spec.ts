@@ -1,3 +1,4 @@
+import { WebserviceApp } from '../../api/webservice-app';
 import { HttpGravador } from '../../api/testing/http-gravador';
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
 import { FalhaHttp } from '../../core/platform/http-nativo';
@@ -33,7 +34,7 @@ describe('Linguagem', () => {
   });
 
   it('asks for the texts with the whole package name, unsigned, and holds the map', async () => {
-    await Linguagem.carregarLinguagem(http, aplicativo());
+    await Linguagem.carregarLinguagem(new WebserviceApp(http), aplicativo());
 
     expect(http.ultimo.url).toBe(SITE + '/tamvir_include/api/app_area_cliente/linguagem/obter_linguagem.php');
     expect(http.ultimo.registro).toEqual({ id_app: PACOTE });
@@ -55,7 +56,7 @@ describe('Linguagem', () => {
     ['a key inherited by every object', 'page-login', 'toString', undefined],
     ['an empty text the server sent', 'page-login', 'login-descricao', ''],
   ])('for %s: %s → %s gives %j', async (_caso, pagina, chave, esperado) => {
-    await Linguagem.carregarLinguagem(http, aplicativo());
+    await Linguagem.carregarLinguagem(new WebserviceApp(http), aplicativo());
     expect(Linguagem.obterTexto(pagina, chave)).toBe(esperado);
   });
 
@@ -65,13 +66,13 @@ describe('Linguagem', () => {
     ['a failed request', () => (http.falha = new FalhaHttp('Sem resposta', 0))],
   ])('fails on %s and keeps nothing loaded', async (_caso, preparar) => {
     preparar();
-    await expect(Linguagem.carregarLinguagem(http, aplicativo())).rejects.toBeInstanceOf(Error);
+    await expect(Linguagem.carregarLinguagem(new WebserviceApp(http), aplicativo())).rejects.toBeInstanceOf(Error);
     expect(Linguagem.estaCarregado()).toBe(false);
   });
 
   it('fails without asking the server when the package name cannot be read', async () => {
     const semPacote: InformacoesAplicativo = { obter: () => Promise.reject(new Error('sem App.getInfo')) };
-    await expect(Linguagem.carregarLinguagem(http, semPacote)).rejects.toThrow('sem App.getInfo');
+    await expect(Linguagem.carregarLinguagem(new WebserviceApp(http), semPacote)).rejects.toThrow('sem App.getInfo');
     expect(http.pedidos).toHaveLength(0);
   });
 });

@@ -1,6 +1,5 @@
 import { WebserviceApp } from '../../api/webservice-app';
 import { lerObjeto } from '../../api/respostas';
-import { HttpNativo } from '../../core/platform/http-nativo';
 import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
 
 /** The server texts: page key → (text key → text). */
@@ -18,18 +17,22 @@ export class Linguagem {
    * the map. Fails when the package name cannot be read, the request fails or the reply is
    * not a JSON object.
    */
-  static async carregarLinguagem(http: HttpNativo, aplicativo: InformacoesAplicativo): Promise<void> {
+  static async carregarLinguagem(webservice: WebserviceApp, aplicativo: InformacoesAplicativo): Promise<void> {
     const { nomePacote } = await aplicativo.obter();
-    const resposta = await new WebserviceApp(http).obterLinguagem(nomePacote);
+    const resposta = await webservice.obterLinguagem(nomePacote);
     Linguagem.linguagem = lerObjeto<MapaTextos>(resposta);
   }
 
   /** The text under `chavePagina` → `chaveTexto`; none before loading or when either key is missing. */
   static obterTexto(chavePagina: string, chaveTexto: string): string | undefined {
     const mapa = Linguagem.linguagem;
-    if (mapa === undefined || !Object.hasOwn(mapa, chavePagina)) return undefined;
+    if (mapa === undefined || !Object.hasOwn(mapa, chavePagina)) {
+      return undefined;
+    }
     const pagina = mapa[chavePagina];
-    if (typeof pagina !== 'object' || pagina === null || !Object.hasOwn(pagina, chaveTexto)) return undefined;
+    if (typeof pagina !== 'object' || pagina === null || !Object.hasOwn(pagina, chaveTexto)) {
+      return undefined;
+    }
     const texto = (pagina as Record<string, unknown>)[chaveTexto];
     return texto === undefined || texto === null ? undefined : String(texto);
   }

@@ -1,3 +1,4 @@
+import { WebserviceApp } from '../../api/webservice-app';
 import { HttpGravador } from '../../api/testing/http-gravador';
 import { NavigationService } from '../../core/navigation.service';
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
@@ -41,7 +42,12 @@ describe('VersaoAplicativoUtil.verificarNovaVersaoAplicativo', () => {
 
   function verificar(versaoInstalada: string, plataforma: string, retorno: unknown = RETORNO, execucao = true) {
     http.resposta = JSON.stringify({ execucao, retorno });
-    return VersaoAplicativoUtil.verificarNovaVersaoAplicativo(navigation, aplicativo(versaoInstalada), http, dispositivo(plataforma));
+    return VersaoAplicativoUtil.verificarNovaVersaoAplicativo(
+      navigation,
+      aplicativo(versaoInstalada),
+      new WebserviceApp(http),
+      dispositivo(plataforma),
+    );
   }
 
   it('asks with the fifth part of the package name as a path segment, with the anti-cache suffix, unsigned', async () => {
@@ -99,7 +105,12 @@ describe('VersaoAplicativoUtil.verificarNovaVersaoAplicativo', () => {
 
   it('fails on an unreadable reply', async () => {
     http.resposta = 'Fatal error';
-    const chamada = VersaoAplicativoUtil.verificarNovaVersaoAplicativo(navigation, aplicativo('1.0.0'), http, dispositivo('Android'));
+    const chamada = VersaoAplicativoUtil.verificarNovaVersaoAplicativo(
+      navigation,
+      aplicativo('1.0.0'),
+      new WebserviceApp(http),
+      dispositivo('Android'),
+    );
     await expect(chamada).rejects.toBeInstanceOf(Error);
     expect(navigateRoot).not.toHaveBeenCalled();
   });

@@ -2,7 +2,6 @@ import { lerResposta } from '../../api/respostas';
 import { textoOuVazio } from '../../core/util/valores-resposta';
 import { WebserviceApp } from '../../api/webservice-app';
 import { NavigationService } from '../../core/navigation.service';
-import { HttpNativo } from '../../core/platform/http-nativo';
 import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
 import { InformacoesDispositivo } from '../../core/platform/informacoes-dispositivo';
 import { versaoMaisNova } from './comparacao-versao';
@@ -27,12 +26,14 @@ export class VersaoAplicativoUtil {
   static async verificarNovaVersaoAplicativo(
     navigation: NavigationService,
     aplicativo: InformacoesAplicativo,
-    http: HttpNativo,
+    webservice: WebserviceApp,
     dispositivo: InformacoesDispositivo,
   ): Promise<void> {
     const { nomePacote, versao } = await aplicativo.obter();
-    const resposta = lerResposta<RetornoVersao | null>(await new WebserviceApp(http).obterVersaoAtual(idAplicativo(nomePacote)));
-    if (!resposta.execucao) return;
+    const resposta = lerResposta<RetornoVersao | null>(await webservice.obterVersaoAtual(idAplicativo(nomePacote)));
+    if (!resposta.execucao) {
+      return;
+    }
 
     const retorno = resposta.retorno ?? {};
     const ios = (await dispositivo.obter()).plataforma === 'iOS';

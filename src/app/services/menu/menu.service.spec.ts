@@ -42,8 +42,12 @@ interface Carteira {
 /** A request to the contracts or properties script, named by what it asks: "contratos 2/101/0", "imoveis 101/0". */
 function pedidoLido(pedido: PedidoGravado): string {
   const caminho = pedido.url.replace(/\?\d+$/, '');
-  if (caminho.includes(SCRIPT_CONTRATOS)) return 'contratos ' + caminho.split(SCRIPT_CONTRATOS)[1];
-  if (caminho.includes(SCRIPT_IMOVEIS)) return 'imoveis ' + caminho.split(SCRIPT_IMOVEIS)[1];
+  if (caminho.includes(SCRIPT_CONTRATOS)) {
+    return 'contratos ' + caminho.split(SCRIPT_CONTRATOS)[1];
+  }
+  if (caminho.includes(SCRIPT_IMOVEIS)) {
+    return 'imoveis ' + caminho.split(SCRIPT_IMOVEIS)[1];
+  }
   return caminho;
 }
 

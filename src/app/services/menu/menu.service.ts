@@ -10,7 +10,6 @@ import { ErroApp } from '../../core/erros/erro-app';
 import { ErroTipo } from '../../core/erros/erro-tipo';
 import { NavigationService } from '../../core/navigation.service';
 import { PaginaBase } from '../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../core/platform/http-nativo';
 import { SQLITE } from '../../core/platform/sqlite';
 import { PreferenciasUsuario } from '../../core/preferencias/preferencias-usuario';
 import { PreferenciasUsuarioRepositorio } from '../../core/preferencias/preferencias-usuario-repositorio';
@@ -63,15 +62,27 @@ export class MenuService extends PaginaBase {
 
     const { modulos, home } = this.aplicativoDadosService;
     const menus: ItemMenu[] = [{ ...ITENS_MENU.inicio }];
-    if (modulos.lancamentos) menus.push({ ...ITENS_MENU.lancamentos });
+    if (modulos.lancamentos) {
+      menus.push({ ...ITENS_MENU.lancamentos });
+    }
     if (modulos.corretor && (await this.construirMenuCorretor())) {
       menus.push({ ...ITENS_MENU.novoAtendimento }, { ...ITENS_MENU.atendimentos });
     }
-    if (modulos.atendimentos) menus.push({ ...ITENS_MENU.atendimentoLocacoes });
-    if (home.proprietario && (await this.construirMenuProprietario())) menus.push({ ...ITENS_MENU.meusImoveis });
-    if (home.locatario && (await this.construirMenuLocatario())) menus.push({ ...ITENS_MENU.minhasLocacoes });
-    if (home.beneficiario && (await this.construirMenuBeneficiario())) menus.push({ ...ITENS_MENU.beneficiario });
-    if (home.fiador && (await this.construirMenuFiador())) menus.push({ ...ITENS_MENU.fiador });
+    if (modulos.atendimentos) {
+      menus.push({ ...ITENS_MENU.atendimentoLocacoes });
+    }
+    if (home.proprietario && (await this.construirMenuProprietario())) {
+      menus.push({ ...ITENS_MENU.meusImoveis });
+    }
+    if (home.locatario && (await this.construirMenuLocatario())) {
+      menus.push({ ...ITENS_MENU.minhasLocacoes });
+    }
+    if (home.beneficiario && (await this.construirMenuBeneficiario())) {
+      menus.push({ ...ITENS_MENU.beneficiario });
+    }
+    if (home.fiador && (await this.construirMenuFiador())) {
+      menus.push({ ...ITENS_MENU.fiador });
+    }
     menus.push({ ...ITENS_MENU.ajuda }, { ...ITENS_MENU.sair });
     this.menus = menus;
   }
@@ -84,7 +95,9 @@ export class MenuService extends PaginaBase {
 
   /** An owner: a contract as landlord or, failing that, a property as landlord. */
   async construirMenuProprietario(): Promise<boolean> {
-    if (await this.temContratos(TipoCliente.LOCADOR)) return true;
+    if (await this.temContratos(TipoCliente.LOCADOR)) {
+      return true;
+    }
     const resposta = lerObjeto(await this.webservice().obterImoveisLocador(this.idCliente(), 0));
     const imoveis = resposta['imoveis'];
     return Array.isArray(imoveis) && imoveis.length > 0;
@@ -125,7 +138,9 @@ export class MenuService extends PaginaBase {
         await this.abrirAtendimentosCorretor();
         break;
       default:
-        if (item.link) await this.navigationService.navigateForward(item.link);
+        if (item.link) {
+          await this.navigationService.navigateForward(item.link);
+        }
     }
   }
 
@@ -173,7 +188,9 @@ export class MenuService extends PaginaBase {
   private async temContratos(papel: TipoCliente): Promise<boolean> {
     const resposta = lerObjeto(await this.webservice().obterContratos(papel, this.idCliente(), 0));
     const contratos = resposta['contratos'];
-    if (!Array.isArray(contratos)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!Array.isArray(contratos)) {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     return contratos.length > 0;
   }
 
@@ -182,6 +199,6 @@ export class MenuService extends PaginaBase {
   }
 
   private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
+    return this.injector.get(WebserviceApp);
   }
 }

@@ -17,7 +17,9 @@ class NavegacaoFalsa {
   falhar = false;
 
   navigateForward(rota: string, params?: unknown): Promise<boolean> {
-    if (this.falhar) return Promise.reject(new Error('transição interrompida'));
+    if (this.falhar) {
+      return Promise.reject(new Error('transição interrompida'));
+    }
     this.abertas.push({ rota, params: params ?? null });
     return Promise.resolve(true);
   }

@@ -27,7 +27,9 @@ export class RoteadorNotificacoes {
 
   /** Routes one message; with nobody signed in it does nothing. Never fails: a failure is logged. */
   async abrirNotificacao(mensagem: MensagemPush): Promise<void> {
-    if (!SessaoUsuario.usuarioConectado() || mensagem.execInfo === undefined) return;
+    if (!SessaoUsuario.usuarioConectado() || mensagem.execInfo === undefined) {
+      return;
+    }
     const partes = separarPartes(mensagem.execInfo);
     const tipo = partes[0] ?? '';
     try {
@@ -48,13 +50,17 @@ export class RoteadorNotificacoes {
    * order chat is shown, an alert with the message's title and text offers to open it.
    */
   async abrirOrdemAtendimentoClienteNotificacao(partes: PartesNotificacao): Promise<void> {
-    if (this.navigation.getUrl() === ROTA_ORDEM_CLIENTE) return;
+    if (this.navigation.getUrl() === ROTA_ORDEM_CLIENTE) {
+      return;
+    }
     await this.alertarResposta(partes, () => this.abrirOrdemCliente(partes));
   }
 
   /** As `abrirOrdemAtendimentoClienteNotificacao`, for a broker's order chat. */
   async abrirOrdemAtendimentoCorretorNotificacao(partes: PartesNotificacao): Promise<void> {
-    if (this.navigation.getUrl() === ROTA_ORDEM_CORRETOR) return;
+    if (this.navigation.getUrl() === ROTA_ORDEM_CORRETOR) {
+      return;
+    }
     await this.alertarResposta(partes, () => this.abrirOrdemCorretor(partes));
   }
 
@@ -105,7 +111,9 @@ export class RoteadorNotificacoes {
         break;
       case 'oa_leads_abre_corretor':
       case 'oa_leads_corr':
-        if (nav.getUrl() !== ROTA_ORDEM_CORRETOR) await this.abrirOrdemCorretor(partes);
+        if (nav.getUrl() !== ROTA_ORDEM_CORRETOR) {
+          await this.abrirOrdemCorretor(partes);
+        }
         break;
       case 'oa_leads_release_corretor':
         // Opened even over the broker's chat of another order.
@@ -113,7 +121,9 @@ export class RoteadorNotificacoes {
         break;
       case 'oa_leads_abre_cliente':
       case 'oa_leads_release_cliente':
-        if (nav.getUrl() !== ROTA_ORDEM_CLIENTE) await this.abrirOrdemCliente(partes);
+        if (nav.getUrl() !== ROTA_ORDEM_CLIENTE) {
+          await this.abrirOrdemCliente(partes);
+        }
         break;
       case 'id_pre_aten':
         await nav.navigateForward('/pre-atendimento', { codigo: parte(partes, 1) });

@@ -26,7 +26,7 @@ const FOTO_FUNDO = "url('./assets/usuario.jpg')";
   template: `
     <ion-menu contentId="main-content" [menuId]="idMenu" type="overlay" [swipeGesture]="false" (ionWillOpen)="restaurarMenu()">
       <ion-content class="conteudo-menu">
-        <div class="menu-destaque" (click)="abrirPerfil()">
+        <div class="menu-destaque" role="button" tabindex="0" (click)="abrirPerfil()" (keydown.enter)="abrirPerfil()">
           <div class="foto" [style.background-image]="fotoComFundo()"></div>
           <p class="saudacao">Olá, {{ menu.nomeUsuario }}</p>
         </div>
@@ -40,7 +40,7 @@ const FOTO_FUNDO = "url('./assets/usuario.jpg')";
           }
         </nav>
 
-        <div class="desenvolvido" (click)="abrirParaPaginaTamvir()">
+        <div class="desenvolvido" role="button" tabindex="0" (click)="abrirParaPaginaTamvir()" (keydown.enter)="abrirParaPaginaTamvir()">
           com <ion-icon [icon]="iconeCoracao" aria-label="amor"></ion-icon> by Tamvir
         </div>
         <div class="versao">Versão<br />{{ versaoAplicativo() }}</div>

@@ -61,7 +61,7 @@ describe('InicioPage', () => {
     const [navegacao, aplicativo, httpUsado, dispositivoUsado] = verificar.mock.calls[0]!;
     expect(navegacao).toBe(nav);
     expect(aplicativo).toMatchObject({ obter: obterAplicativo });
-    expect([httpUsado, dispositivoUsado]).toEqual([http, dispositivo]);
+    expect([httpUsado.http, dispositivoUsado]).toEqual([http, dispositivo]);
     expect(exibirErro).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { PedidoGravado } from '../../../../api/testing/http-gravador';
@@ -91,9 +92,9 @@ export interface HomeTeste {
     navigateRoot: ReturnType<typeof vi.fn>;
     openExternalLink: ReturnType<typeof vi.fn>;
   };
-  menu: { construirMenu: ReturnType<typeof vi.fn> };
+  menu: { construirMenu: Mock<() => Promise<void>> };
   sessao: { existeUltimaPaginaAtiva: ReturnType<typeof vi.fn>; irParaUltimaPagina: ReturnType<typeof vi.fn> };
-  dados: { carregar: ReturnType<typeof vi.fn>; modulos: ModulosAtivos; home: PapeisHome };
+  dados: { carregar: Mock<() => Promise<void>>; modulos: ModulosAtivos; home: PapeisHome };
   areaTransferencia: { copiar: ReturnType<typeof vi.fn> };
   discador: { ligar: ReturnType<typeof vi.fn> };
   relogio: { agora: Date };
@@ -172,7 +173,9 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
 
   const servidor = new ServidorFalso();
   const respostas = { ...respostasPadrao(cenario), ...cenario.respostas };
-  for (const [chave, resposta] of Object.entries(respostas)) servidor.responder(SCRIPTS[chave as keyof typeof SCRIPTS], resposta);
+  for (const [chave, resposta] of Object.entries(respostas)) {
+    servidor.responder(SCRIPTS[chave as keyof typeof SCRIPTS], resposta);
+  }
 
   const dados = {
     carregar: vi.fn(async () => undefined),
@@ -236,6 +239,8 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
 export async function concluir<T>(promessa: Promise<T>): Promise<T> {
   let pronto = false;
   const marcada = promessa.finally(() => (pronto = true));
-  for (let passo = 0; !pronto && passo < 1000; passo++) await vi.advanceTimersByTimeAsync(50);
+  for (let passo = 0; !pronto && passo < 1000; passo++) {
+    await vi.advanceTimersByTimeAsync(50);
+  }
   return marcada;
 }

@@ -52,7 +52,9 @@ export class HttpPorEndereco implements HttpNativo {
   private atender(pedido: PedidoRecebido): Promise<string> {
     this.pedidos.push(pedido);
     const regra = this.regras.find((r) => pedido.url.includes(r.trecho));
-    if (!regra) return Promise.reject(new Error(`sem resposta para ${pedido.url}`));
+    if (!regra) {
+      return Promise.reject(new Error(`sem resposta para ${pedido.url}`));
+    }
     return regra.resposta instanceof Error ? Promise.reject(regra.resposta) : Promise.resolve(regra.resposta);
   }
 }
