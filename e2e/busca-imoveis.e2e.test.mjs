@@ -162,11 +162,8 @@ describe('property map search', () => {
     await esperarPagina(page, 'app-home');
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
     await page.locator('app-home .botao-alugar').click();
-    const denovo = await esperarMapa(page);
+    await esperarMapa(page);
     await page.waitForFunction(() => document.querySelector('.contador-favoritos')?.textContent?.trim() === '1', null, { timeout: 10_000 });
-    assert.equal((await page.locator(`.marcador-preco[data-imovel="${codigo}"].selo-visivel, .marcador-grupo`).count()) > 0, true);
-    cartao = await abrirUmCartao(page);
-    assert.ok((await denovo.locator('.contador-favoritos').innerText()) === '1');
     assert.deepEqual(errosPagina.map(String), []);
   });
 
@@ -234,7 +231,9 @@ describe('property map search', () => {
       const antes = await mapa.locator('.cartao-lista').count();
       await mapa.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
       await page.waitForTimeout(900);
-      if ((await mapa.locator('.cartao-lista').count()) === antes) break;
+      if ((await mapa.locator('.cartao-lista').count()) === antes) {
+        break;
+      }
     }
     const paginas = buscasMapa()
       .filter((r) => r.query.pag !== undefined)

@@ -81,7 +81,10 @@ export class BuscaImoveisFiltroBairrosPage extends PickerPesquisaBase<BairroFilt
   }
 
   protected alternarTodos(grupo: GrupoPicker): void {
-    if (grupo.selecionadoTodos) this.removerSelecaoTodosBairrosCidade(grupo);
-    else this.selecionarTodosBairrosCidade(grupo);
+    if (grupo.selecionadoTodos) {
+      this.removerSelecaoTodosBairrosCidade(grupo);
+    } else {
+      this.selecionarTodosBairrosCidade(grupo);
+    }
   }
 }

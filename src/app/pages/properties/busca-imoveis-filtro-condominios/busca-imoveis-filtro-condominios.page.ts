@@ -75,7 +75,10 @@ export class BuscaImoveisFiltroCondominiosPage extends PickerPesquisaBase<Condom
   }
 
   protected alternarTodos(grupo: GrupoPicker): void {
-    if (grupo.selecionadoTodos) this.removerSelecaoTodosCondominios(grupo);
-    else this.selecionarTodosCondominios(grupo);
+    if (grupo.selecionadoTodos) {
+      this.removerSelecaoTodosCondominios(grupo);
+    } else {
+      this.selecionarTodosCondominios(grupo);
+    }
   }
 }

@@ -120,8 +120,9 @@ export class BuscaImoveisFiltroTiposImoveisPage extends PaginaBase implements On
     const escolhidos: TipoImovelFiltro[] = [];
     for (const grupo of this.itens) {
       for (const tipo of grupo.tipos) {
-        if (tipo.checkbox)
+        if (tipo.checkbox) {
           escolhidos.push({ codigo_tipo: tipo.codigo, codigo_tipo_mae: grupo.codigoTipoMae, tipo: `${grupo.tipoMae} / ${tipo.tipo}` });
+        }
       }
     }
     const listados = this.itens.flatMap((g) => g.tipos);

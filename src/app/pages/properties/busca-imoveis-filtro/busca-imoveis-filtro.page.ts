@@ -52,12 +52,16 @@ const TODAS_POSICOES = (): Knobs => ({ lower: POSICAO_MINIMA, upper: POSICAO_MAX
 /** A position read from the filter: a whole number from 0 to 30, or the default when absent or unreadable. */
 function posicao(valor: unknown, padrao: number): number {
   const numero = Number(valor);
-  if (valor === null || valor === undefined || valor === '' || !Number.isFinite(numero)) return padrao;
+  if (valor === null || valor === undefined || valor === '' || !Number.isFinite(numero)) {
+    return padrao;
+  }
   return Math.min(POSICAO_MAXIMA, Math.max(POSICAO_MINIMA, Math.round(numero)));
 }
 
 function opcao(valor: unknown, padrao: number): number {
-  if (valor === null || valor === undefined || valor === '') return padrao;
+  if (valor === null || valor === undefined || valor === '') {
+    return padrao;
+  }
   const numero = Number(valor);
   return Number.isFinite(numero) ? numero : padrao;
 }
@@ -135,9 +139,15 @@ export class BuscaImoveisFiltroPage extends PaginaBase implements OnInit {
       const condominios = this.navigationService.getParam<CondominioFiltro[]>('condominios');
       const tiposImoveis = this.navigationService.getParam<TipoImovelFiltro[]>('tiposImoveis');
       const bairros = this.navigationService.getParam<BairroFiltro[]>('bairros');
-      if (Array.isArray(condominios)) this.condominios = [...condominios];
-      if (Array.isArray(tiposImoveis)) this.tiposImovel = [...tiposImoveis];
-      if (Array.isArray(bairros)) this.bairros = [...bairros];
+      if (Array.isArray(condominios)) {
+        this.condominios = [...condominios];
+      }
+      if (Array.isArray(tiposImoveis)) {
+        this.tiposImovel = [...tiposImoveis];
+      }
+      if (Array.isArray(bairros)) {
+        this.bairros = [...bairros];
+      }
       this.navigationService.setParam(null);
     } catch (erro) {
       this.exibirErro(erro);
@@ -172,7 +182,9 @@ export class BuscaImoveisFiltroPage extends PaginaBase implements OnInit {
   }
 
   alterandoOperacao(valor: unknown): void {
-    if (typeof valor === 'string') this.operacao = valor;
+    if (typeof valor === 'string') {
+      this.operacao = valor;
+    }
     if (mesmoCodigo(this.operacao, Operacao.LOCACAO)) {
       this.somentePermuta = undefined;
     } else if (this.somentePermuta === undefined) {
@@ -182,7 +194,9 @@ export class BuscaImoveisFiltroPage extends PaginaBase implements OnInit {
   }
 
   alterandoValor(valor?: RangeValue): void {
-    if (valor !== undefined && typeof valor === 'object') this.rangeValor = { lower: valor.lower, upper: valor.upper };
+    if (valor !== undefined && typeof valor === 'object') {
+      this.rangeValor = { lower: valor.lower, upper: valor.upper };
+    }
     const faixa = faixaValor(this.rangeValor.lower, this.rangeValor.upper, this.faixasOperacao());
     this.exibirValor = faixa.texto;
     this.valorMinimo = faixa.minimo;
@@ -219,8 +233,12 @@ export class BuscaImoveisFiltroPage extends PaginaBase implements OnInit {
   private area(knobs: Knobs, fatores: FatoresArea): [LimitesArea, string] {
     const { texto, minima, maxima } = faixaArea(knobs.lower, knobs.upper, fatores);
     const limites: LimitesArea = {};
-    if (minima !== undefined) limites.minima = minima;
-    if (maxima !== undefined) limites.maxima = maxima;
+    if (minima !== undefined) {
+      limites.minima = minima;
+    }
+    if (maxima !== undefined) {
+      limites.maxima = maxima;
+    }
     return [limites, texto];
   }
 

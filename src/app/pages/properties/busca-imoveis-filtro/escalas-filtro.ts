@@ -19,15 +19,23 @@ export const POSICAO_MAXIMA = 30;
 
 /** The amount of a value slider position on a scale. */
 export function obterValor(posicao: number, f: Faixas): number {
-  if (posicao <= 20) return posicao * f.faixaA;
-  if (posicao <= 25) return 20 * f.faixaA + (posicao - 20) * f.faixaB;
-  if (posicao <= 28) return 20 * f.faixaA + 5 * f.faixaB + (posicao - 25) * f.faixaC;
+  if (posicao <= 20) {
+    return posicao * f.faixaA;
+  }
+  if (posicao <= 25) {
+    return 20 * f.faixaA + (posicao - 20) * f.faixaB;
+  }
+  if (posicao <= 28) {
+    return 20 * f.faixaA + 5 * f.faixaB + (posicao - 25) * f.faixaC;
+  }
   return 20 * f.faixaA + 5 * f.faixaB + 3 * f.faixaC + (posicao - 28) * f.faixaD;
 }
 
 /** The value caption and bounds of the two knobs. */
 export function faixaValor(inferior: number, superior: number, f: Faixas): { texto: string; minimo?: number; maximo?: number } {
-  if (inferior === POSICAO_MINIMA && superior === POSICAO_MAXIMA) return { texto: 'Todos' };
+  if (inferior === POSICAO_MINIMA && superior === POSICAO_MAXIMA) {
+    return { texto: 'Todos' };
+  }
   const minimo = obterValor(inferior, f);
   const maximo = obterValor(superior, f);
   const texto =
@@ -52,10 +60,16 @@ export function obterArea(posicao: number, fatores: FatoresArea): number {
 export function faixaArea(inferior: number, superior: number, fatores: FatoresArea): { texto: string; minima?: number; maxima?: number } {
   const abertoEmbaixo = inferior === POSICAO_MINIMA;
   const abertoEmCima = superior === POSICAO_MAXIMA;
-  if (abertoEmbaixo && abertoEmCima) return { texto: 'Todas' };
+  if (abertoEmbaixo && abertoEmCima) {
+    return { texto: 'Todas' };
+  }
   const minima = obterArea(inferior, fatores);
   const maxima = obterArea(superior, fatores);
-  if (abertoEmbaixo) return { texto: `até ${maxima} m²`, maxima };
-  if (abertoEmCima) return { texto: `maior que ${minima} m²`, minima };
+  if (abertoEmbaixo) {
+    return { texto: `até ${maxima} m²`, maxima };
+  }
+  if (abertoEmCima) {
+    return { texto: `maior que ${minima} m²`, minima };
+  }
   return { texto: `${minima} até ${maxima} m²`, minima, maxima };
 }

@@ -168,7 +168,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   }
 
   ngOnInit(): void {
-    if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = false;
+    }
     this.aplicacao = this.aplicacaoFactory.criar();
     void this.construir();
   }
@@ -183,8 +185,12 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
-    for (const camada of this.camadasSaindo) camada.remover();
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = false;
+    }
+    for (const camada of this.camadasSaindo) {
+      camada.remover();
+    }
     this.camadasSaindo.clear();
     const filtrar = this.navigationService.getParam<BuscaFiltroImoveis>('filtrar');
     if (filtrar) {
@@ -199,7 +205,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    if (this.routerOutlet) this.routerOutlet.swipeGesture = true;
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = true;
+    }
     // A next page dropped with the page's timers would leave the loader spinning.
     void this.eventoScrollPendente?.target.complete();
     this.eventoScrollPendente = undefined;
@@ -230,7 +238,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   }
 
   private async escolherPrimeiroLugar(): Promise<void> {
-    if (this.destruida) return;
+    if (this.destruida) {
+      return;
+    }
     const ultimo = BuscaImoveisMapaPage.ULTIMO_ITEM_PESQUISA;
     if (ultimo && ultimo.cidade) {
       this.selecionarCidade(ultimo as SugestaoLocal);
@@ -255,8 +265,12 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       this.totalFavoritos = favoritos.length;
       const linhas = [...this.linhasCamada, ...this.listaImoveis.itens.map((c) => c.objetoImovel)];
       this.prepararObjetosImoveis(linhas, favoritos);
-      for (const cartao of [...this.exibirImoveis, ...this.listaImoveis.itens]) this.copiarMarcas(cartao);
-      for (const linha of this.linhasCamada) marcarSelo(this.documento, String(linha['id']), this.seloVisivel(linha));
+      for (const cartao of [...this.exibirImoveis, ...this.listaImoveis.itens]) {
+        this.copiarMarcas(cartao);
+      }
+      for (const linha of this.linhasCamada) {
+        marcarSelo(this.documento, String(linha['id']), this.seloVisivel(linha));
+      }
     } catch (erro) {
       this.exibirErro(erro);
     }
@@ -308,18 +322,28 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
         undefined,
         false,
       );
-      if (busca !== this.ultimaBusca) return;
+      if (busca !== this.ultimaBusca) {
+        return;
+      }
       const lista = lerListaImoveis<LinhaImovel>(texto);
-      if (lista.totalImoveis === 0) void this.alert('Busca', 'Não foi encontrado nenhum imóvel');
+      if (lista.totalImoveis === 0) {
+        void this.alert('Busca', 'Não foi encontrado nenhum imóvel');
+      }
       const favoritos = await this.carregarFavoritos();
-      if (busca !== this.ultimaBusca) return;
+      if (busca !== this.ultimaBusca) {
+        return;
+      }
       this.totalFavoritos = favoritos.length;
       const linhas = lista.imoveis.filter((l) => typeof l === 'object' && l !== null);
       this.prepararObjetosImoveis(linhas, favoritos);
       this.construirImoveis(linhas);
-      if (this.modoLista) void this.construirImoveisLista();
+      if (this.modoLista) {
+        void this.construirImoveisLista();
+      }
     } catch (erro) {
-      if (busca !== this.ultimaBusca) return;
+      if (busca !== this.ultimaBusca) {
+        return;
+      }
       this.carregandoPesquisa = false;
       this.exibirErro(erro);
     }
@@ -328,7 +352,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   /** The favourite rows of the signed-in client; none for a visitor. */
   async carregarFavoritos(): Promise<Favorito[]> {
     const idCliente = this.obterUsuarioLogado().idCliente;
-    if (!this.aplicacao || idCliente === undefined || idCliente === null) return [];
+    if (!this.aplicacao || idCliente === undefined || idCliente === null) {
+      return [];
+    }
     return new FavoritoRepositorio(this.aplicacao).obterFavoritos(idCliente);
   }
 
@@ -357,7 +383,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       this.temporizador.depois(ESPERA_MAPA_MS, pronto);
     });
     this.aoDestruir = undefined;
-    if (this.destruida) return;
+    if (this.destruida) {
+      return;
+    }
     const mapa = await this.fabricaMapa.criar(this.elementoMapa().nativeElement, {
       lat: environment.mapaLatitudeCentro,
       lng: environment.mapaLongitudeCentro,
@@ -372,7 +400,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     }
     this.mapa = mapa;
     this.mapa.aoTocarMapa(() => {
-      if (this.imoveisAberto) this.fecharImoveis();
+      if (this.imoveisAberto) {
+        this.fecharImoveis();
+      }
     });
   }
 
@@ -382,7 +412,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       const lat = Number(linha['lati']);
       const lng = Number(linha['longi']);
       // A row without a position has no place on the map; the list still shows it.
-      if (linha['lati'] === '' || linha['longi'] === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) continue;
+      if (linha['lati'] === '' || linha['longi'] === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+        continue;
+      }
       pontos.push({ lat, lng, dados: linha });
     }
     this.linhasCamada = linhas;
@@ -417,12 +449,16 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     });
     const anterior = this.camadaMapa.camada;
     this.camadaMapa = { camada, classMarcadores: classe };
-    for (const saindo of this.camadasSaindo) saindo.remover();
+    for (const saindo of this.camadasSaindo) {
+      saindo.remover();
+    }
     this.camadasSaindo.clear();
     if (anterior) {
       this.camadasSaindo.add(anterior);
       this.temporizador.depois(ESPERA_ESMAECER_CAMADA_MS, () => {
-        for (const elemento of anterior.elementos()) elemento.classList.add('marcador-saindo');
+        for (const elemento of anterior.elementos()) {
+          elemento.classList.add('marcador-saindo');
+        }
         this.temporizador.depois(ESPERA_REMOVER_CAMADA_MS, () => {
           anterior.remover();
           this.camadasSaindo.delete(anterior);
@@ -444,7 +480,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   private tocarGrupo(grupo: GrupoMapa<LinhaImovel>, elemento: HTMLElement): void {
     void this.vibrateTouch();
     const mapa = this.mapa;
-    if (!mapa) return;
+    if (!mapa) {
+      return;
+    }
     const zoom = mapa.obterZoom();
     if (zoom <= ZOOM_ABRIR_GRUPO) {
       const [lat, lng] = this.centroMarcador(grupo.lat, grupo.lng, zoom + 1);
@@ -462,7 +500,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
 
   centralizarMarcadorCentroMapa(lat: number, lng: number): void {
     const mapa = this.mapa;
-    if (!mapa) return;
+    if (!mapa) {
+      return;
+    }
     const [latCentro, lngCentro] = this.centroMarcador(lat, lng, mapa.obterZoom());
     mapa.centralizar(latCentro, lngCentro);
   }
@@ -482,7 +522,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     this.exibirImoveis = linhas.map((linha) => construirCartaoFaixa(linha, this.buscaFiltroImoveis.operacao));
     this.faixaVisivel = true;
     const faixa = this.faixa()?.nativeElement;
-    if (faixa) faixa.scrollLeft = 0;
+    if (faixa) {
+      faixa.scrollLeft = 0;
+    }
   }
 
   fecharImoveis(): void {
@@ -518,7 +560,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       void this.navigationService.navigateForward('/login');
       return;
     }
-    if (cartao.favorito) return;
+    if (cartao.favorito) {
+      return;
+    }
     this.totalFavoritos++;
     this.marcar(cartao, 'favorito', true);
     marcarSelo(this.documento, cartao.codigo, true);
@@ -528,7 +572,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   removerFavorito(cartao: CartaoImovel): void {
     void this.vibrateTouch();
     this.podeAbrirImovel = false;
-    if (!cartao.favorito) return;
+    if (!cartao.favorito) {
+      return;
+    }
     this.totalFavoritos = Math.max(0, this.totalFavoritos - 1);
     this.marcar(cartao, 'favorito', false);
     marcarSelo(this.documento, cartao.codigo, false);
@@ -553,7 +599,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     void this.vibrateTouch();
     this.podeAbrirImovel = false;
     const cesta = this.atendimentoBuscaImovel;
-    if (!cesta) return;
+    if (!cesta) {
+      return;
+    }
     this.marcar(cartao, 'selecionado', true);
     marcarSelo(this.documento, cartao.codigo, true);
     cesta.adicionarImovel({
@@ -608,12 +656,16 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   /** A photo that fails to load gives way to the no-picture image (once, so a missing image cannot loop). */
   protected fotoFalhou(evento: Event): void {
     const imagem = evento.target as HTMLImageElement;
-    if (!imagem.src.endsWith(FOTO_SEM_IMAGEM.substring(1))) imagem.src = FOTO_SEM_IMAGEM;
+    if (!imagem.src.endsWith(FOTO_SEM_IMAGEM.substring(1))) {
+      imagem.src = FOTO_SEM_IMAGEM;
+    }
   }
 
   protected fotoCestaFalhou(evento: Event): void {
     const imagem = evento.target as HTMLImageElement;
-    if (!imagem.src.endsWith(this.fotoSuporte.substring(1))) imagem.src = this.fotoSuporte;
+    if (!imagem.src.endsWith(this.fotoSuporte.substring(1))) {
+      imagem.src = this.fotoSuporte;
+    }
   }
 
   protected positivo(valor: string | undefined): boolean {
@@ -706,7 +758,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   /** One page of the list: the page after the cards held, so a page that failed is asked again. */
   private async carregarImoveisLista(offset: number): Promise<{ itens: CartaoLista[]; total: number }> {
     const mapa = this.mapa;
-    if (!mapa) return { itens: [], total: 0 };
+    if (!mapa) {
+      return { itens: [], total: 0 };
+    }
     this.paginaImoveisLista = Math.floor(offset / IMOVEIS_POR_PAGINA) + 1;
     const limites = mapa.obterLimites();
     const texto = await this.webservice.obterImoveisMapa(
@@ -737,7 +791,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
         .carregarMais()
         .catch((erro: unknown) => this.exibirErro(erro))
         .finally(() => {
-          if (this.eventoScrollPendente === rolagem) this.eventoScrollPendente = undefined;
+          if (this.eventoScrollPendente === rolagem) {
+            this.eventoScrollPendente = undefined;
+          }
           void rolagem.target.complete();
         });
     });
@@ -745,11 +801,15 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
 
   /** One loading indicator for overlapping waits: shown by the first, dismissed after the last. */
   private async comAguarde(acao: () => Promise<void>): Promise<void> {
-    if (this.carregamentos++ === 0) await this.startLoading();
+    if (this.carregamentos++ === 0) {
+      await this.startLoading();
+    }
     try {
       await acao();
     } finally {
-      if (--this.carregamentos === 0) await this.stopLoading();
+      if (--this.carregamentos === 0) {
+        await this.stopLoading();
+      }
     }
   }
 
@@ -769,10 +829,14 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       resposta = await this.sugestaoCidadesService.obterSugestaoCidades(texto, 5);
     } catch {
       // The service has logged the failure; the suggestions stay as they were.
-      if (pedido === this.ultimaSugestao) this.carregandoPesquisa = false;
+      if (pedido === this.ultimaSugestao) {
+        this.carregandoPesquisa = false;
+      }
       return;
     }
-    if (pedido !== this.ultimaSugestao) return;
+    if (pedido !== this.ultimaSugestao) {
+      return;
+    }
     this.carregandoPesquisa = false;
     try {
       this.pesquisaItens = lerSugestoes(resposta);
@@ -793,13 +857,19 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   /** A pointer released outside the search field closes the overlay, once a place or position is in use. */
   protected soltarPonteiro(evento: PointerEvent): void {
     const alvo = evento.target as Element | null;
-    if (alvo?.closest?.('.caixa-busca')) return;
-    if (this.buscaAtiva && this.primeiroCarregamento) this.desativarBusca();
+    if (alvo?.closest?.('.caixa-busca')) {
+      return;
+    }
+    if (this.buscaAtiva && this.primeiroCarregamento) {
+      this.desativarBusca();
+    }
   }
 
   selecionarCidade(item: SugestaoLocal): void {
     BuscaImoveisMapaPage.ULTIMO_ITEM_PESQUISA = item;
-    if (!this.primeiroCarregamento) this.desativarBusca();
+    if (!this.primeiroCarregamento) {
+      this.desativarBusca();
+    }
     this.primeiroCarregamento = true;
     this.busca = `${item.cidade}, ${item.estado}`;
     this.buscaAtiva = false;
@@ -808,7 +878,9 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   }
 
   async selecionarPosicaoAtual(): Promise<void> {
-    if (this.buscandoPosicao) return;
+    if (this.buscandoPosicao) {
+      return;
+    }
     this.buscandoPosicao = true;
     this.busca = '';
     let posicao;
@@ -821,12 +893,16 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     }
     const encontrada = posicao as { latitude: number; longitude: number } | undefined;
     if (encontrada) {
-      if (!this.primeiroCarregamento) this.desativarBusca();
+      if (!this.primeiroCarregamento) {
+        this.desativarBusca();
+      }
       this.primeiroCarregamento = true;
       this.busca = 'Aonde estou';
       this.buscaAtiva = false;
       const mapa = this.mapa;
-      if (mapa) mapa.definirVisao(encontrada.latitude, encontrada.longitude, mapa.obterZoom(), false);
+      if (mapa) {
+        mapa.definirVisao(encontrada.latitude, encontrada.longitude, mapa.obterZoom(), false);
+      }
       BuscaImoveisMapaPage.ULTIMO_ITEM_PESQUISA = { lat: encontrada.latitude, lng: encontrada.longitude };
       void this.carregarImoveis();
     } else {

@@ -70,7 +70,9 @@ const sim = (linha: LinhaImovel, nome: string): boolean => lerFlag(linha[nome]);
 export function textoValor(valor: unknown): string {
   const texto = textoOuVazio(valor).trim();
   const numero = Number(texto);
-  if (texto === '' || !Number.isFinite(numero) || numero < VALOR_MINIMO_EXIBIDO) return 'R$ ?';
+  if (texto === '' || !Number.isFinite(numero) || numero < VALOR_MINIMO_EXIBIDO) {
+    return 'R$ ?';
+  }
   return MoedaUtil.parseStringToMoneyNoCents(texto);
 }
 
@@ -97,8 +99,12 @@ export function rotuloValorCartao(linha: LinhaImovel, operacaoFiltro: string | u
 /** The price of a marker: by the row's own operation first, then by the search's. */
 export function textoPrecoMarcador(linha: LinhaImovel, operacaoFiltro: string | undefined): string {
   const operacaoLinha = campo(linha, 'locacao_venda');
-  if (operacaoLinha === Operacao.LOCACAO) return textoValor(valorAluguel(linha));
-  if (operacaoLinha === Operacao.VENDA) return textoValor(valorVenda(linha));
+  if (operacaoLinha === Operacao.LOCACAO) {
+    return textoValor(valorAluguel(linha));
+  }
+  if (operacaoLinha === Operacao.VENDA) {
+    return textoValor(valorVenda(linha));
+  }
   return textoValor(mesmoCodigo(operacaoFiltro, Operacao.LOCACAO) ? valorAluguel(linha) : valorVenda(linha));
 }
 

@@ -11,8 +11,12 @@ const GRUPO_GRANDE = 1000;
 
 /** The size class of a group badge by its number of properties. */
 export function classeTamanhoGrupo(quantidade: number): string {
-  if (quantidade < GRUPO_PEQUENO) return 'grupo-pequeno';
-  if (quantidade > GRUPO_GRANDE) return 'grupo-grande';
+  if (quantidade < GRUPO_PEQUENO) {
+    return 'grupo-pequeno';
+  }
+  if (quantidade > GRUPO_GRANDE) {
+    return 'grupo-grande';
+  }
   return 'grupo-medio';
 }
 
@@ -43,7 +47,9 @@ export function elementoPreco(
   elemento.id = PREFIXO_ID_MARCADOR + id;
   elemento.classList.add('marcador-preco', classeCamada);
   elemento.dataset['imovel'] = codigoImovel;
-  if (seloVisivel) elemento.classList.add(CLASSE_SELO_VISIVEL);
+  if (seloVisivel) {
+    elemento.classList.add(CLASSE_SELO_VISIVEL);
+  }
 
   const selo = documento.createElement('img');
   selo.className = 'selo';
@@ -62,12 +68,18 @@ export function elementoPreco(
 /** Shows or hides the badge on every marker of that property. */
 export function marcarSelo(documento: Document, codigoImovel: string, visivel: boolean): void {
   for (const elemento of Array.from(documento.querySelectorAll<HTMLElement>('.marcador-preco'))) {
-    if (elemento.dataset['imovel'] === codigoImovel) elemento.classList.toggle(CLASSE_SELO_VISIVEL, visivel);
+    if (elemento.dataset['imovel'] === codigoImovel) {
+      elemento.classList.toggle(CLASSE_SELO_VISIVEL, visivel);
+    }
   }
 }
 
 /** Takes the selection look off every marker and gives it to the marker with that id number. */
 export function selecionarElemento(documento: Document, id: number | undefined): void {
-  for (const elemento of Array.from(documento.querySelectorAll('.' + CLASSE_SELECIONADO))) elemento.classList.remove(CLASSE_SELECIONADO);
-  if (id !== undefined) documento.getElementById(PREFIXO_ID_MARCADOR + id)?.classList.add(CLASSE_SELECIONADO);
+  for (const elemento of Array.from(documento.querySelectorAll('.' + CLASSE_SELECIONADO))) {
+    elemento.classList.remove(CLASSE_SELECIONADO);
+  }
+  if (id !== undefined) {
+    documento.getElementById(PREFIXO_ID_MARCADOR + id)?.classList.add(CLASSE_SELECIONADO);
+  }
 }

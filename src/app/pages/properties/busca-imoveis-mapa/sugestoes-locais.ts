@@ -20,12 +20,16 @@ export function lerSugestoes(texto: string): SugestaoLocal[] {
   const resultados = Array.isArray(resposta['results']) ? (resposta['results'] as unknown[]) : [];
   const sugestoes: SugestaoLocal[] = [];
   for (const item of resultados) {
-    if (typeof item !== 'object' || item === null) continue;
+    if (typeof item !== 'object' || item === null) {
+      continue;
+    }
     const registro = item as Record<string, unknown>;
     const posicao = Array.isArray(registro['position']) ? (registro['position'] as unknown[]) : [];
     const lat = Number(posicao[0]);
     const lng = Number(posicao[1]);
-    if (posicao.length < 2 || !Number.isFinite(lat) || !Number.isFinite(lng)) continue;
+    if (posicao.length < 2 || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      continue;
+    }
     sugestoes.push({
       cidade: textoOuVazio(registro['title']),
       estado: StringUtil.replaceAll(textoOuVazio(registro['vicinity']), '<br/>', ' - '),

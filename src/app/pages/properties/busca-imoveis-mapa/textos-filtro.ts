@@ -24,9 +24,15 @@ const maximoEstreita = (posicao: number | undefined): boolean => informado(posic
 
 function textoValor(f: BuscaFiltroImoveis): string | undefined {
   const minimo = minimoEstreita(f.rangerValorMinimo);
-  if (minimo && maximoEstreita(f.rangerValorMaximo)) return `${f.valorMinimo} até ${f.valorMaximo}`;
-  if (informado(f.rangerValorMaximo) && minimo) return `maior que ${f.valorMinimo}`;
-  if (maximoEstreita(f.rangerValorMaximo)) return `até ${f.valorMaximo}`;
+  if (minimo && maximoEstreita(f.rangerValorMaximo)) {
+    return `${f.valorMinimo} até ${f.valorMaximo}`;
+  }
+  if (informado(f.rangerValorMaximo) && minimo) {
+    return `maior que ${f.valorMinimo}`;
+  }
+  if (maximoEstreita(f.rangerValorMaximo)) {
+    return `até ${f.valorMaximo}`;
+  }
   return undefined;
 }
 
@@ -34,13 +40,27 @@ function textoValor(f: BuscaFiltroImoveis): string | undefined {
 export function construirTextosFiltro(f: BuscaFiltroImoveis): TextosFiltro {
   const textos: TextosFiltro = { operacao: mesmoCodigo(f.operacao, Operacao.LOCACAO) ? 'Alugar' : 'Comprar' };
   const valor = textoValor(f);
-  if (valor !== undefined) textos.valor = valor;
-  if ((f.condominios?.length ?? 0) > 0) textos.condominios = 'Condomínios';
-  if ((f.tiposImoveis?.length ?? 0) > 0) textos.tipoImovel = 'Tipo';
-  if ((f.bairros?.length ?? 0) > 0) textos.bairros = 'Bairros';
-  if (mesmoCodigo(f.somentePermuta, 1)) textos.permuta = 'Permuta';
-  if (mesmoCodigo(f.somenteMobiliariado, 1)) textos.mobiliado = 'Mobiliado';
-  if (informado(f.garangens) && !mesmoCodigo(f.garangens, -1)) textos.garagem = `gar. +${f.garangens}`;
+  if (valor !== undefined) {
+    textos.valor = valor;
+  }
+  if ((f.condominios?.length ?? 0) > 0) {
+    textos.condominios = 'Condomínios';
+  }
+  if ((f.tiposImoveis?.length ?? 0) > 0) {
+    textos.tipoImovel = 'Tipo';
+  }
+  if ((f.bairros?.length ?? 0) > 0) {
+    textos.bairros = 'Bairros';
+  }
+  if (mesmoCodigo(f.somentePermuta, 1)) {
+    textos.permuta = 'Permuta';
+  }
+  if (mesmoCodigo(f.somenteMobiliariado, 1)) {
+    textos.mobiliado = 'Mobiliado';
+  }
+  if (informado(f.garangens) && !mesmoCodigo(f.garangens, -1)) {
+    textos.garagem = `gar. +${f.garangens}`;
+  }
   const areaEstreita =
     minimoEstreita(f.rangerAreaUtilMinima) ||
     minimoEstreita(f.rangerAreaConstruidaMinima) ||
@@ -48,7 +68,9 @@ export function construirTextosFiltro(f: BuscaFiltroImoveis): TextosFiltro {
     maximoEstreita(f.rangerAreaUtilMaxima) ||
     maximoEstreita(f.rangerAreaConstruidaMaxima) ||
     maximoEstreita(f.rangerAreaTerrenoMaxima);
-  if (areaEstreita) textos.area = 'Área m²';
+  if (areaEstreita) {
+    textos.area = 'Área m²';
+  }
   return textos;
 }
 

@@ -123,11 +123,15 @@ export abstract class PickerPesquisaBase<R extends { codigo: Codigo }> extends P
   alternar(entrada: EntradaPicker, marcado: boolean): void {
     entrada.selecionado = marcado;
     this.escolhidos = this.escolhidos.filter((e) => !mesmoCodigo(e.codigo, entrada.codigo));
-    if (marcado) this.escolhidos.push(this.resultado(entrada.codigo, entrada.rotulo));
+    if (marcado) {
+      this.escolhidos.push(this.resultado(entrada.codigo, entrada.rotulo));
+    }
   }
 
   marcarGrupo(grupo: GrupoPicker, marcado: boolean): void {
-    for (const entrada of grupo.entradas) this.alternar(entrada, marcado);
+    for (const entrada of grupo.entradas) {
+      this.alternar(entrada, marcado);
+    }
     grupo.selecionadoTodos = marcado;
   }
 

@@ -12,7 +12,9 @@ const ID_ESTILO = 'estilo-mapa-leaflet';
 const ZOOM_MAXIMO = 19;
 
 function ligarEstilo(documento: Document): void {
-  if (documento.getElementById(ID_ESTILO)) return;
+  if (documento.getElementById(ID_ESTILO)) {
+    return;
+  }
   const link = documento.createElement('link');
   link.id = ID_ESTILO;
   link.rel = 'stylesheet';
@@ -92,7 +94,9 @@ class CamadaLeaflet<T> implements CamadaMapa {
           ? `g${propriedades.cluster_id}`
           : `p${(propriedades as PropriedadesPonto).indice}`;
       vistos.add(chave);
-      if (this.marcadores.has(chave)) continue;
+      if (this.marcadores.has(chave)) {
+        continue;
+      }
       const elemento =
         'cluster' in propriedades && propriedades.cluster
           ? this.criarGrupo(propriedades, lat, lng)
