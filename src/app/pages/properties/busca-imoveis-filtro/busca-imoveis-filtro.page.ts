@@ -24,14 +24,14 @@ import { OpcaoFiltro } from '../shared/opcao-filtro';
 import {
   AREA_CONSTRUCAO,
   AREA_TERRENO,
-  FAIXA_LOCACAO,
-  FAIXA_VENDA,
   Faixas,
   FatoresArea,
   POSICAO_MAXIMA,
   POSICAO_MINIMA,
   faixaArea,
   faixaValor,
+  faixasLocacao,
+  faixasVenda,
   obterValor,
 } from './escalas-filtro';
 
@@ -100,8 +100,8 @@ export class BuscaImoveisFiltroPage extends PaginaBase implements OnInit {
   valorMinimo: number | undefined;
   valorMaximo: number | undefined;
   exibirValor = '';
-  faixaLocacao: Faixas = FAIXA_LOCACAO;
-  faixaVenda: Faixas = FAIXA_VENDA;
+  faixaLocacao: Faixas = faixasLocacao();
+  faixaVenda: Faixas = faixasVenda();
   rangeAreaUtil: Knobs = TODAS_POSICOES();
   rangeAreaConstruida: Knobs = TODAS_POSICOES();
   rangeAreaTerreno: Knobs = TODAS_POSICOES();

@@ -1,4 +1,7 @@
-import { AREA_CONSTRUCAO, AREA_TERRENO, FAIXA_LOCACAO, FAIXA_VENDA, faixaArea, faixaValor, obterArea, obterValor } from './escalas-filtro';
+import { AREA_CONSTRUCAO, AREA_TERRENO, faixasLocacao, faixasVenda, faixaArea, faixaValor, obterArea, obterValor } from './escalas-filtro';
+
+const FAIXA_LOCACAO = faixasLocacao();
+const FAIXA_VENDA = faixasVenda();
 
 describe('filter scales', () => {
   it.each([

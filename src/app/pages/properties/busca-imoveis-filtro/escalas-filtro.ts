@@ -9,9 +9,14 @@ export interface Faixas {
 }
 
 /** Rent: steps of 100 up to 2,000, then 200, 1,000 and 10,000. */
-export const FAIXA_LOCACAO: Faixas = { faixaA: 100, faixaB: 200, faixaC: 1_000, faixaD: 10_000 };
+export function faixasLocacao(): Faixas {
+  return { faixaA: 100, faixaB: 200, faixaC: 1_000, faixaD: 10_000 };
+}
+
 /** Sale: steps of 50,000 up to 1,000,000, then 100,000, 1,000,000 and 50,000,000. */
-export const FAIXA_VENDA: Faixas = { faixaA: 50_000, faixaB: 100_000, faixaC: 1_000_000, faixaD: 50_000_000 };
+export function faixasVenda(): Faixas {
+  return { faixaA: 50_000, faixaB: 100_000, faixaC: 1_000_000, faixaD: 50_000_000 };
+}
 
 /** Slider positions run from 0 to 30. */
 export const POSICAO_MINIMA = 0;
