@@ -68,14 +68,14 @@ describe('BuscaImoveisMapaPage', () => {
   let http: HttpRoteiro;
   let navegacao: NavegacaoFalsa;
   let banco: BancoTeste;
-  let sugestoes: { obterSugestaoCidades: ReturnType<typeof vi.fn> };
+  let sugestoes: { obterSugestaoCidades: ReturnType<typeof vi.fn<(texto: string, tamanho: number) => Promise<string>>> };
 
   beforeEach(async () => {
     contexto = configurarContextoPagina();
     http = new HttpRoteiro();
     navegacao = new NavegacaoFalsa();
     banco = await criarBancoTeste();
-    sugestoes = { obterSugestaoCidades: vi.fn() };
+    sugestoes = { obterSugestaoCidades: vi.fn<(texto: string, tamanho: number) => Promise<string>>() };
     TestBed.overrideProvider(NavigationService, { useValue: navegacao });
     TestBed.overrideProvider(HTTP_NATIVO, { useValue: http });
     TestBed.overrideProvider(SQLITE, { useValue: banco.sqlite });
