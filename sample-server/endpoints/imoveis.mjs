@@ -54,7 +54,9 @@ const OPERACOES_GERADAS = ['L', 'L', 'V', 'V', 'LV'];
  */
 function gerarImoveis(config, catalogo) {
   const quantidade = inteiro(config?.quantidade, 0);
-  if (quantidade <= 0) {return [];}
+  if (quantidade <= 0) {
+    return [];
+  }
   const aleatorio = sequencia(20240501);
   const tipos = catalogo?.tipos ?? [];
   const bairros = (catalogo?.bairros ?? []).filter((b) => b.cidade === 'São Paulo');

@@ -35,7 +35,9 @@ describe('FavoritoRepositorio', () => {
   });
 
   it('pages the list oldest first: start 15, count 15 of 20 gives the 16th to the 20th', async () => {
-    for (let i = 1; i <= 20; i++) {await repositorio.adicionarFavorito(10, 100 + i);}
+    for (let i = 1; i <= 20; i++) {
+      await repositorio.adicionarFavorito(10, 100 + i);
+    }
     expect((await repositorio.obterListaFavoritos(10, 15, 15)).map((f) => f.idImovel)).toEqual([116, 117, 118, 119, 120]);
     expect((await repositorio.obterListaFavoritos(10, 0, 2)).map((f) => f.idImovel)).toEqual([101, 102]);
   });

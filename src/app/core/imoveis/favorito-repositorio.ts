@@ -41,13 +41,17 @@ export class FavoritoRepositorio extends RepositorioBase {
 
   /** Every favourite of the client, oldest first; none for an absent client. */
   async obterFavoritos(idCliente: Codigo): Promise<Favorito[]> {
-    if (idCliente === null || idCliente === undefined) {return [];}
+    if (idCliente === null || idCliente === undefined) {
+      return [];
+    }
     return this.gerenciadorEntidade.loadEntities(new Favorito(), 'WHERE idCliente=? ORDER BY id', [idCliente]);
   }
 
   /** The client's favourites, oldest first, skipping `inicio` rows and giving at most `quantidade`. */
   async obterListaFavoritos(idCliente: Codigo, inicio: number, quantidade: number): Promise<Favorito[]> {
-    if (idCliente === null || idCliente === undefined) {return [];}
+    if (idCliente === null || idCliente === undefined) {
+      return [];
+    }
     return this.gerenciadorEntidade.loadEntities(new Favorito(), 'WHERE idCliente=? ORDER BY id LIMIT ? OFFSET ?', [
       idCliente,
       quantidade,
