@@ -1,7 +1,6 @@
 import * as L from 'leaflet';
-import Supercluster from 'supercluster';
-import type { ClusterProperties } from 'supercluster';
 
+import { IndiceGrupos, IndiceSupercluster, ItemIndice, OpcoesIndice } from './indice-grupos';
 import { CamadaMapa, GrupoMapa, LimitesMapa, MapaImoveis, OpcoesMapa, PontoMapa, TemaCamada } from './mapa-imoveis';
 
 /** The stylesheet of the map library, copied among the assets; linked once, when the first map is made. */
@@ -10,6 +9,10 @@ const ID_ESTILO = 'estilo-mapa-leaflet';
 
 /** The deepest zoom of a map without tiles. */
 const ZOOM_MAXIMO = 19;
+/** From this many points a layer is clustered in a worker, off the map's thread. */
+const PONTOS_TRABALHADOR = 2_000;
+/** From this zoom on every group carries its points (the strip opens only when zoomed in). */
+const ZOOM_FOLHAS = 15;
 
 function ligarEstilo(documento: Document): void {
   if (documento.getElementById(ID_ESTILO)) {
@@ -27,20 +30,94 @@ function icone(elemento: HTMLElement): L.DivIcon {
   return L.divIcon({ html: elemento, className: 'marcador-mapa-icone', iconSize: undefined });
 }
 
-interface PropriedadesPonto {
-  indice: number;
+/** The clustering in this thread. */
+class IndiceLocal implements IndiceGrupos {
+  private readonly indice: IndiceSupercluster;
+
+  constructor(coordenadas: Float64Array, opcoes: OpcoesIndice) {
+    this.indice = new IndiceSupercluster(coordenadas, opcoes);
+  }
+
+  itens(caixa: [number, number, number, number], zoom: number): Promise<ItemIndice[]> {
+    return Promise.resolve(this.indice.itens(caixa, zoom, () => false));
+  }
+
+  folhas(grupo: number): number[] {
+    return this.indice.folhas(grupo);
+  }
+
+  encerrar(): void {}
 }
 
 /**
- * One clustered layer. The points are indexed once; every move or zoom of the map asks
- * the index for the groups and lone points in view (with a margin) and adds or removes
- * only the markers that changed, so a pan does not rebuild what stays on screen.
+ * The clustering in a worker. Should the worker fail, the index is built here from a copy
+ * of the points and every request still waiting is answered from it.
+ */
+class IndiceTrabalhador implements IndiceGrupos {
+  private readonly trabalhador = new Worker(new URL('./agrupamento.worker', import.meta.url), { type: 'module' });
+  private readonly pendentes = new Map<
+    number,
+    { resolver: (itens: ItemIndice[]) => void; caixa: [number, number, number, number]; zoom: number }
+  >();
+  private proximo = 0;
+  private local: IndiceLocal | undefined;
+
+  constructor(
+    private readonly coordenadas: Float64Array,
+    private readonly opcoes: OpcoesIndice,
+  ) {
+    this.trabalhador.addEventListener('message', (evento: MessageEvent<{ id: number; itens: ItemIndice[] }>) => {
+      const pendente = this.pendentes.get(evento.data.id);
+      this.pendentes.delete(evento.data.id);
+      pendente?.resolver(evento.data.itens);
+    });
+    this.trabalhador.addEventListener('error', () => this.usarLocal());
+    this.trabalhador.postMessage({ tipo: 'carregar', coordenadas: coordenadas.slice(), opcoes });
+  }
+
+  itens(caixa: [number, number, number, number], zoom: number, comFolhas: boolean): Promise<ItemIndice[]> {
+    if (this.local) {
+      return this.local.itens(caixa, zoom);
+    }
+    return new Promise((resolver) => {
+      const id = ++this.proximo;
+      this.pendentes.set(id, { resolver, caixa, zoom });
+      this.trabalhador.postMessage({ tipo: 'itens', id, caixa, zoom, comFolhas });
+    });
+  }
+
+  folhas(grupo: number): number[] {
+    return this.local ? this.local.folhas(grupo) : [];
+  }
+
+  encerrar(): void {
+    this.trabalhador.terminate();
+    this.pendentes.clear();
+  }
+
+  private usarLocal(): void {
+    this.trabalhador.terminate();
+    this.local = new IndiceLocal(this.coordenadas, this.opcoes);
+    for (const { resolver, caixa, zoom } of this.pendentes.values()) {
+      void this.local.itens(caixa, zoom).then(resolver);
+    }
+    this.pendentes.clear();
+  }
+}
+
+/**
+ * One clustered layer. The points are indexed once (in a worker for a large layer); every
+ * move or zoom of the map asks the index for the groups and lone points in view (with a
+ * margin) and adds or removes only the markers that changed, so a pan does not rebuild what
+ * stays on screen. A view overtaken by a newer move is dropped.
  */
 class CamadaLeaflet<T> implements CamadaMapa {
-  private readonly indice: Supercluster<PropriedadesPonto>;
+  private readonly indice: IndiceGrupos;
   private readonly grupoCamada = L.layerGroup();
   private readonly marcadores = new Map<string, { marcador: L.Marker; elemento: HTMLElement }>();
-  private readonly redesenhar = (): void => this.desenhar();
+  private readonly redesenhar = (): void => void this.desenhar();
+  private ultimoPedido = 0;
+  private removida = false;
 
   constructor(
     private readonly mapa: L.Map,
@@ -48,22 +125,19 @@ class CamadaLeaflet<T> implements CamadaMapa {
     private readonly tema: TemaCamada<T>,
     opcoes: OpcoesMapa,
   ) {
-    this.indice = new Supercluster<PropriedadesPonto>({
-      radius: opcoes.raioGrupo,
-      extent: 256,
-      minPoints: opcoes.minimoGrupo,
-      maxZoom: ZOOM_MAXIMO + 1,
+    const coordenadas = new Float64Array(pontos.length * 2);
+    pontos.forEach((p, i) => {
+      coordenadas[2 * i] = p.lng;
+      coordenadas[2 * i + 1] = p.lat;
     });
-    this.indice.load(
-      pontos.map((p, indice) => ({
-        type: 'Feature' as const,
-        properties: { indice },
-        geometry: { type: 'Point' as const, coordinates: [p.lng, p.lat] },
-      })),
-    );
+    const opcoesIndice: OpcoesIndice = { raio: opcoes.raioGrupo, minimo: opcoes.minimoGrupo, zoomMaximo: ZOOM_MAXIMO + 1 };
+    this.indice =
+      pontos.length >= PONTOS_TRABALHADOR && typeof Worker !== 'undefined'
+        ? new IndiceTrabalhador(coordenadas, opcoesIndice)
+        : new IndiceLocal(coordenadas, opcoesIndice);
     this.grupoCamada.addTo(mapa);
     mapa.on('moveend', this.redesenhar);
-    this.desenhar();
+    void this.desenhar();
   }
 
   elementos(): HTMLElement[] {
@@ -71,12 +145,15 @@ class CamadaLeaflet<T> implements CamadaMapa {
   }
 
   remover(): void {
+    this.removida = true;
     this.mapa.off('moveend', this.redesenhar);
     this.grupoCamada.remove();
     this.marcadores.clear();
+    this.indice.encerrar();
   }
 
-  private desenhar(): void {
+  private async desenhar(): Promise<void> {
+    const pedido = ++this.ultimoPedido;
     const limites = this.mapa.getBounds().pad(0.5);
     const caixa: [number, number, number, number] = [
       Math.max(-180, limites.getWest()),
@@ -85,24 +162,20 @@ class CamadaLeaflet<T> implements CamadaMapa {
       Math.min(85, limites.getNorth()),
     ];
     const zoom = Math.round(this.mapa.getZoom());
+    const itens = await this.indice.itens(caixa, zoom, zoom >= ZOOM_FOLHAS);
+    if (pedido !== this.ultimoPedido || this.removida) {
+      return;
+    }
     const vistos = new Set<string>();
-    for (const item of this.indice.getClusters(caixa, zoom)) {
-      const [lng, lat] = item.geometry.coordinates;
-      const propriedades = item.properties as PropriedadesPonto | ClusterProperties;
-      const chave =
-        'cluster' in propriedades && propriedades.cluster
-          ? `g${propriedades.cluster_id}`
-          : `p${(propriedades as PropriedadesPonto).indice}`;
+    for (const item of itens) {
+      const chave = item.grupo !== undefined ? `g${item.grupo}` : `p${item.indice}`;
       vistos.add(chave);
       if (this.marcadores.has(chave)) {
         continue;
       }
-      const elemento =
-        'cluster' in propriedades && propriedades.cluster
-          ? this.criarGrupo(propriedades, lat, lng)
-          : this.criarPonto((propriedades as PropriedadesPonto).indice);
-      this.marcadores.set(chave, elemento);
-      elemento.marcador.addTo(this.grupoCamada);
+      const criado = item.grupo !== undefined ? this.criarGrupo(item, item.grupo) : this.criarPonto(item.indice ?? 0);
+      this.marcadores.set(chave, criado);
+      criado.marcador.addTo(this.grupoCamada);
     }
     for (const [chave, { marcador }] of this.marcadores) {
       if (!vistos.has(chave)) {
@@ -112,22 +185,20 @@ class CamadaLeaflet<T> implements CamadaMapa {
     }
   }
 
-  private criarGrupo(propriedades: ClusterProperties, lat: number, lng: number) {
+  private criarGrupo(item: ItemIndice, id: number) {
     const indice = this.indice;
     const pontos = this.pontos;
     const grupo: GrupoMapa<T> = {
-      lat,
-      lng,
-      quantidade: propriedades.point_count,
-      // Read only when the group is tapped: collecting the members of every badge at each redraw would cost a pass over the points.
+      lat: item.lat,
+      lng: item.lng,
+      quantidade: item.quantidade,
+      // Read only when the group is tapped: the points came with the view, or are looked up here.
       get dados(): T[] {
-        return indice
-          .getLeaves(propriedades.cluster_id, Infinity)
-          .map((folha) => pontos[(folha.properties as PropriedadesPonto).indice].dados);
+        return (item.folhas ?? indice.folhas?.(id) ?? []).map((i) => pontos[i].dados);
       },
     };
     const elemento = this.tema.elementoGrupo(grupo);
-    const marcador = L.marker([lat, lng], { icon: icone(elemento), keyboard: false });
+    const marcador = L.marker([item.lat, item.lng], { icon: icone(elemento), keyboard: false });
     marcador.on('click', () => this.tema.tocarGrupo(grupo, elemento));
     return { marcador, elemento };
   }
@@ -140,7 +211,6 @@ class CamadaLeaflet<T> implements CamadaMapa {
     return { marcador, elemento };
   }
 }
-
 class MapaLeaflet implements MapaImoveis {
   constructor(
     private readonly mapa: L.Map,
