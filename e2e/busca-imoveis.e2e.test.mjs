@@ -281,6 +281,20 @@ describe('property map search', () => {
     assert.equal(await mapa.locator('.campo-busca').inputValue(), 'Vila São José, Cotia - SP');
     await page.waitForTimeout(500);
     assert.equal(buscasMapa().length, 1, 'the choice searched the properties');
+
+    // A later map search in the same process opens on that place, without the overlay.
+    await mapa.locator('.botao-sair').click();
+    await esperarPagina(page, 'app-inicio .botao-alugar');
+    await page.locator('app-inicio .botao-alugar').click();
+    const outra = await esperarPagina(page, 'app-busca-imoveis-mapa');
+    await page.waitForFunction(
+      () => document.querySelector('app-busca-imoveis-mapa .campo-busca')?.value === 'Vila São José, Cotia - SP',
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    assert.equal(await outra.locator('.painel-busca').count(), 0);
     assert.deepEqual(errosPagina.map(String), []);
   });
 });

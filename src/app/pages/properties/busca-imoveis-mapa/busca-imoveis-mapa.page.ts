@@ -47,6 +47,7 @@ import {
   textoPrecoMarcador,
   valorCaixaLista,
 } from './cartoes-imovel';
+import { EstilosMarcadoresComponent } from './estilos-marcadores.component';
 import { elementoGrupo, elementoPreco, marcarSelo, selecionarElemento } from './marcadores-mapa';
 import { SugestaoLocal, lerSugestoes } from './sugestoes-locais';
 import { TextosFiltro, construirTextosFiltro, listaTextosFiltro } from './textos-filtro';
@@ -90,7 +91,16 @@ export interface ItemPesquisa {
  */
 @Component({
   selector: 'app-busca-imoveis-mapa',
-  imports: [FormsModule, NgTemplateOutlet, IonContent, IonIcon, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    EstilosMarcadoresComponent,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
   templateUrl: './busca-imoveis-mapa.page.html',
   styleUrl: './busca-imoveis-mapa.page.scss',
 })
