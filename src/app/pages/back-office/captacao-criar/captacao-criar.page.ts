@@ -108,11 +108,7 @@ export class CaptacaoCriarPage extends PaginaRetaguarda implements OnInit {
       evento,
       async () => {
         this.itens = [];
-        try {
-          this.construirLista(await this.obterFluxosWS());
-        } catch (erro) {
-          this.exibirErro(erro);
-        }
+        this.construirLista(await this.obterFluxosWS());
       },
       ESPERA_ATUALIZAR_FLUXOS_MS,
     );

@@ -99,12 +99,7 @@ export class CaptacoesListarPage extends PaginaRetaguarda implements OnInit {
 
   /** Loads one page and appends it. A failure turns the loader off and reaches the caller. */
   async carregarCaptacoes(): Promise<void> {
-    try {
-      await this.lista.carregarMais();
-    } catch (erro) {
-      this.lista.habilitado = false;
-      throw erro;
-    }
+    await this.carregarPagina(this.lista);
   }
 
   /** The server's page from `offset` on, for the current situation. */
@@ -116,25 +111,13 @@ export class CaptacoesListarPage extends PaginaRetaguarda implements OnInit {
   }
 
   /** Infinite scroll: the next page; the loader may fire again once it is complete. */
-  async carregarMaisCaptacoes(evento: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.carregarCaptacoes();
-    } catch (erro) {
-      this.exibirErro(erro);
-    } finally {
-      await evento.target.complete();
-    }
+  carregarMaisCaptacoes(evento: InfiniteScrollCustomEvent): Promise<void> {
+    return this.aoRolar(evento, () => this.carregarCaptacoes());
   }
 
   /** Pull-to-refresh: 1 s later the first page of the situation, without the overlay. */
   recarregarCaptacoes(evento: RefresherCustomEvent): void {
-    this.recarregarDepois(evento, async () => {
-      try {
-        await this.recomecar();
-      } catch (erro) {
-        this.exibirErro(erro);
-      }
-    });
+    this.recarregarDepois(evento, () => this.recomecar());
   }
 
   irParaCaptacao(url: string): void {

@@ -90,7 +90,7 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
     this.totalClientes = 0;
     this.paginacao = 1;
     this.lista.reiniciar();
-    await this.carregar();
+    await this.carregarPagina(this.lista);
   }
 
   /** The page `paginacao` with the current filter. */
@@ -113,30 +113,24 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
    * Infinite scroll: the next page. A page that failed or was not applied gives its number
    * back, unless a reload has started over from page 1 meanwhile.
    */
-  async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+  carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
     const pedida = ++this.paginacao;
     const devolver = () => {
       if (this.paginacao === pedida) this.paginacao = pedida - 1;
     };
-    try {
-      if (!(await this.carregar())) devolver();
-    } catch (erro) {
-      devolver();
-      this.exibirErro(erro);
-    } finally {
-      await evento.target.complete();
-    }
+    return this.aoRolar(evento, async () => {
+      try {
+        if (!(await this.carregarPagina(this.lista))) devolver();
+      } catch (erro) {
+        devolver();
+        throw erro;
+      }
+    });
   }
 
   /** Pull-to-refresh: 1 s later page 1 with the current filter. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarregarDepois(evento, async () => {
-      try {
-        await this.construirClientes();
-      } catch (erro) {
-        this.exibirErro(erro);
-      }
-    });
+    this.recarregarDepois(evento, () => this.construirClientes());
   }
 
   /** The filter's "Filtrar": page 1 under the loading overlay. */
@@ -201,15 +195,5 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
       (erro) =>
         this.exibirErro(new ErroApp(ErroTipo.APLICATIVO, `Erro ao enviar e-mail: ${erro instanceof Error ? erro.message : String(erro)}`)),
     );
-  }
-
-  /** One load of page `paginacao`; a failure turns the infinite scroll off and reaches the caller. */
-  private async carregar(): Promise<boolean> {
-    try {
-      return await this.lista.carregarMais();
-    } catch (erro) {
-      this.lista.habilitado = false;
-      throw erro;
-    }
   }
 }

@@ -84,12 +84,7 @@ export class PlacasPage extends PaginaRetaguarda implements OnInit {
 
   /** The next 15 signs from the current offset, appended; a failure turns the infinite scroll off and reaches the caller. */
   async carregarLista(): Promise<void> {
-    try {
-      await this.lista.carregarMais();
-    } catch (erro) {
-      this.lista.habilitado = false;
-      throw erro;
-    }
+    await this.carregarPagina(this.lista);
   }
 
   async obterDadosPlacasWS(offset: number): Promise<PaginaRecebida<PlacaResumo>> {
@@ -114,24 +109,14 @@ export class PlacasPage extends PaginaRetaguarda implements OnInit {
     this.total = 0;
   }
 
-  async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.carregarLista();
-    } catch (erro) {
-      this.exibirErro(erro);
-    } finally {
-      await evento.target.complete();
-    }
+  carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+    return this.aoRolar(evento, () => this.carregarLista());
   }
 
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarregarDepois(evento, async () => {
+    this.recarregarDepois(evento, () => {
       this.limparListagem();
-      try {
-        await this.carregarLista();
-      } catch (erro) {
-        this.exibirErro(erro);
-      }
+      return this.carregarLista();
     });
   }
 

@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
+import { ListaPaginada } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 
@@ -63,19 +64,46 @@ export abstract class PaginaRetaguarda extends PaginaBase {
   }
 
   /**
-   * Pull-to-refresh: `ms` after the pull `recarga` runs; the refresher is completed when it
-   * has ended, failed or not (a failure was already shown by `recarga`), so the user can pull again.
+   * Pull-to-refresh: `ms` after the pull `recarga` runs; its failure is shown, and the
+   * refresher is completed in every case, so the user can pull again.
    */
-  protected recarregarDepois(evento: RefresherCustomEvent, recarga: () => Promise<void>, ms = ESPERA_RECARREGAR_MS): void {
+  protected recarregarDepois(evento: RefresherCustomEvent, recarga: () => Promise<unknown>, ms = ESPERA_RECARREGAR_MS): void {
     this.temporizador.depois(ms, () => {
       void (async () => {
         try {
           await recarga();
+        } catch (erro) {
+          this.exibirErro(erro);
         } finally {
           await evento.target.complete();
         }
       })();
     });
+  }
+
+  /**
+   * One page of a paged list. A failure turns its loader off, so the infinite scroll is
+   * not fired again and again under a list that cannot load (pull-to-refresh restarts
+   * it), and reaches the caller. Completes with whether the reply was applied.
+   */
+  protected async carregarPagina<T>(lista: ListaPaginada<T>): Promise<boolean> {
+    try {
+      return await lista.carregarMais();
+    } catch (erro) {
+      lista.habilitado = false;
+      throw erro;
+    }
+  }
+
+  /** Infinite scroll: `carregar` runs, its failure is shown, and the loader is told it may fire again. */
+  protected async aoRolar(evento: InfiniteScrollCustomEvent, carregar: () => Promise<unknown>): Promise<void> {
+    try {
+      await carregar();
+    } catch (erro) {
+      this.exibirErro(erro);
+    } finally {
+      await evento.target.complete();
+    }
   }
 
   /** Closes the modal this component is shown in; opened by its route instead, goes back. */
