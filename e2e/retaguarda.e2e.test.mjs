@@ -79,7 +79,9 @@ async function puxarParaAtualizar(page, pagina) {
 async function esperarPedidos(trecho, n) {
   const limite = Date.now() + 15_000;
   while (pedidos(trecho).length < n) {
-    if (Date.now() > limite) throw new Error(`${trecho}: ${pedidos(trecho).length} pedidos, esperados ${n}`);
+    if (Date.now() > limite) {
+      throw new Error(`${trecho}: ${pedidos(trecho).length} pedidos, esperados ${n}`);
+    }
     await new Promise((r) => setTimeout(r, 50));
   }
   return pedidos(trecho);

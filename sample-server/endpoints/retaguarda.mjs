@@ -89,7 +89,9 @@ function captacoes(req, ctx, colaborador) {
         url_captacao: urlCaptacao(ctx, c),
       };
       // A meeting place never set is left out of the row; one set empty stays empty.
-      if (c.local_encontro !== undefined && c.local_encontro !== null) linha.local_encontro = c.local_encontro;
+      if (c.local_encontro !== undefined && c.local_encontro !== null) {
+        linha.local_encontro = c.local_encontro;
+      }
       return linha;
     }),
   });

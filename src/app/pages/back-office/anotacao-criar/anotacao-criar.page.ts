@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +29,7 @@ export interface PaginaAnotacoes {
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonItem, IonTextarea, IonFooter],
   templateUrl: './anotacao-criar.page.html',
 })
-export class AnotacaoCriarPage extends PaginaRetaguarda implements OnInit {
+export class AnotacaoCriarPage extends PaginaRetaguarda {
   private readonly modalCtrl = inject(ModalController);
 
   idRegistro: string | number | undefined;
@@ -38,13 +38,13 @@ export class AnotacaoCriarPage extends PaginaRetaguarda implements OnInit {
 
   descricao = '';
 
-  ngOnInit(): void {}
-
   /** Adds the note once, however fast "Criar" is tapped; a failure leaves the modal open with its text. */
   criar(): Promise<boolean> {
     return this.umaVez('criar', () =>
       this.comCarregamento(async () => {
-        if (!(await this.validarParaCriar())) return;
+        if (!(await this.validarParaCriar())) {
+          return;
+        }
         await this.criarAnotacao();
         await this.paginaBase?.atualizar();
         await this.fecharTela();
@@ -54,13 +54,15 @@ export class AnotacaoCriarPage extends PaginaRetaguarda implements OnInit {
 
   /** A blank note is refused with "Descrição inválida!". */
   async validarParaCriar(): Promise<boolean> {
-    if (!StringUtil.isNullOrEmpty(this.descricao)) return true;
+    if (!StringUtil.isNullOrEmpty(this.descricao)) {
+      return true;
+    }
     await this.alert('Anotação', 'Descrição inválida!');
     return false;
   }
 
   async criarAnotacao(): Promise<void> {
-    const texto = await this.webservice().criarAnotacao(
+    const texto = await this.webservice.criarAnotacao(
       this.descricao,
       this.tabela ?? '',
       this.idRegistro as string,

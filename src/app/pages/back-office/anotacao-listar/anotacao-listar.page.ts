@@ -17,7 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { add } from 'ionicons/icons';
 
 import { lerResposta, retornoOuErro } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { AnotacaoCriarPage } from '../anotacao-criar/anotacao-criar.page';
 import { Linha, linhas } from '../shared/leitura-retorno';
@@ -99,7 +99,7 @@ export class AnotacaoListarPage extends PaginaRetaguarda implements OnInit {
    * carries it: `retorno`, as in the other back-office scripts, or else `mensagem`.
    */
   async carregarAnotacoesWS(tabela: string, idRegistro: string | number | undefined): Promise<Linha[]> {
-    const texto = await this.webservice().obterAnotacoes(tabela, idRegistro as string, this.idColaborador() as number);
+    const texto = await this.webservice.obterAnotacoes(tabela, idRegistro as string, this.idColaborador() as number);
     const resposta = lerResposta(texto);
     if (!resposta.execucao) {
       const campo = typeof resposta.retorno === 'string' && resposta.retorno.trim() !== '' ? 'retorno' : 'mensagem';

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { play } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, obterRetorno } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { linhas } from '../shared/leitura-retorno';
@@ -69,7 +69,7 @@ export class CaptacaoCriarPage extends PaginaRetaguarda implements OnInit {
   }
 
   async obterFluxosWS(): Promise<unknown[]> {
-    return linhas(obterRetorno(await this.webservice().obterFluxosCaptacao(this.idColaborador() as number), 'retorno'));
+    return linhas(obterRetorno(await this.webservice.obterFluxosCaptacao(this.idColaborador() as number), 'retorno'));
   }
 
   construirLista(fluxos: unknown[]): void {
@@ -93,8 +93,10 @@ export class CaptacaoCriarPage extends PaginaRetaguarda implements OnInit {
 
   /** The new capture's address, as the server answered it. */
   async criarCaptacaoWS(idFluxo: string): Promise<string> {
-    const retorno = obterRetorno(await this.webservice().criarCaptacao(idFluxo, this.idColaborador() as number), 'retorno');
-    if (typeof retorno !== 'string' || retorno.trim() === '') throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    const retorno = obterRetorno(await this.webservice.criarCaptacao(idFluxo, this.idColaborador() as number), 'retorno');
+    if (typeof retorno !== 'string' || retorno.trim() === '') {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     return retorno;
   }
 

@@ -1,4 +1,4 @@
-import { textoOuNada, textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { Linha } from '../shared/leitura-retorno';

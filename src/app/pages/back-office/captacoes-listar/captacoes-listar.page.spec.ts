@@ -98,7 +98,9 @@ describe('CaptacoesListarPage', () => {
       expect(contexto.erros).toHaveLength(1);
       const erro = contexto.erros[0] as ErroApp;
       expect(erro.erroTipo).toBe(tipo);
-      if (mensagem) expect(erro.message).toBe(mensagem);
+      if (mensagem) {
+        expect(erro.message).toBe(mensagem);
+      }
       expect(pagina.itens).toEqual([]);
       expect(pagina.totalItens).toBe(0);
       expect(pagina.mostrarCarregarMais).toBe(false);

@@ -104,7 +104,7 @@ export class CaptacoesListarPage extends PaginaRetaguarda implements OnInit {
 
   /** The server's page from `offset` on, for the current situation. */
   async obterMinhasCaptacoes(offset: number): Promise<PaginaRecebida<CaptacaoResumo>> {
-    const texto = await this.webservice().obterCaptacoes(this.idColaborador() as number, offset, this.situacao);
+    const texto = await this.webservice.obterCaptacoes(this.idColaborador() as number, offset, this.situacao);
     const pagina = paginaDoRetorno(obterRetorno(texto, 'retorno'), 'captacoes', construirCaptacao);
     this.totalItens = pagina.total;
     return pagina;

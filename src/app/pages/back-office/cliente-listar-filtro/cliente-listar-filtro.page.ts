@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,14 +29,12 @@ export interface PaginaFiltroClientes {
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonFooter],
   templateUrl: './cliente-listar-filtro.page.html',
 })
-export class ClienteListarFiltroPage extends PaginaRetaguarda implements OnInit {
+export class ClienteListarFiltroPage extends PaginaRetaguarda {
   private readonly modalCtrl = inject(ModalController);
 
   /** The directory's filter, by reference (set by the opener). */
   filtro = new FiltroClientes();
   paginaBase: PaginaFiltroClientes | undefined;
-
-  ngOnInit(): void {}
 
   fecharTela(): Promise<void> {
     return this.fecharModal(this.modalCtrl);

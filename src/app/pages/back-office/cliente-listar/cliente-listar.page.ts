@@ -96,7 +96,7 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
   /** The page `paginacao` with the current filter. */
   async obterClientes(): Promise<PaginaRecebida<ClienteResumo>> {
     const f = this.filtro;
-    const texto = await this.webservice().obterClientes(
+    const texto = await this.webservice.obterClientes(
       this.idColaborador() as number,
       f.nome,
       f.email,
@@ -116,11 +116,15 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
   carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
     const pedida = ++this.paginacao;
     const devolver = () => {
-      if (this.paginacao === pedida) this.paginacao = pedida - 1;
+      if (this.paginacao === pedida) {
+        this.paginacao = pedida - 1;
+      }
     };
     return this.aoRolar(evento, async () => {
       try {
-        if (!(await this.carregarPagina(this.lista))) devolver();
+        if (!(await this.carregarPagina(this.lista))) {
+          devolver();
+        }
       } catch (erro) {
         devolver();
         throw erro;
@@ -168,7 +172,9 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
     return this.comCarregamento(
       async () => {
         const endereco = enderecoLigacao(telefone);
-        if (endereco === undefined) throw new Error(`Número sem dígitos: ${telefone}`);
+        if (endereco === undefined) {
+          throw new Error(`Número sem dígitos: ${telefone}`);
+        }
         await this.navigationService.openExternalLink(endereco);
       },
       () => this.exibirErro(new ErroApp(ErroTipo.APLICATIVO, 'Falha ao realizar ligação.')),

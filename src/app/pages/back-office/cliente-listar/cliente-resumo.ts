@@ -1,4 +1,4 @@
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { Linha } from '../shared/leitura-retorno';
@@ -65,7 +65,9 @@ export function obterEmailsCliente(linha: Linha): string[] {
 
 export function obterFotoCliente(linha: Linha): string {
   const interna = textoOuVazio(linha['foto_interna']);
-  if (!StringUtil.isNullOrEmpty(interna)) return interna;
+  if (!StringUtil.isNullOrEmpty(interna)) {
+    return interna;
+  }
   const foto = textoOuVazio(linha['foto']);
   return StringUtil.isNullOrEmpty(foto) ? FOTO_PADRAO_CLIENTE : foto;
 }
@@ -75,7 +77,9 @@ export function obterCidadeEstadoCliente(linha: Linha): string {
 }
 
 export function contruirOrdensAtendimento(valor: unknown): AtendimentoResumo[] {
-  if (!Array.isArray(valor)) return [];
+  if (!Array.isArray(valor)) {
+    return [];
+  }
   return valor
     .filter((o): o is Linha => typeof o === 'object' && o !== null)
     .map((o) => ({ id: textoOuVazio(o['id']), tipo: textoOuVazio(o['locacao_venda']), cor: textoOuVazio(o['cor']) }));
@@ -100,7 +104,9 @@ export function construirCliente(linha: Linha): ClienteResumo {
  * phone with more than 8 digits (the first itself is never tested); null without phones.
  */
 export function obterUnicoTelefonePorPrioridade(telefones: ReadonlyArray<TelefoneCliente>): string | null {
-  if (telefones.length === 0) return null;
+  if (telefones.length === 0) {
+    return null;
+  }
   const maior = telefones.slice(1).find((t) => StringUtil.parseStringToOnlyNumbers(t.telefone).length > 8);
   return (maior ?? telefones[0]).telefone;
 }

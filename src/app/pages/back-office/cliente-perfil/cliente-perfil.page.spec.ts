@@ -66,8 +66,9 @@ describe('ClientePerfilPage', () => {
     expect(el.querySelector('[data-campo="pessoa"] p')?.textContent).toBe('Jurídico');
     expect(rotulo('cpfCnpj')).toBe('CNPJ');
     expect(campos).toEqual(expect.arrayContaining(['ie', 'contato', 'restricoes']));
-    for (const oculto of ['rg', 'sexo', 'nacionalidade', 'estadoCivil', 'dataNascimento', 'profissao'])
+    for (const oculto of ['rg', 'sexo', 'nacionalidade', 'estadoCivil', 'dataNascimento', 'profissao']) {
       expect(campos).not.toContain(oculto);
+    }
     expect(el.querySelector('[data-campo="restricoes"] p')?.innerHTML).toBe('Pendência.<br>Sem proposta.');
     const observacoes = el.querySelector('[data-campo="descricao"] p') as HTMLElement;
     expect(observacoes.querySelector('b')?.textContent).toBe('Corporativo');

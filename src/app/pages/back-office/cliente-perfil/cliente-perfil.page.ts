@@ -81,7 +81,7 @@ export class ClientePerfilPage extends PaginaRetaguarda implements OnInit {
     this.carregando = true;
     this.codigoCliente = this.navigationService.getParam('codigoCliente');
     try {
-      const texto = await this.webservice().obterDadosCliente(this.codigoCliente as number);
+      const texto = await this.webservice.obterDadosCliente(this.codigoCliente as number);
       this.dados = construirDados(registro(obterRetorno(texto, 'mensagem')));
       this.carregando = false;
     } catch (erro) {

@@ -1,4 +1,4 @@
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { StringUtil } from '../../../core/util/string-util';
@@ -58,7 +58,9 @@ export function obterEndereco(r: Linha): string {
  * form yyyy-mm-dd give nothing); the age counts the years only, not the month and day.
  */
 export function obterDataNascimento(data: string, agora: string): string {
-  if (data === '0000-00-00' || !/^\d{4}-\d{2}-\d{2}/.test(data)) return '';
+  if (data === '0000-00-00' || !/^\d{4}-\d{2}-\d{2}/.test(data)) {
+    return '';
+  }
   return `${DataUtil.parseDefaultToBR(data.substring(0, 10))} (${DataUtil.getYearsBetweenDates(data, agora)} anos)`;
 }
 

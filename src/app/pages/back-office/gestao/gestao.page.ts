@@ -56,7 +56,7 @@ export class GestaoPage extends PaginaRetaguarda implements OnInit {
       if (usuario.idColaborador === undefined || usuario.idColaborador === null) {
         throw new ErroApp(ErroTipo.ACESSO, TEXTO_SOMENTE_EQUIPE);
       }
-      this.conteudo = await this.webservice().obterConteudoGestao(usuario.idCliente as number, usuario.idColaborador);
+      this.conteudo = await this.webservice.obterConteudoGestao(usuario.idCliente as number, usuario.idColaborador);
     });
   }
 

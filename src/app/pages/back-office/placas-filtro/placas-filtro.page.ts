@@ -20,7 +20,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { closeCircle } from 'ionicons/icons';
 
 import { obterRetorno } from '../../../api/respostas';
-import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { FiltroPlacas, obterDataFormatadaWS } from '../placas/placa-resumo';
 import { Linha, linhas, registro } from '../shared/leitura-retorno';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
@@ -40,7 +40,9 @@ type CampoData = 'dataInicio' | 'dataTermino';
 
 function opcoes(retorno: Linha, membro: string): OpcaoFiltroPlaca[] {
   const lista = retorno[membro];
-  if (lista === undefined || lista === null) return [];
+  if (lista === undefined || lista === null) {
+    return [];
+  }
   return linhas(lista).map((o) => ({ id: textoOuVazio(o['id']), nome: textoOuVazio(o['nome']) }));
 }
 
@@ -99,7 +101,7 @@ export class PlacasFiltroPage extends PaginaRetaguarda implements OnInit {
   }
 
   async obterDadosWS(): Promise<Linha> {
-    return registro(obterRetorno(await this.webservice().obterDadosFiltroPlacas(this.idColaborador() as number), 'retorno'));
+    return registro(obterRetorno(await this.webservice.obterDadosFiltroPlacas(this.idColaborador() as number), 'retorno'));
   }
 
   carregarSituacao(retorno: Linha): void {
@@ -126,7 +128,9 @@ export class PlacasFiltroPage extends PaginaRetaguarda implements OnInit {
   /** "Selecionar" of the open picker writes its date; "Cancelar" leaves the field as it was. */
   definirData(evento: DatetimeCustomEvent): void {
     const valor = evento.detail.value;
-    if (this.dataAberta !== null && typeof valor === 'string') this.filtro[this.dataAberta] = valor;
+    if (this.dataAberta !== null && typeof valor === 'string') {
+      this.filtro[this.dataAberta] = valor;
+    }
   }
 
   limparData(campo: CampoData, evento: Event): void {

@@ -1,8 +1,7 @@
 import { escreverNoEndereco } from '../../../api/motor-requisicao';
-import { textoOuNada, textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { md5Hex } from '../../../core/platform/digest';
 import { DataUtil } from '../../../core/util/data-util';
-import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { MoedaUtil } from '../../../core/util/moeda-util';
 import { Linha } from '../shared/leitura-retorno';
 
@@ -117,8 +116,12 @@ export function enderecoColocacaoPlaca(urlSite: string, idColaborador: unknown, 
  * language would read it as midnight UTC, the day before west of Greenwich.
  */
 export function obterDataFormatadaWS(valor: string | null | undefined): string {
-  if (valor === null || valor === undefined || valor === '') return '';
+  if (valor === null || valor === undefined || valor === '') {
+    return '';
+  }
   const data = /^\d{4}-\d{2}-\d{2}$/.test(valor) ? new Date(`${valor}T00:00:00`) : new Date(valor);
-  if (Number.isNaN(data.getTime())) return '';
+  if (Number.isNaN(data.getTime())) {
+    return '';
+  }
   return DataUtil.parseDefaultToBR(DataUtil.parseOnlyDateToStringDefault(data)) ?? '';
 }

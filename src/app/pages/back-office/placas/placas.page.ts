@@ -89,7 +89,7 @@ export class PlacasPage extends PaginaRetaguarda implements OnInit {
 
   async obterDadosPlacasWS(offset: number): Promise<PaginaRecebida<PlacaResumo>> {
     const f = this.filtro;
-    const texto = await this.webservice().obterPlacas(
+    const texto = await this.webservice.obterPlacas(
       this.idColaborador() as number,
       offset,
       String(f.situacao),

@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { close } from 'ionicons/icons';
 
 import { obterRetorno } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { registro } from '../shared/leitura-retorno';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 
@@ -50,21 +50,20 @@ export class RespostaProntaPage extends PaginaRetaguarda implements OnInit {
     this.idRespostaPronta ??= this.navigationService.getParam('idRespostaPronta');
     this.tabela ??= this.navigationService.getParam('tabela');
     this.atualizarListagem ??= this.navigationService.getParam('atualizarListagem');
-    if (this.edicao) void this.comCarregamento(() => this.carregarRespostaPronta());
+    if (this.edicao) {
+      void this.comCarregamento(() => this.carregarRespostaPronta());
+    }
   }
 
   async carregarRespostaPronta(): Promise<void> {
-    const texto = await this.webservice().obterRespostaPronta(this.idColaborador() as number, this.idRespostaPronta as string);
+    const texto = await this.webservice.obterRespostaPronta(this.idColaborador() as number, this.idRespostaPronta as string);
     this.resposta = textoOuVazio(registro(obterRetorno(texto, 'retorno'))['resposta']);
   }
 
   /** Creates the reply, tells the picker and closes; a failure shows "Erro" and keeps the text. */
   criar(): Promise<boolean> {
     return this.gravar(async () => {
-      obterRetorno(
-        await this.webservice().criarRespostaPronta(this.idColaborador() as number, this.tabela ?? '', this.resposta),
-        'retorno',
-      );
+      obterRetorno(await this.webservice.criarRespostaPronta(this.idColaborador() as number, this.tabela ?? '', this.resposta), 'retorno');
       await this.atualizarListagem?.();
       await this.fecharTela();
     });
@@ -73,7 +72,7 @@ export class RespostaProntaPage extends PaginaRetaguarda implements OnInit {
   /** Saves the reply, tells the picker and stays open with "Resposta Pronta atualizada!". */
   salvar(): Promise<boolean> {
     return this.gravar(async () => {
-      const texto = await this.webservice().atualizarRespostaPronta(
+      const texto = await this.webservice.atualizarRespostaPronta(
         this.idColaborador() as number,
         this.idRespostaPronta as string,
         this.resposta,
@@ -93,7 +92,9 @@ export class RespostaProntaPage extends PaginaRetaguarda implements OnInit {
     return this.umaVez('gravar', () =>
       this.comCarregamento(
         async () => {
-          if (this.resposta === '') throw new Error('Informar sua resposta!');
+          if (this.resposta === '') {
+            throw new Error('Informar sua resposta!');
+          }
           await enviar();
         },
         (erro) => this.alert('Erro', erro instanceof Error ? erro.message : String(erro)),

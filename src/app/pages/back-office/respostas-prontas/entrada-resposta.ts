@@ -1,4 +1,4 @@
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { StringUtil } from '../../../core/util/string-util';
 import { Linha } from '../shared/leitura-retorno';
 
@@ -34,7 +34,9 @@ export function numerarVisiveis(entradas: EntradaResposta[], busca: string): boo
   let sequencia = 0;
   for (const entrada of entradas) {
     entrada.exibir = exibirResposta(entrada, busca);
-    if (entrada.exibir) entrada.sequencia = ++sequencia;
+    if (entrada.exibir) {
+      entrada.sequencia = ++sequencia;
+    }
   }
   return sequencia > 0;
 }

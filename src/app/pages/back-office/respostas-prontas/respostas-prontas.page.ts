@@ -79,7 +79,9 @@ export class RespostasProntasPage extends PaginaRetaguarda implements OnInit {
     this.tabela ??= this.navigationService.getParam<string>('tabela');
     this.selecionado ??= this.navigationService.getParam<(resposta: string) => void>('selecionado');
     void this.comCarregamento(async () => {
-      if (StringUtil.isNullOrEmpty(this.tabela)) throw new ErroApp(ErroTipo.APLICATIVO, 'Tabela não informada!');
+      if (StringUtil.isNullOrEmpty(this.tabela)) {
+        throw new ErroApp(ErroTipo.APLICATIVO, 'Tabela não informada!');
+      }
       await this.carregarListagem();
       this.carregado = true;
     });
@@ -93,7 +95,7 @@ export class RespostasProntasPage extends PaginaRetaguarda implements OnInit {
   }
 
   async carregarRespostasWebservice(): Promise<Linha> {
-    const texto = await this.webservice().obterRespostasProntas(this.idColaborador() as number, this.tabela ?? '');
+    const texto = await this.webservice.obterRespostasProntas(this.idColaborador() as number, this.tabela ?? '');
     return registro(obterRetorno(texto, 'retorno'));
   }
 
@@ -156,7 +158,7 @@ export class RespostasProntasPage extends PaginaRetaguarda implements OnInit {
   removerRespostaPronta(id: string): Promise<boolean> {
     return this.umaVez(`remover-${id}`, () =>
       this.comCarregamento(async () => {
-        const texto = await this.webservice().removerRespostaPronta(this.idColaborador() as number, id);
+        const texto = await this.webservice.removerRespostaPronta(this.idColaborador() as number, id);
         obterRetorno(texto, 'retorno');
         await this.carregarListagem();
       }),

@@ -9,7 +9,9 @@
  */
 export function enderecoLigacao(numero: string): string | undefined {
   const digitos = numero.trim().replace(/(?!^\+)[^\d]/g, '');
-  if (digitos.replace('+', '') === '') return undefined;
+  if (digitos.replace('+', '') === '') {
+    return undefined;
+  }
   return `tel:${digitos}`;
 }
 

@@ -5,7 +5,6 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { ListaPaginada } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 
 /** The refresher of these pages closes, and the reload starts, this long after it fired. */
 export const ESPERA_RECARREGAR_MS = 1_000;
@@ -17,13 +16,10 @@ export const ESPERA_RECARREGAR_MS = 1_000;
  */
 export abstract class PaginaRetaguarda extends PaginaBase {
   protected readonly navigationService = inject(NavigationService);
+  /** The app's API client. */
+  protected readonly webservice = inject(WebserviceApp);
 
   private readonly emAndamento = new Set<string>();
-
-  /** A client for one call, built after start-up loaded the agency profile. */
-  protected webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 
   /** The signed-in staff user's code (absent for a client). */
   protected idColaborador(): number | undefined {
@@ -53,7 +49,9 @@ export abstract class PaginaRetaguarda extends PaginaBase {
    * sends once however fast it is tapped. Completes with false when it did not run.
    */
   protected async umaVez(nome: string, tarefa: () => Promise<void>): Promise<boolean> {
-    if (this.emAndamento.has(nome)) return false;
+    if (this.emAndamento.has(nome)) {
+      return false;
+    }
     this.emAndamento.add(nome);
     try {
       await tarefa();

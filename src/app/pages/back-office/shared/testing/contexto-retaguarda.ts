@@ -12,15 +12,22 @@ import { PaginaBase } from '../../../../core/paginas/pagina-base';
 import { PerfilAplicativo } from '../../../../core/perfil-aplicativo';
 import { BARRA_STATUS } from '../../../../core/platform/barra-status';
 import { HTTP_NATIVO } from '../../../../core/platform/http-nativo';
-import { ServidorFalso } from '../../../../core/testing/servidor-falso';
+import { ServidorFalso } from '../../../../api/testing/servidor-falso';
 import { SessaoUsuario } from '../../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../../core/usuario/usuario';
 
 export const URL_SITE = 'https://agencia.example';
 
+/**
+ * The options an overlay was created with. Tests read them as recorded (components,
+ * inputs, buttons and handlers) without naming Ionic's option types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type OpcoesSobreposicao = Record<string, any>;
+
 /** A modal or action sheet created through a fake controller. */
 export interface SobreposicaoCriada {
-  opcoes: Record<string, any>;
+  opcoes: OpcoesSobreposicao;
   apresentada: boolean;
   fechada: boolean;
 }
@@ -33,12 +40,12 @@ export class SobreposicoesFalsas {
   topo: { dismiss: ReturnType<typeof vi.fn> } | undefined = { dismiss: vi.fn(async () => true) };
 
   readonly modalCtrl = {
-    create: async (opcoes: Record<string, any>) => this.criar(this.modais, opcoes),
+    create: async (opcoes: OpcoesSobreposicao) => this.criar(this.modais, opcoes),
     getTop: async () => this.topo,
   };
-  readonly actionSheetCtrl = { create: async (opcoes: Record<string, any>) => this.criar(this.folhas, opcoes) };
+  readonly actionSheetCtrl = { create: async (opcoes: OpcoesSobreposicao) => this.criar(this.folhas, opcoes) };
 
-  private criar(lista: SobreposicaoCriada[], opcoes: Record<string, any>) {
+  private criar(lista: SobreposicaoCriada[], opcoes: OpcoesSobreposicao) {
     const s: SobreposicaoCriada = { opcoes, apresentada: false, fechada: false };
     lista.push(s);
     return {
@@ -148,5 +155,7 @@ export function respostaPendente(): { responder: (pedido: PedidoGravado) => stri
 
 /** Lets pending promise callbacks run. */
 export async function esperarTarefas(vezes = 10): Promise<void> {
-  for (let i = 0; i < vezes; i++) await Promise.resolve();
+  for (let i = 0; i < vezes; i++) {
+    await Promise.resolve();
+  }
 }
