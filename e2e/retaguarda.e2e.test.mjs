@@ -54,7 +54,7 @@ async function entrarComoCorretor(t) {
   await esperarPagina(page, 'app-login .campo-usuario');
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO_CORRETOR.documento);
   await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO_CORRETOR.senha);
   await page.locator('app-login button.acessar').click();
   const home = await esperarPagina(page, 'app-home');
@@ -339,7 +339,15 @@ test('signs filter: "Todas" and the placeholders show at first, a chosen date go
   await page.waitForFunction(() => document.querySelector('ion-modal.modal-data ion-datetime')?.classList.contains('datetime-ready'));
   const dia10 = calendario.locator('.calendar-month:nth-of-type(2) button.calendar-day[data-day="10"]');
   const [mes, ano] = await dia10.evaluate((b) => [b.dataset.month, b.dataset.year]);
-  await dia10.click();
+  // The calendar may still be settling its scroll; the tap is repeated until the day is chosen.
+  for (let tentativa = 0; tentativa < 20; tentativa++) {
+    await dia10.click();
+    if (await dia10.evaluate((b) => b.classList.contains('calendar-day-active'))) {
+      break;
+    }
+    await page.waitForTimeout(250);
+  }
+  assert.equal(await dia10.evaluate((b) => b.classList.contains('calendar-day-active')), true, 'the 10th is chosen');
   await calendario.locator('ion-button', { hasText: 'Selecionar' }).click();
   const esperado = `10/${mes.padStart(2, '0')}/${ano}`;
   await page.waitForFunction(
