@@ -264,6 +264,9 @@ function preAtendimento(req, { state }) {
       email: x.email,
       fone: x.fone,
       celular: x.celular,
+      celular_2: x.celular_2 ?? '',
+      fone_2: x.fone_2 ?? '',
+      fone_residencial: x.fone_residencial ?? '',
     },
     pre_aten_releases: (x.releases ?? []).map((r) => {
       const staff = colaboradorPorId(state, r.id_usuario);
@@ -271,6 +274,7 @@ function preAtendimento(req, { state }) {
         id: r.id,
         descricao: r.descricao,
         data_now: dataHoraIso(r.data),
+        id_usuario: texto(r.id_usuario),
         usuario: staff?.nome_comercial ?? '',
         usuario_foto: staff?.usuario_foto ?? '',
       };

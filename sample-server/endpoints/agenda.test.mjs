@@ -119,6 +119,22 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
     assert.equal((await mensagem('0')).retorno, 'Este pré-atendimento já foi encerrado.');
   });
 
+  it('gives every phone of a pre-service entry and the writer of each of its notes', async () => {
+    const { pre_aten: p, pre_aten_releases: notas } = (await get('pre_atendimento/pre_aten_dados.php', { id_pre_aten: '1502' })).retorno;
+    assert.deepEqual(
+      [p.celular, p.celular_2, p.fone, p.fone_2, p.fone_residencial],
+      ['(11) 98765-4321', '(11) 97777-1111', '(11) 3333-2222', '(11) 3333-4444', '(11) 2222-1111'],
+    );
+    assert.equal(p.email.split(',').length, 2);
+    assert.deepEqual(
+      notas.map((n) => n.id_usuario),
+      ['7', '8'],
+    );
+    const encerrado = (await get('pre_atendimento/pre_aten_dados.php', { id_pre_aten: '1503' })).retorno;
+    assert.equal(encerrado.pre_aten.flag_pendente, '0');
+    assert.equal(encerrado.pre_aten.celular_2, '');
+  });
+
   it('lists the developments with leads of those who may see them', async () => {
     const de = (cliente) => getQuery('empreendimentos/leads/empreendimentos.php', { 'id_cliente[]': cliente });
     assert.deepEqual(

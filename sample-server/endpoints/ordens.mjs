@@ -124,6 +124,13 @@ function naoLidosCliente(req, { state }) {
 function perfilBusca(state, o) {
   const catalogo = state.catalogo ?? {};
   const achar = (listaCatalogo, id) => (listaCatalogo ?? []).find((x) => mesmo(x.id, id));
+  const tipos = (o.tipos ?? []).map((id) => achar(catalogo.tipos, id)).filter(Boolean);
+  const bairros = (o.bairros ?? []).map((id) => achar(catalogo.bairros, id)).filter(Boolean);
+  const condominios = (o.condominios ?? []).map((id) => achar(catalogo.condominios, id)).filter(Boolean);
+  const codigosNomes = (campoCodigos, campoNomes, itens, campoNome) => ({
+    [campoCodigos]: itens.map((x) => x.id).join(','),
+    [campoNomes]: itens.map((x) => x[campoNome]).join(', '),
+  });
   return {
     id: o.id,
     locacao_venda: o.locacao_venda,
@@ -137,9 +144,11 @@ function perfilBusca(state, o) {
     observacoes: o.observacoes ?? '',
     dormitorios: o.dormitorios,
     garagens: o.garagens,
-    tipos: (o.tipos ?? []).map((id) => achar(catalogo.tipos, id)).filter(Boolean),
-    bairros: (o.bairros ?? []).map((id) => achar(catalogo.bairros, id)).filter(Boolean),
-    condominios: (o.condominios ?? []).map((id) => achar(catalogo.condominios, id)).filter(Boolean),
+    // The chosen lists as the script writes them: the codes joined by "," and, in the same
+    // order, the names joined by ", " (the neighbourhood codes travel under `cidades`).
+    ...codigosNomes('id_tipo_imovel', 'tipo_imovel_full', tipos, 'tipo_nome'),
+    ...codigosNomes('cidades', 'bairro_full', bairros, 'nome'),
+    ...codigosNomes('condominios', 'condominios_full', condominios, 'nome_edificio'),
   };
 }
 

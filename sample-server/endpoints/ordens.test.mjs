@@ -109,14 +109,12 @@ describe('Service-order list, data, closing and creation endpoints', () => {
     };
     assert.equal((await post(AC, 'ordem_atendimento/atualizar_ordem_atendimento.php', corpo)).execucao, true);
     const perfil = (await get(AC, 'ordem_atendimento/obter_completa_pelo_codigo.php', { codigo_ordem_atendimento: 9001 })).retorno;
-    assert.deepEqual(
-      perfil.bairros.map((b) => b.nome),
-      ['Vila Mariana', 'Paraíso'],
-    );
-    assert.deepEqual(
-      perfil.tipos.map((x) => x.tipo_nome),
-      ['Casa Térrea'],
-    );
+    assert.equal(perfil.cidades, '22,24');
+    assert.equal(perfil.bairro_full, 'Vila Mariana, Paraíso');
+    assert.equal(perfil.id_tipo_imovel, '21');
+    assert.equal(perfil.tipo_imovel_full, 'Casa Térrea');
+    assert.equal(perfil.condominios, '');
+    assert.equal(perfil.condominios_full, '');
     assert.equal(perfil.valor, '4000.00');
     assert.equal(perfil.flag_mobiliado, '1');
     assert.equal(perfil.dormitorios, '3');
