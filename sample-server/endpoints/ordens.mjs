@@ -160,7 +160,9 @@ function ordemCompleta(req, { state }) {
 function atualizarOrdem(req, { state }) {
   const b = req.body;
   const o = ordemPorId(state, b.id_ordem_atendimento);
-  if (!o || !mesmo(o.id_cliente, b.id_cliente)) {
+  // The order's client saves with its own id; a broker of the order with the staff id.
+  const doCliente = texto(b.id_usuario) === ID_CLIENTE_MENSAGEM && mesmo(o?.id_cliente, b.id_cliente);
+  if (!o || !(doCliente || corretorDaOrdem(o, b.id_usuario))) {
     return falhaMensagem('Atendimento não encontrado.');
   }
   if (!o.aberta) {

@@ -120,6 +120,26 @@ describe('Service-order list, data, closing and creation endpoints', () => {
     assert.equal(perfil.dormitorios, '3');
   });
 
+  it('lets a broker of the order save its profile, and no one else', async () => {
+    const corpo = (idCliente, idUsuario) => ({
+      id_ordem_atendimento: 9001,
+      id_cliente: idCliente,
+      id_usuario: idUsuario,
+      origem_cliente_funcionario: 2,
+      locacao_venda: 'L',
+      bairros: [],
+      tipos: [],
+      condominios: [],
+      valor_aluguel: 2500,
+      percentual_variacao: 10,
+      removido_lista: 0,
+    });
+    const salvar = (idCliente, idUsuario) => post(AC, 'ordem_atendimento/atualizar_ordem_atendimento.php', corpo(idCliente, idUsuario));
+    assert.equal((await salvar(104, 7)).execucao, true);
+    assert.equal((await salvar(104, 9)).execucao, false);
+    assert.equal((await salvar(104, -1004)).execucao, false);
+  });
+
   it('closes an order with a reason of its operation, once', async () => {
     const motivos = await get(AC, 'ordem_atendimento/obter_motivos_fechar_ordem.php', { locacao_venda: 'V' });
     assert.deepEqual(
