@@ -21,8 +21,8 @@ import { OrigemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { StringUtil } from '../../../core/util/string-util';
 import { textoOuNada } from '../../../core/util/valores-resposta';
 import { CamposPerfilBuscaComponent } from '../shared/campos-perfil-busca.component';
-import { FaixasValor } from '../shared/escalas-perfil-busca';
-import { FAIXA_VENDA, PerfilBuscaBase } from '../shared/perfil-busca-base';
+import { FaixasValor, faixasVenda } from '../shared/escalas-perfil-busca';
+import { PerfilBuscaBase } from '../shared/perfil-busca-base';
 import { PerfilOrdem, lerPerfilOrdem } from './perfil-ordem';
 
 /** The code that stands for the order's client where a staff user's code would go. */
@@ -67,7 +67,7 @@ export class OrdemAtendimentoDadosPage extends PerfilBuscaBase implements OnInit
   private readonly webservice = inject(WebserviceApp);
 
   readonly faixaLocacao: FaixasValor = { faixaA: 100, faixaB: 200, faixaC: 1_000, faixaD: 10_000 };
-  readonly faixaVenda: FaixasValor = FAIXA_VENDA;
+  readonly faixaVenda: FaixasValor = faixasVenda();
 
   codigoOrdemAtendimento: string | undefined;
   origem: OrigemAtendimento | undefined;

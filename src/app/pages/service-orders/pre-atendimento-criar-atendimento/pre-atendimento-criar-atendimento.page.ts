@@ -19,8 +19,8 @@ import { Operacao } from '../../../core/codigos/operacao';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { CamposPerfilBuscaComponent } from '../shared/campos-perfil-busca.component';
-import { FaixasValor } from '../shared/escalas-perfil-busca';
-import { FAIXA_VENDA, PerfilBuscaBase } from '../shared/perfil-busca-base';
+import { FaixasValor, faixasVenda } from '../shared/escalas-perfil-busca';
+import { PerfilBuscaBase } from '../shared/perfil-busca-base';
 
 /** The range each operation opens with: a centre value and 25 % around it. */
 const VALOR_INICIAL_LOCACAO = 1500;
@@ -56,7 +56,7 @@ const PERCENTUAL_INICIAL = 25;
 })
 export class PreAtendimentoCriarAtendimentoPage extends PerfilBuscaBase implements OnInit {
   readonly faixaLocacao: FaixasValor = { faixaA: 100, faixaB: 500, faixaC: 10_000, faixaD: 50_000 };
-  readonly faixaVenda: FaixasValor = FAIXA_VENDA;
+  readonly faixaVenda: FaixasValor = faixasVenda();
 
   operacao: string = Operacao.LOCACAO;
   criando = false;

@@ -13,6 +13,15 @@ export interface FaixasValor {
   faixaD: number;
 }
 
+/**
+ * The bands of the value scale for sale and development orders. A function rather than a
+ * constant: the pages read it while their fields are made, which may run before a shared
+ * chunk's constants are set.
+ */
+export function faixasVenda(): FaixasValor {
+  return { faixaA: 50_000, faixaB: 100_000, faixaC: 1_000_000, faixaD: 50_000_000 };
+}
+
 /** The two knobs of a two-knob slider. */
 export interface RangeDuplo {
   lower: number;

@@ -41,9 +41,6 @@ export const PICKERS_PERFIL = {
   bairros: '/ordem-atendimento-dados-bairros',
 } as const;
 
-/** The bands of the value scale for sale and development orders. */
-export const FAIXA_VENDA: FaixasValor = { faixaA: 50_000, faixaB: 100_000, faixaC: 1_000_000, faixaD: 50_000_000 };
-
 /** The three-way choices of exchange and furnished. */
 export const OPCOES_INDIFERENTE_SIM_NAO: ReadonlyArray<{ valor: number; texto: string }> = [
   { valor: -1, texto: 'Indiferente' },
