@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
+import { esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
+import { entrar, esperarIgual } from './perfil-busca-apoio.mjs';
 
 const ANA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idCliente: '104', idColaborador: '7' };
@@ -67,25 +68,6 @@ beforeEach(() => {
   server.reset();
   server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } }, ordens: [...ordensFixture, ORDEM_ALUGUEL] });
 });
-
-/** A new phone signed in through the login page, on the home page. */
-async function entrar(t, usuario) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const erros = [];
-  page.on('pageerror', (erro) => erros.push(erro));
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
-  await esperarPagina(page, 'app-home');
-  await page.locator('app-home .carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
-  return { context, page, erros };
-}
 
 /** The order's chat opened by a tapped push message, then its search profile from the options. */
 async function abrirPerfil(page, { corretor = false, ordem = ORDEM_ALUGUEL.id } = {}) {
@@ -148,12 +130,20 @@ async function fecharAlerta(page) {
 const chips = async (perfil, lista) => (await perfil.locator(`.${lista} ion-chip.chip-escolha`).allInnerTexts()).map((t) => t.trim());
 
 test('a client sees the loaded profile, saves it untouched with the loaded value and percentage, and the first knob move counts', async (t) => {
-  const { page, erros } = await entrar(t, ANA);
+  const { page, erros } = await entrar(browser, server, t, ANA);
   const perfil = await abrirPerfil(page);
 
   assert.equal((await perfil.locator('ion-title').innerText()).trim(), 'Ordem - 9004');
   assert.equal((await perfil.locator('.titulo-operacao').innerText()).trim(), 'Alugar');
   assert.equal(await rotuloValor(perfil), '850,00 até 1.150,00');
+  await page.waitForFunction(
+    (sel) =>
+      ['a', 'b']
+        .map((k) => document.querySelector(sel)?.shadowRoot?.querySelector(`.range-knob-handle-${k}`)?.getAttribute('aria-valuenow'))
+        .join() === '9,12',
+    `${PERFIL} ion-range.range-valor`,
+    { timeout: 5_000 },
+  );
   assert.deepEqual([await posicao(perfil, 'a'), await posicao(perfil, 'b')], [9, 12]);
   // 450 m² puts the area knob at 80 and keeps its own area on display.
   assert.equal((await perfil.locator('.rotulo-metragem').innerText()).replace(/\s+/g, ' ').trim(), '450 m²');
@@ -196,7 +186,7 @@ test('a client sees the loaded profile, saves it untouched with the loaded value
 });
 
 test('a broker saves with the staff id and origin 2; a refused save shows the server text and keeps the edits', async (t) => {
-  const { page } = await entrar(t, ROBERTO);
+  const { page } = await entrar(browser, server, t, ROBERTO);
   const perfil = await abrirPerfil(page, { corretor: true });
   await perfil.locator('.campo-exigencias textarea').fill('Varanda gourmet');
   // The order is closed meanwhile: the server refuses the save.
@@ -214,7 +204,7 @@ test('a broker saves with the staff id and origin 2; a refused save shows the se
 });
 
 test('the neighbourhood picker finds "São" for SÃO and sao, keeps ticks across searches and earlier choices it did not load', async (t) => {
-  const { page, erros } = await entrar(t, ANA);
+  const { page, erros } = await entrar(browser, server, t, ANA);
   const perfil = await abrirPerfil(page);
   await perfil.locator('.opcoes-bairros').click();
   const picker = await esperarPagina(page, BAIRROS);
@@ -270,7 +260,7 @@ test('the neighbourhood picker finds "São" for SÃO and sao, keeps ticks across
 });
 
 test('a chip removal asks first: "Não" keeps it, "Sim" removes it, and the last one leaves "Nenhum selecionado"', async (t) => {
-  const { page } = await entrar(t, ANA);
+  const { page } = await entrar(browser, server, t, ANA);
   const perfil = await abrirPerfil(page);
   await perfil.locator('.lista-condominios ion-chip.chip-escolha').click();
   let { header, a } = await alerta(page);
@@ -283,7 +273,7 @@ test('a chip removal asks first: "Não" keeps it, "Sim" removes it, and the last
   ({ a } = await alerta(page));
   await a.locator('button', { hasText: 'Sim' }).click();
   await a.waitFor({ state: 'detached' });
-  assert.deepEqual(await chips(perfil, 'lista-condominios'), []);
+  assert.deepEqual(await esperarIgual(() => chips(perfil, 'lista-condominios'), []), []);
   assert.equal((await perfil.locator('.lista-condominios ion-chip.nenhum').innerText()).trim(), 'Nenhum selecionado');
   await perfil.locator('.botao-atualizar').click();
   const corpo = (await esperarPedido(ATUALIZAR)).body;
@@ -309,7 +299,7 @@ async function abrirNovoAtendimento(page) {
 }
 
 test('a broker creates an order from the side menu: the second media chosen is sent by name, and the new chat opens', async (t) => {
-  const { page, erros } = await entrar(t, ROBERTO);
+  const { page, erros } = await entrar(browser, server, t, ROBERTO);
   const criar = await abrirNovoAtendimento(page);
   assert.equal((await criar.locator('.segmento-operacao ion-segment-button.segment-button-checked').textContent()).trim(), 'Locação');
   assert.equal((await criar.locator('.nenhum-imovel').innerText()).trim(), 'Nenhum imóvel selecionado');
@@ -321,12 +311,11 @@ test('a broker creates an order from the side menu: the second media chosen is s
   assert.ok((await a.locator('li').count()) >= 2);
   await fecharAlerta(page);
 
+  const escolhidas = async () => (await criar.locator('.botao-midia.escolhida').allTextContents()).map((x) => x.trim());
   await criar.locator('.botao-midia', { hasText: 'Site da imobiliária' }).click();
+  assert.deepEqual(await esperarIgual(escolhidas, ['Site da imobiliária']), ['Site da imobiliária']);
   await criar.locator('.botao-midia', { hasText: 'Indicação' }).click();
-  assert.deepEqual(
-    (await criar.locator('.botao-midia.escolhida').allTextContents()).map((x) => x.trim()),
-    ['Indicação'],
-  );
+  assert.deepEqual(await esperarIgual(escolhidas, ['Indicação']), ['Indicação']);
   await criar.locator('.campo-nome input').fill('Paula Souza');
   await criar.locator('.campo-telefone input').pressSequentially('11988887777');
   assert.equal(await criar.locator('.campo-telefone input').inputValue(), '(11) 98888-7777');
@@ -347,7 +336,7 @@ test('a broker creates an order from the side menu: the second media chosen is s
 });
 
 test('a failed media request keeps the form usable and says what failed', async (t) => {
-  const { page } = await entrar(t, ROBERTO);
+  const { page } = await entrar(browser, server, t, ROBERTO);
   await page.route('**/midias/midias_listar.php*', (rota) => rota.fulfill({ status: 500, body: 'erro' }));
   await page.waitForFunction(
     (sel) => [...document.querySelectorAll(`${sel} .titulo-menu`)].some((e) => e.textContent.trim() === 'Novo Atendimento'),

@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
+import { esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
+import { entrar } from './perfil-busca-apoio.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idColaborador: '7', nome: 'Roberto Alves Pereira' };
 const PAGINA = 'app-pre-atendimento';
@@ -29,24 +30,6 @@ beforeEach(() => {
   server.reset();
   server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } });
 });
-
-async function entrar(t) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const erros = [];
-  page.on('pageerror', (erro) => erros.push(erro));
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO.senha);
-  await page.locator('app-login button.acessar').click();
-  await esperarPagina(page, 'app-home');
-  await page.locator('app-home .carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
-  return { context, page, erros };
-}
 
 /** The entry opened by a tapped push message of type id_pre_aten, once its build has ended. */
 async function abrir(page, codigo) {
@@ -102,7 +85,7 @@ function hojeEmLinha() {
 }
 
 test('an entry that needs a service order keeps "Finalizar" disabled, alerts on its area, and a note is sent with flag_encerra "0"', async (t) => {
-  const { page, erros } = await entrar(t);
+  const { page, erros } = await entrar(browser, server, t, ROBERTO);
   const pagina = await abrir(page, '1501');
   assert.equal((await pagina.locator('.nome-cliente').textContent()).trim(), 'Lucas Ferreira');
   assert.equal((await pagina.locator('.situacao').textContent()).trim(), 'Pendente');
@@ -147,7 +130,7 @@ test('an entry that needs a service order keeps "Finalizar" disabled, alerts on 
 });
 
 test('an entry with every phone and two e-mails: WhatsApp on the mobiles, notes named by their writer, "Ver Mais", and finalizing pops the page', async (t) => {
-  const { context, page, erros } = await entrar(t);
+  const { context, page, erros } = await entrar(browser, server, t, ROBERTO);
   const pagina = await abrir(page, '1502');
   assert.deepEqual(await textos(pagina.locator('.linha-telefone ion-label')), [
     '(11) 98765-4321',
@@ -197,7 +180,7 @@ test('an entry with every phone and two e-mails: WhatsApp on the mobiles, notes 
 });
 
 test('a finished entry without contacts shows "Finalizado", no contacts card, no footer and "Nenhum release."', async (t) => {
-  const { page } = await entrar(t);
+  const { page } = await entrar(browser, server, t, ROBERTO);
   const pagina = await abrir(page, '1503');
   assert.equal((await pagina.locator('.situacao').textContent()).trim(), 'Finalizado');
   assert.equal(await pagina.locator('.contatos').count(), 0);
@@ -207,7 +190,7 @@ test('a finished entry without contacts shows "Finalizado", no contacts card, no
 });
 
 test('an unknown entry shows the error banner, and its footer sends nothing', async (t) => {
-  const { page } = await entrar(t);
+  const { page } = await entrar(browser, server, t, ROBERTO);
   const pagina = await abrir(page, '9999');
   await page.locator('.alerta-erro').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal((await pagina.locator('.sem-release').textContent()).trim(), 'Nenhum release.');
@@ -219,7 +202,7 @@ test('an unknown entry shows the error banner, and its footer sends nothing', as
 });
 
 test('the entry opens its create-order form: rent and sale defaults, the knobs where the scale puts them, "Criada!" without a request', async (t) => {
-  const { page, erros } = await entrar(t);
+  const { page, erros } = await entrar(browser, server, t, ROBERTO);
   const pagina = await abrir(page, '1502');
   // Its button is hidden in every state; the page still opens the form by its route.
   await pagina.locator('.botao-criar-ordem').evaluate((b) => b.click());
@@ -232,13 +215,13 @@ test('the entry opens its create-order form: rent and sale defaults, the knobs w
       ),
     );
   assert.equal(await rotulo(), '1.125,00 até 1.875,00');
-  assert.deepEqual(await knobs(), [12, 19]);
+  await esperar(async () => (await knobs()).join() === '12,19', 'the rent knobs at 12 and 19');
   assert.equal((await form.locator('.rotulo-metragem').innerText()).trim(), 'Indiferente');
   assert.deepEqual(await textos(form.locator('ion-chip.nenhum')), ['Nenhum selecionado', 'Nenhum selecionado', 'Nenhum selecionado']);
 
   await form.locator('.segmento-operacao ion-segment-button', { hasText: 'Venda' }).click();
   await esperar(async () => (await rotulo()) === '375.000,00 até 625.000,00', 'the sale range');
-  assert.deepEqual(await knobs(), [8, 13]);
+  await esperar(async () => (await knobs()).join() === '8,13', 'the sale knobs at 8 and 13');
   await form.locator('.segmento-operacao ion-segment-button', { hasText: 'Locação' }).click();
   await esperar(async () => (await rotulo()) === '1.125,00 até 1.875,00', 'the rent range again');
 
@@ -251,7 +234,8 @@ test('the entry opens its create-order form: rent and sale defaults, the knobs w
     .slice(antes)
     .map((r) => r.path);
   assert.deepEqual(
-    depois.filter((p) => /ordem_atendimento|pre_aten/.test(p)),
+    // Only the home's counters may go meanwhile: no write of any kind.
+    depois.filter((p) => /criar_ordem_atendimento|atualizar_ordem_atendimento|pre_aten_criar_release/.test(p)),
     [],
   );
   await a.locator('button', { hasText: 'Fechar' }).click();
