@@ -42,7 +42,7 @@ const ORDEM_ALUGUEL = {
   flag_mobiliado: '1',
   removido_lista: '1',
   tipos: ['12'],
-  bairros: ['21', '455'],
+  bairros: ['21', '9100'],
   condominios: ['301'],
   temperatura: '2',
   imoveis: [],
@@ -148,7 +148,7 @@ test('a client sees the loaded profile, saves it untouched with the loaded value
   // 450 m² puts the area knob at 80 and keeps its own area on display.
   assert.equal((await perfil.locator('.rotulo-metragem').innerText()).replace(/\s+/g, ' ').trim(), '450 m²');
   assert.equal(Number(await perfil.locator('ion-range.range-metragem .range-knob-handle').getAttribute('aria-valuenow')), 80);
-  assert.deepEqual(await chips(perfil, 'lista-bairros'), ['Jardim Paulista', 'Jardim Londres']);
+  assert.deepEqual(await chips(perfil, 'lista-bairros'), ['Jardim Paulista', 'Loteamento 100']);
   assert.deepEqual(await chips(perfil, 'lista-tipos'), ['Apartamento Padrão']);
   assert.deepEqual(await chips(perfil, 'lista-condominios'), ['Edifício Jardins']);
   // Seven bedrooms show as "+4"; a garage count of 0 is "Todos".
@@ -213,36 +213,36 @@ test('the neighbourhood picker finds "São" for SÃO and sao, keeps ticks across
   const rotulos = async () => (await picker.locator('.entrada-picker ion-checkbox').allInnerTexts()).map((x) => x.trim());
   const marcados = async () =>
     picker.locator('.entrada-picker ion-checkbox').evaluateAll((cs) => cs.filter((c) => c.checked).map((c) => c.textContent.trim()));
-  // The first 60 of the server's order: Campinas, Cotia, São Paulo after sorting; Jardim Londres (the 64th) is not among them.
+  // The first 60 of the server's order, Cotia and São Paulo after sorting; Loteamento 100 is not among them.
   assert.equal((await rotulos()).length, 60);
-  assert.deepEqual(await picker.locator('.nome-grupo').allInnerTexts(), ['Campinas', 'Cotia', 'São Paulo']);
+  assert.deepEqual(await picker.locator('.nome-grupo').allInnerTexts(), ['Cotia', 'São Paulo']);
   assert.deepEqual(await marcados(), ['Jardim Paulista / São Paulo']);
 
   const busca = picker.locator('ion-searchbar input');
   for (const texto of ['SÃO', 'sao']) {
     await busca.fill(texto);
-    await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .nome-grupo`).length === 2, BAIRROS);
+    await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .nome-grupo`).length === 1, BAIRROS);
     const achados = await rotulos();
-    assert.ok(achados.includes('São Quirino / Campinas'), achados.join(';'));
+    assert.equal(achados.length, 8, achados.join(';'));
     assert.ok(achados.includes('Moema / São Paulo'));
-    assert.ok(!achados.includes('Cambuí / Campinas'));
+    assert.ok(!achados.includes('Granja Viana / Cotia'));
   }
   // A tick made under one search text is still there under another.
-  await picker.locator('.entrada-picker ion-checkbox', { hasText: 'São Quirino / Campinas' }).click();
-  await busca.fill('moema');
+  await picker.locator('.entrada-picker ion-checkbox', { hasText: 'Moema / São Paulo' }).click();
+  await busca.fill('granja');
   await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .entrada-picker`).length === 1, BAIRROS);
-  await picker.locator('.entrada-picker ion-checkbox', { hasText: 'Moema' }).click();
+  await picker.locator('.entrada-picker ion-checkbox', { hasText: 'Granja Viana' }).click();
   await busca.fill('');
   await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .entrada-picker`).length === 60, BAIRROS);
-  assert.deepEqual((await marcados()).sort(), ['Jardim Paulista / São Paulo', 'Moema / São Paulo', 'São Quirino / Campinas'].sort());
+  assert.deepEqual((await marcados()).sort(), ['Granja Viana / Cotia', 'Jardim Paulista / São Paulo', 'Moema / São Paulo'].sort());
 
   await picker.locator('.botao-selecionar').click();
   await esperarPagina(page, PERFIL);
   assert.deepEqual(await chips(perfil, 'lista-bairros'), [
-    'São Quirino / Campinas',
+    'Granja Viana / Cotia',
     'Jardim Paulista / São Paulo',
     'Moema / São Paulo',
-    'Jardim Londres',
+    'Loteamento 100',
   ]);
 
   // Back from the type picker by its back button: the types stay as they were.
@@ -255,7 +255,7 @@ test('the neighbourhood picker finds "São" for SÃO and sao, keeps ticks across
 
   await perfil.locator('.botao-atualizar').click();
   const corpo = (await esperarPedido(ATUALIZAR)).body;
-  assert.deepEqual([corpo.bairros].flat().map(String), ['413', '21', '25', '455']);
+  assert.deepEqual([corpo.bairros].flat().map(String), ['31', '21', '25', '9100']);
   assert.deepEqual(erros, []);
 });
 

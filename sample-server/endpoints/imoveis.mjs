@@ -342,7 +342,7 @@ function cidades(_req, { state }) {
 }
 
 /** The fixture neighbourhoods and, so the picker has several pages, `catalogo.bairrosGerados` more in one city. */
-function listaOpcoes(state, chaveLista) {
+export function listaOpcoes(state, chaveLista) {
   const fixos = state.catalogo?.[chaveLista] ?? [];
   const geracao = chaveLista === 'bairros' ? state.catalogo?.bairrosGerados : undefined;
   const quantidade = inteiro(geracao?.quantidade, 0);

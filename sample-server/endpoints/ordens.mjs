@@ -13,6 +13,7 @@ import {
   resumoOrdem,
 } from './comum/ordens.mjs';
 import { falhaMensagem, falhaRetorno, sucesso } from './comum/resposta.mjs';
+import { listaOpcoes } from './imoveis.mjs';
 import { AREA_CLIENTE, rota, SERVICO } from './comum/rota.mjs';
 import { digitos, dinheiro, flag, inteiro, lista, mesmo, pagina, proximoId, texto } from './comum/valores.mjs';
 
@@ -125,7 +126,8 @@ function perfilBusca(state, o) {
   const catalogo = state.catalogo ?? {};
   const achar = (listaCatalogo, id) => (listaCatalogo ?? []).find((x) => mesmo(x.id, id));
   const tipos = (o.tipos ?? []).map((id) => achar(catalogo.tipos, id)).filter(Boolean);
-  const bairros = (o.bairros ?? []).map((id) => achar(catalogo.bairros, id)).filter(Boolean);
+  // The neighbourhoods the pickers offer, the generated ones included.
+  const bairros = (o.bairros ?? []).map((id) => achar(listaOpcoes(state, 'bairros'), id)).filter(Boolean);
   const condominios = (o.condominios ?? []).map((id) => achar(catalogo.condominios, id)).filter(Boolean);
   const codigosNomes = (campoCodigos, campoNomes, itens, campoNome) => ({
     [campoCodigos]: itens.map((x) => x.id).join(','),
