@@ -1,7 +1,7 @@
 // The ready replies and the notes as the broker's chat opens them: the picker over the chat
-// and its editor (create, then edit and save),
-// (a tap puts the text in the chat's box; a delete asks, then posts and reloads), and the
-// notes list of the order (a blank note is refused; a new note shows after the reload).
+// (a tap puts the text in the chat's box; a delete asks, then posts and reloads), its editor
+// (create, then edit and save), and the notes list of the order (a blank note is refused; a
+// new note shows after the reload).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
