@@ -1,5 +1,7 @@
 // Occurrences: the lists of the home page and of the client area, one occurrence's thread,
 // new messages with their attachments, and the creation of an occurrence with its options.
+import { randomBytes } from 'node:crypto';
+
 import {
   chaveContrato,
   contratoPorChave,
@@ -84,8 +86,10 @@ function listaOcorrencias(req, { state }) {
       ocorrencias: abertas.map((o) => linhaOcorrencia(state, o)),
     };
   }
+  // A test may fix the total the full list reports (ajustes.ocorrencias_total_geral).
+  const totalFixo = state.ajustes?.ocorrencias_total_geral;
   return {
-    total_geral: lista.length,
+    total_geral: typeof totalFixo === 'number' ? totalFixo : lista.length,
     total_aberto: abertas.length,
     total_fechado: lista.length - abertas.length,
     ocorrencias: pagina(lista, offset, TAMANHO_PAGINA).map((o) => linhaOcorrencia(state, o)),
@@ -167,9 +171,12 @@ function adicionarMensagem(req, { state }) {
     data: agoraIso(),
     arquivos: [],
     flag_bloqueia_avaliacao: '1',
+    // The attachment script takes no token: the key handed to the author alone, as the
+    // message's `id_usuario`, is what lets files be added to this message and no other.
+    chave_anexo: `${ID_USUARIO_CLIENTE}-${randomBytes(12).toString('hex')}`,
   };
   (o.releases ??= []).push(release);
-  return sucesso({ id_release: release.id, id_usuario: ID_USUARIO_CLIENTE });
+  return sucesso({ id_release: release.id, id_usuario: release.chave_anexo });
 }
 
 function anexarArquivo(req, { state }) {
@@ -177,12 +184,15 @@ function anexarArquivo(req, { state }) {
   const release = ocorrencias(state)
     .flatMap((o) => o.releases ?? [])
     .find((r) => mesmo(r.id, b.id_ocorrencia_release));
-  // Only the author of a message adds files to it.
-  const autor = texto(release?.cliente_codigo) !== '' ? ID_USUARIO_CLIENTE : texto(release?.id_usuario);
-  if (!release || autor !== texto(b.id_usuario)) return falhaRetorno('Mensagem não encontrada.');
+  // Only the author of a message adds files to it: a client's message by the key its post
+  // handed back, a staff message by the staff member's id.
+  const autor = texto(release?.cliente_codigo) !== '' ? texto(release?.chave_anexo) : texto(release?.id_usuario);
+  if (!release || autor === '' || autor !== texto(b.id_usuario)) return falhaRetorno('Mensagem não encontrada.');
   const arquivo = req.files.find((f) => f.field === 'file');
   if (!arquivo || arquivo.size === 0) return falhaRetorno('Nenhum arquivo enviado.');
   const nome = texto(b.nome_anexo) || arquivo.filename || 'arquivo';
+  // A test may have the server refuse files by name (ajustes.anexos_recusados).
+  if ((state.ajustes?.anexos_recusados ?? []).includes(nome)) return falhaRetorno(`O arquivo ${nome} não foi aceito.`);
   (release.arquivos ??= []).push({
     nome,
     arquivo: `tamvir_include/arquivos/ocorrencias/${release.id}/${encodeURIComponent(nome)}`,

@@ -64,22 +64,27 @@ describe('Occurrence endpoints', () => {
       assert.equal(dono.ocorrencia.id, '3009');
     });
 
-    it('gives the thread newest first, with the server date form and the size of the thread', async () => {
+    it('gives the thread newest first over pages of ten, with the server date form and the size of the thread', async () => {
       const r = await lerJson('ocorrencias_releases_lista.php/lista/', [101, 3001, 0]);
       assert.match(r.ocorrencia.data_proxima_acao, /^\d{4}-\d{2}-\d{2} 14:00:00$/);
       assert.equal(r.ocorrencia.usuario_enc, '');
       assert.equal(r.ocorrencia.tipo_acesso, '2');
+      assert.equal(r.releases.length, 10);
+      assert.deepEqual(r.releases[0].id, '40039');
+      assert.ok(r.releases.every((m) => m.total_rows === '13'));
+      const resto = await lerJson('ocorrencias_releases_lista.php/lista/', [101, 3001, 10]);
       assert.deepEqual(
-        r.releases.map((m) => [m.id, m.cliente_codigo, m.total_rows]),
+        resto.releases.map((m) => [m.id, m.cliente_codigo]),
         [
-          ['40003', null, '3'],
-          ['40002', null, '3'],
-          ['40001', '101', '3'],
+          ['40003', null],
+          ['40002', null],
+          ['40001', '101'],
         ],
       );
-      assert.equal(r.releases[0].usuario_criou, 'Marcos Teixeira');
-      assert.equal(r.releases[2].flag_bloqueia_avaliacao, '1');
-      assert.equal(r.releases[2].arquivos[0].nome, 'vazamento.jpg');
+      assert.equal(resto.releases[0].usuario_criou, 'Marcos Teixeira');
+      assert.equal(resto.releases[2].flag_bloqueia_avaliacao, '1');
+      assert.equal(resto.releases[2].arquivos[0].nome, 'vazamento.jpg');
+      assert.deepEqual((await lerJson('ocorrencias_releases_lista.php/lista/', [101, 3001, 13])).releases, []);
     });
 
     it('creates an occurrence that the lists and its thread then show', async () => {
@@ -151,7 +156,11 @@ describe('Occurrence endpoints', () => {
       });
       assert.equal(m.execucao, true);
       const { id_release: idRelease, id_usuario: idUsuario } = m.retorno;
-      assert.equal((await anexo({ id_ocorrencia_release: idRelease, id_usuario: '7', nome_anexo: 'x.png' })).execucao, false);
+      // The upload is unsigned: only the key the post handed back adds files to this message.
+      for (const outro of ['7', '-1004', '']) {
+        assert.equal((await anexo({ id_ocorrencia_release: idRelease, id_usuario: outro, nome_anexo: 'x.png' })).execucao, false);
+      }
+      assert.equal((await anexo({ id_ocorrencia_release: 40001, id_usuario: idUsuario, nome_anexo: 'x.png' })).execucao, false);
       const a = await anexo({ id_ocorrencia_release: idRelease, id_usuario: idUsuario, nome_anexo: 'tomada da sala.png' });
       assert.equal(a.execucao, true, a.retorno);
       const fio = await lerJson('ocorrencias_releases_lista.php/lista/', [101, 3002, 0]);
@@ -160,6 +169,30 @@ describe('Occurrence endpoints', () => {
       assert.deepEqual(fio.releases[0].arquivos, [
         { nome: 'tomada da sala.png', arquivo: `tamvir_include/arquivos/ocorrencias/${idRelease}/tomada%20da%20sala.png`, tamanho: 9 },
       ]);
+    });
+
+    it('refuses the files a test names, and keeps the others', async () => {
+      t.server.setConfig({ ajustes: { anexos_recusados: ['b.png'] } });
+      const m = await mensagem({ tipo_acesso: 2, id_ocorrencia: 3002, id_cliente: 101, nome_cliente: 'Ana', descricao: 'Fotos' });
+      const { id_release: idRelease, id_usuario: idUsuario } = m.retorno;
+      const respostas = [];
+      for (const nome of ['a.png', 'b.png', 'c.png']) {
+        respostas.push((await anexo({ id_ocorrencia_release: idRelease, id_usuario: idUsuario, nome_anexo: nome })).execucao);
+      }
+      assert.deepEqual(respostas, [true, false, true]);
+      const fio = await lerJson('ocorrencias_releases_lista.php/lista/', [101, 3002, 0]);
+      assert.deepEqual(
+        fio.releases[0].arquivos.map((a) => a.nome),
+        ['a.png', 'c.png'],
+      );
+    });
+
+    it('reports a fixed total for the full list when a test sets one', async () => {
+      t.server.setConfig({ ajustes: { ocorrencias_total_geral: 25 } });
+      const r = await lista([0, 0, 0, 0, 0, 101, 0]);
+      assert.equal(r.total_geral, 25);
+      assert.equal(r.ocorrencias.length, 8);
+      assert.deepEqual((await lista([0, 0, 0, 0, 8, 101, 0])).ocorrencias, []);
     });
 
     it('refuses a message to a closed occurrence or to one the client may not see', async () => {
