@@ -26,8 +26,12 @@ export function escolherArquivosNoNavegador(documento: Document, pedido: PedidoA
     entrada.hidden = true;
     entrada.className = 'escolha-arquivo-web';
     entrada.multiple = pedido.multiplos;
-    if (pedido.aceitar) entrada.accept = pedido.aceitar;
-    if (pedido.capturar) entrada.setAttribute('capture', pedido.capturar);
+    if (pedido.aceitar) {
+      entrada.accept = pedido.aceitar;
+    }
+    if (pedido.capturar) {
+      entrada.setAttribute('capture', pedido.capturar);
+    }
     const terminar = (arquivos: File[]) => {
       entrada.remove();
       resolver(arquivos);

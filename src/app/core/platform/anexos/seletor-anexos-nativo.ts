@@ -21,7 +21,9 @@ async function semCancelamento<T>(acao: () => Promise<T>, cancelado: T): Promise
   try {
     return await acao();
   } catch (erro) {
-    if (CANCELADO.test(erro instanceof Error ? erro.message : String(erro))) return cancelado;
+    if (CANCELADO.test(erro instanceof Error ? erro.message : String(erro))) {
+      return cancelado;
+    }
     throw erro;
   }
 }

@@ -96,7 +96,9 @@ export class OcorrenciaCriarGeralPage extends PaginaBase implements OnInit {
 
   /** With nothing to choose, straight to the form in the general role. */
   async abrirCriarOcorrencia(): Promise<void> {
-    if (this.contratos.length === 0 && this.imoveis.length === 0) await this.irParaFormularioGeral();
+    if (this.contratos.length === 0 && this.imoveis.length === 0) {
+      await this.irParaFormularioGeral();
+    }
   }
 
   criarOcorrencia(): void {
@@ -135,7 +137,9 @@ export class OcorrenciaCriarGeralPage extends PaginaBase implements OnInit {
       this.imoveis = [];
       try {
         const opcoes = await this.construirContratosImoveis();
-        if (opcoes.contratos === undefined && opcoes.imoveis === undefined) await this.irParaFormularioGeral();
+        if (opcoes.contratos === undefined && opcoes.imoveis === undefined) {
+          await this.irParaFormularioGeral();
+        }
       } catch (erro) {
         this.contratos = anteriores.contratos;
         this.imoveis = anteriores.imoveis;

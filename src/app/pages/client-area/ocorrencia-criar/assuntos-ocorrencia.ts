@@ -53,15 +53,21 @@ export function lerResponsaveis(texto: string): ResponsavelOcorrencia[] {
 
 /** "Indiferente", then the responsibles of the subject in reply order; none without a subject. */
 export function responsaveisDoAssunto(responsaveis: ResponsavelOcorrencia[], assunto: string | undefined): ResponsavelOcorrencia[] {
-  if (assunto === undefined || assunto === '') return [];
+  if (assunto === undefined || assunto === '') {
+    return [];
+  }
   return [RESPONSAVEL_INDIFERENTE, ...responsaveis.filter((r) => r.codigoAssunto === assunto)];
 }
 
 /** The server's refusal of a new occurrence: `msg_erro`, else the first of `msg_valida`; none when it was created. */
 export function recusaCriacao(resposta: Record<string, unknown>): string | undefined {
   const erro = textoOuVazio(resposta['msg_erro']);
-  if (erro !== '') return erro;
+  if (erro !== '') {
+    return erro;
+  }
   const valida = resposta['msg_valida'];
-  if (Array.isArray(valida) && valida.length > 0 && valida[0] !== undefined && valida[0] !== null) return String(valida[0]);
+  if (Array.isArray(valida) && valida.length > 0 && valida[0] !== undefined && valida[0] !== null) {
+    return String(valida[0]);
+  }
   return undefined;
 }

@@ -108,13 +108,17 @@ export class OcorrenciaCriarPage extends PaginaBase implements OnInit {
     this.assuntos = lerGruposAssuntos(
       await this.webservice().obterAssuntosOcorrencia(this.tipoAcesso ?? '', usuario.token, usuario.chaveSeguranca),
     );
-    if (this.assuntos.length === 0) this.nenhumAtendimento = true;
+    if (this.assuntos.length === 0) {
+      this.nenhumAtendimento = true;
+    }
   }
 
   async construirReponsavel(): Promise<void> {
     const usuario = this.obterUsuarioLogado();
     this.responsaveis = lerResponsaveis(await this.webservice().obterResponsaveisOcorrencia(usuario.token, usuario.chaveSeguranca));
-    if (this.responsaveis.length === 0) this.nenhumAtendimento = true;
+    if (this.responsaveis.length === 0) {
+      this.nenhumAtendimento = true;
+    }
   }
 
   /** A new subject clears the responsible and lets one of its responsibles be picked. */
@@ -130,16 +134,24 @@ export class OcorrenciaCriarPage extends PaginaBase implements OnInit {
   /** A subject and a text are required; the missing ones are listed in one alert. */
   validacao(): boolean {
     const mensagens: string[] = [];
-    if (this.assunto === undefined || this.assunto === '') mensagens.push('Nenhum assunto selecionado.');
-    if (StringUtil.isNullOrEmpty(this.informacoes)) mensagens.push('Nenhuma informação inserida.');
-    if (mensagens.length === 0) return true;
+    if (this.assunto === undefined || this.assunto === '') {
+      mensagens.push('Nenhum assunto selecionado.');
+    }
+    if (StringUtil.isNullOrEmpty(this.informacoes)) {
+      mensagens.push('Nenhuma informação inserida.');
+    }
+    if (mensagens.length === 0) {
+      return true;
+    }
     void this.alert(StringUtil.formatStringFirstLetterUpperCase(RotulosOcorrencia.rotuloOcorrencia), mensagens.join('<br>'));
     return false;
   }
 
   /** "CRIAR SOLICITAÇÃO": creates the occurrence and opens it; a tap while it is being sent does nothing. */
   async criarNovaOcorrencia(): Promise<void> {
-    if (this.enviando || !this.validacao()) return;
+    if (this.enviando || !this.validacao()) {
+      return;
+    }
     const valores = this.valoresEnviados();
     if (this.criacao && this.criacao.valores === valores) {
       this.abrirOcorrencia(this.criacao.codigoOcorrencia);

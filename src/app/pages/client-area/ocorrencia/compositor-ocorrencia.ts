@@ -94,7 +94,9 @@ export class CompositorOcorrencia {
   async adicionarAnexoCamera(): Promise<void> {
     try {
       const foto = await this.seletor().tirarFoto(this.opcoesCamera);
-      if (foto) this.adicionarAnexo(foto);
+      if (foto) {
+        this.adicionarAnexo(foto);
+      }
     } catch {
       // The user closed the camera or it could not be used: nothing to add.
     }
@@ -104,7 +106,9 @@ export class CompositorOcorrencia {
   async adicionarAnexoGaleria(): Promise<void> {
     try {
       const fotos = await this.seletor().escolherImagens(this.opcoesGaleria);
-      for (const foto of fotos) this.adicionarAnexo(foto);
+      for (const foto of fotos) {
+        this.adicionarAnexo(foto);
+      }
     } catch (erro) {
       this.pagina.exibirErro(erro);
     }
@@ -114,7 +118,9 @@ export class CompositorOcorrencia {
   async adicionarAnexoDocumento(): Promise<void> {
     try {
       const documento = await this.seletor().escolherDocumento();
-      if (documento) this.adicionarAnexo(documento);
+      if (documento) {
+        this.adicionarAnexo(documento);
+      }
     } catch {
       // Nothing picked.
     }
@@ -139,7 +145,9 @@ export class CompositorOcorrencia {
 
   /** The text must not be empty (blanks count as text). */
   validadao(): boolean {
-    if (this.mensagem !== '') return true;
+    if (this.mensagem !== '') {
+      return true;
+    }
     void this.pagina.alert(StringUtil.formatStringFirstLetterUpperCase(RotulosOcorrencia.rotuloOcorrencia), 'Nenhuma informação inserida.');
     return false;
   }
@@ -150,22 +158,32 @@ export class CompositorOcorrencia {
    * covers the page meanwhile, and a tap during a send does nothing.
    */
   async enviarMensagem(): Promise<void> {
-    if (this.enviando) return;
+    if (this.enviando) {
+      return;
+    }
     const continuar = this.aguardandoAnexos;
-    if (!continuar && !this.validadao()) return;
+    if (!continuar && !this.validadao()) {
+      return;
+    }
     this.enviando = true;
     try {
       await this.pagina.startLoading();
-      if (!continuar && !(await this.postarMensagem())) return;
+      if (!continuar && !(await this.postarMensagem())) {
+        return;
+      }
       let falhaAnexo: unknown;
       try {
         await this.enviarAnexos();
       } catch (erro) {
         falhaAnexo = erro;
       }
-      if (this.anexos.length === 0) this.mensagemPostada = undefined;
+      if (this.anexos.length === 0) {
+        this.mensagemPostada = undefined;
+      }
       await this.recarregar();
-      if (falhaAnexo !== undefined) this.pagina.exibirErro(falhaAnexo);
+      if (falhaAnexo !== undefined) {
+        this.pagina.exibirErro(falhaAnexo);
+      }
     } catch (erro) {
       this.pagina.exibirErro(erro);
     } finally {
@@ -181,7 +199,9 @@ export class CompositorOcorrencia {
    */
   async enviarAnexos(): Promise<void> {
     const postada = this.mensagemPostada;
-    if (!postada) return;
+    if (!postada) {
+      return;
+    }
     const usuario = this.pagina.obterUsuarioLogado();
     while (this.anexos.length > 0) {
       const anexo = this.anexos[0];

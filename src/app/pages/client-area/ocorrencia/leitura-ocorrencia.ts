@@ -69,9 +69,13 @@ const KB = 1_024;
 
 /** A size in bytes as "N MB" (from 1 MB on) or "N KB", rounded halves up; none without a number. */
 export function formatarTamanhoArquivo(bytes: unknown): string | undefined {
-  if (bytes === undefined || bytes === null || (typeof bytes === 'string' && bytes.trim() === '')) return undefined;
+  if (bytes === undefined || bytes === null || (typeof bytes === 'string' && bytes.trim() === '')) {
+    return undefined;
+  }
   const valor = Number(bytes);
-  if (!Number.isFinite(valor)) return undefined;
+  if (!Number.isFinite(valor)) {
+    return undefined;
+  }
   return valor >= MB ? `${Math.round(valor / MB)} MB` : `${Math.round(valor / KB)} KB`;
 }
 
@@ -90,16 +94,24 @@ const LIMITES_ESTRELAS: ReadonlyArray<readonly [meia: number, cheia: number]> = 
 /** The five stars of a staff member's rating average; five outlines without an average. */
 export function estrelasAvaliacao(media: number | undefined): Estrela[] {
   return LIMITES_ESTRELAS.map(([meia, cheia], posicao) => {
-    if (media === undefined) return 'vazia';
-    if (media >= cheia) return 'cheia';
-    if (media >= meia) return 'meia';
+    if (media === undefined) {
+      return 'vazia';
+    }
+    if (media >= cheia) {
+      return 'cheia';
+    }
+    if (media >= meia) {
+      return 'meia';
+    }
     // Below the first star's half, the first star is not drawn at all.
     return posicao === 0 ? 'nenhuma' : 'vazia';
   });
 }
 
 function numeroOuNada(valor: unknown): number | undefined {
-  if (valor === undefined || valor === null || valor === '') return undefined;
+  if (valor === undefined || valor === null || valor === '') {
+    return undefined;
+  }
   const numero = Number(valor);
   return Number.isFinite(numero) ? numero : undefined;
 }
@@ -168,7 +180,9 @@ export function lerDadosOcorrencia(registro: Record<string, unknown>): DadosOcor
 export function lerRespostaOcorrencia(texto: string, urlSite: string): RespostaOcorrencia {
   const resposta = lerObjeto<Record<string, unknown>>(texto);
   const registro = resposta['ocorrencia'];
-  if (!ehRegistro(registro)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!ehRegistro(registro)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   const releases = Array.isArray(resposta['releases']) ? resposta['releases'].filter(ehRegistro) : [];
   const ultimo = releases.at(-1);
   return {

@@ -139,8 +139,12 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
     this.titulo = StringUtil.formatStringFirstLetterUpperCase(RotulosOcorrencia.rotuloOcorrencia);
     try {
       await this.recarregarMensagens();
-      if (this.tipoImovel !== undefined && this.tipoImovel !== '') this.exibirCaixaInformacoes = true;
-      if (this.novaOcorrencia) this.exibirTutorial = true;
+      if (this.tipoImovel !== undefined && this.tipoImovel !== '') {
+        this.exibirCaixaInformacoes = true;
+      }
+      if (this.novaOcorrencia) {
+        this.exibirTutorial = true;
+      }
     } catch (erro) {
       this.exibirErro(erro);
     }
@@ -159,7 +163,9 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
 
   /** Shows the no-access alert and raises the access error when the client may not see the occurrence. */
   async verificarAcessoInformacoes(texto: string): Promise<void> {
-    if (!ehSemAcessoOcorrencia(texto)) return;
+    if (!ehSemAcessoOcorrencia(texto)) {
+      return;
+    }
     await this.alert('Sem Acesso', 'Infelizmente você não tem mais acesso a essas informações!');
     throw new ErroApp(ErroTipo.ACESSO, 'Sem acesso as informações!');
   }
@@ -193,7 +199,9 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
     const antes = this.mensagens.length;
     try {
       await this.carregarOcorrencia();
-      if (this.mensagens.length === antes) this.habilitarInfiniteScroll = false;
+      if (this.mensagens.length === antes) {
+        this.habilitarInfiniteScroll = false;
+      }
     } catch (erro) {
       this.exibirErro(erro);
     } finally {
@@ -274,7 +282,9 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
   /** A photo that failed to load gives way to the default user picture. */
   protected fotoFalhou(evento: Event): void {
     const imagem = evento.target as HTMLImageElement;
-    if (!imagem.src.endsWith(FOTO_USUARIO_PADRAO.substring(1))) imagem.src = FOTO_USUARIO_PADRAO;
+    if (!imagem.src.endsWith(FOTO_USUARIO_PADRAO.substring(1))) {
+      imagem.src = FOTO_USUARIO_PADRAO;
+    }
   }
 
   private async carregar(reiniciar: boolean): Promise<void> {
@@ -290,7 +300,9 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
     );
     await this.verificarAcessoInformacoes(texto);
     const resposta = lerRespostaOcorrencia(texto, this.obterPerfil()?.urlSite ?? '');
-    if (geracao !== this.geracaoMensagens) return;
+    if (geracao !== this.geracaoMensagens) {
+      return;
+    }
     this.construirDadosOcorrencia(resposta.dados);
     this.mensagens = reiniciar ? resposta.mensagens : [...this.mensagens, ...resposta.mensagens];
     if (resposta.totalMensagens !== undefined) {

@@ -87,8 +87,12 @@ export class OcorrenciasPage extends PaginaBase implements OnInit {
 
   /** "todas" without property and contract, "imovel" with a property, "contrato" with a contract. */
   get contextoLista(): ContextoLista {
-    if (this.contexto.codigoImovel !== undefined) return 'imovel';
-    if (this.contexto.codContrato !== undefined) return 'contrato';
+    if (this.contexto.codigoImovel !== undefined) {
+      return 'imovel';
+    }
+    if (this.contexto.codContrato !== undefined) {
+      return 'contrato';
+    }
     return 'todas';
   }
 
@@ -128,7 +132,9 @@ export class OcorrenciasPage extends PaginaBase implements OnInit {
     const antes = this.lista.itens.length;
     try {
       await this.carregarOcorrencias();
-      if (this.lista.itens.length === antes) this.lista.habilitado = false;
+      if (this.lista.itens.length === antes) {
+        this.lista.habilitado = false;
+      }
     } catch (erro) {
       this.exibirErro(erro);
     } finally {

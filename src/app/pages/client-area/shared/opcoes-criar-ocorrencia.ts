@@ -88,14 +88,22 @@ export function lerOpcoesCriarOcorrencia(texto: string): OpcoesCriarOcorrencia {
   const opcoes: OpcoesCriarOcorrencia = {};
   const contratos = resposta['contratos'];
   const imoveis = resposta['imoveis'];
-  if (Array.isArray(contratos)) opcoes.contratos = contratos.filter(ehRegistro).map((c) => lerContratoParaOcorrencia(c));
-  if (Array.isArray(imoveis)) opcoes.imoveis = imoveis.filter(ehRegistro).map((i) => lerImovelParaOcorrencia(i));
+  if (Array.isArray(contratos)) {
+    opcoes.contratos = contratos.filter(ehRegistro).map((c) => lerContratoParaOcorrencia(c));
+  }
+  if (Array.isArray(imoveis)) {
+    opcoes.imoveis = imoveis.filter(ehRegistro).map((i) => lerImovelParaOcorrencia(i));
+  }
   return opcoes;
 }
 
 /** The badge of a contract in the picker. */
 export function seloContrato(contrato: ContratoParaOcorrencia): 'Ativo' | 'Apoio' | 'Rescindido' | undefined {
-  if (contrato.status === 'Rescindido') return 'Rescindido';
-  if (contrato.status !== 'Ativo') return undefined;
+  if (contrato.status === 'Rescindido') {
+    return 'Rescindido';
+  }
+  if (contrato.status !== 'Ativo') {
+    return undefined;
+  }
   return contrato.seq === '0' ? 'Ativo' : 'Apoio';
 }
