@@ -1,5 +1,8 @@
 // The platform adapters in a real browser: SQLite over jeep-sqlite saved to IndexedDB, and the
 // encrypted secure store. The harness page exposes the services the app's own providers give.
+// `plataforma` is the harness page's own global (harness/plataforma-harness.ts), read by the
+// functions these tests hand to the page.
+/* global plataforma */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -51,14 +54,22 @@ function despejarArmazenamento(page) {
       });
     const latin1 = (bytes) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
     const serializar = (v) => {
-      if (v instanceof CryptoKey) return { cryptoKey: true, extractable: v.extractable, algoritmo: v.algorithm.name };
-      if (v instanceof ArrayBuffer) v = new Uint8Array(v);
+      if (v instanceof CryptoKey) {
+        return { cryptoKey: true, extractable: v.extractable, algoritmo: v.algorithm.name };
+      }
+      if (v instanceof ArrayBuffer) {
+        v = new Uint8Array(v);
+      }
       if (ArrayBuffer.isView(v)) {
         const bytes = new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
         return { bytes: Array.from(bytes), latin1: latin1(bytes), utf8: new TextDecoder().decode(bytes), base64: btoa(latin1(bytes)) };
       }
-      if (Array.isArray(v)) return v.map(serializar);
-      if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, serializar(x)]));
+      if (Array.isArray(v)) {
+        return v.map(serializar);
+      }
+      if (v && typeof v === 'object') {
+        return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, serializar(x)]));
+      }
       return v;
     };
     const bancos = [];

@@ -20,7 +20,9 @@ export const REFUSALS = {
 };
 
 function decodeBase64Latin1(text) {
-  if (text.length % 4 !== 0 || !BASE64.test(text)) return null;
+  if (text.length % 4 !== 0 || !BASE64.test(text)) {
+    return null;
+  }
   return Buffer.from(text, 'base64').toString('latin1');
 }
 
@@ -53,8 +55,12 @@ function normalised(address) {
 export function addressMatches(signed, received) {
   const signedUrl = normalised(signed);
   const receivedUrl = normalised(received);
-  if (!signedUrl || !receivedUrl) return false;
-  if (signedUrl.href === receivedUrl.href) return true;
+  if (!signedUrl || !receivedUrl) {
+    return false;
+  }
+  if (signedUrl.href === receivedUrl.href) {
+    return true;
+  }
   // Otherwise only a signed address without any query may have the record's query added.
   receivedUrl.search = '';
   return !signed.includes('?') && signedUrl.href === receivedUrl.href;
@@ -66,27 +72,47 @@ export function addressMatches(signed, received) {
  */
 export function verifyAuthorization(header, receivedAddress, key, now = Date.now()) {
   const refuse = (reason, token) => ({ ok: false, reason, message: REFUSALS[reason], token });
-  if (typeof header !== 'string' || header === '') return refuse('missing');
+  if (typeof header !== 'string' || header === '') {
+    return refuse('missing');
+  }
 
   const outer = decodeBase64Latin1(header.trim());
-  if (outer === null) return refuse('format');
+  if (outer === null) {
+    return refuse('format');
+  }
   const parts = outer.split('.');
-  if (parts.length !== 2 || !MD5_HEX.test(parts[1])) return refuse('format');
+  if (parts.length !== 2 || !MD5_HEX.test(parts[1])) {
+    return refuse('format');
+  }
   const [n, r] = parts;
-  if (!sameText(md5Hex(n + key), r)) return refuse('signature');
+  if (!sameText(md5Hex(n + key), r)) {
+    return refuse('signature');
+  }
 
   const json = decodeBase64Latin1(n);
-  if (json === null) return refuse('format');
+  if (json === null) {
+    return refuse('format');
+  }
   let token;
   try {
     token = JSON.parse(json);
   } catch {
     return refuse('format');
   }
-  if (token === null || typeof token !== 'object' || Array.isArray(token)) return refuse('format');
-  if (typeof token.url !== 'string' || !Number.isSafeInteger(token.expiration)) return refuse('format', token);
-  if (token.user !== 'tvx-app') return refuse('user', token);
-  if (token.expiration < now) return refuse('expired', token);
-  if (!addressMatches(token.url, receivedAddress)) return refuse('address', token);
+  if (token === null || typeof token !== 'object' || Array.isArray(token)) {
+    return refuse('format');
+  }
+  if (typeof token.url !== 'string' || !Number.isSafeInteger(token.expiration)) {
+    return refuse('format', token);
+  }
+  if (token.user !== 'tvx-app') {
+    return refuse('user', token);
+  }
+  if (token.expiration < now) {
+    return refuse('expired', token);
+  }
+  if (!addressMatches(token.url, receivedAddress)) {
+    return refuse('address', token);
+  }
   return { ok: true, token };
 }

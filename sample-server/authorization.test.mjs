@@ -121,8 +121,11 @@ describe('Authorization check of signed endpoints', () => {
       const response = await fetch(c.sent(), { headers: header === undefined ? {} : { Authorization: header } });
       const text = await response.text();
       assert.equal(response.status, c.status, text);
-      if (c.text) assert.equal(text, c.text);
-      else assert.equal(JSON.parse(text).execucao, true);
+      if (c.text) {
+        assert.equal(text, c.text);
+      } else {
+        assert.equal(JSON.parse(text).execucao, true);
+      }
     });
   }
 

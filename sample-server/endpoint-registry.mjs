@@ -40,21 +40,33 @@ function decodeSegment(text) {
 
 function validate(endpoint, source) {
   const where = `${source}: endpoint ${JSON.stringify(endpoint?.script)}`;
-  if (!endpoint || typeof endpoint !== 'object') throw new Error(`${source}: an endpoint must be an object`);
-  if (!METHODS.has(endpoint.method)) throw new Error(`${where}: method must be GET or POST`);
-  if (!Object.hasOwn(BASES, endpoint.base)) throw new Error(`${where}: base must be one of ${Object.keys(BASES).join(', ')}`);
+  if (!endpoint || typeof endpoint !== 'object') {
+    throw new Error(`${source}: an endpoint must be an object`);
+  }
+  if (!METHODS.has(endpoint.method)) {
+    throw new Error(`${where}: method must be GET or POST`);
+  }
+  if (!Object.hasOwn(BASES, endpoint.base)) {
+    throw new Error(`${where}: base must be one of ${Object.keys(BASES).join(', ')}`);
+  }
   if (typeof endpoint.script !== 'string' || endpoint.script === '' || /^\/|[?#]/.test(endpoint.script)) {
     throw new Error(`${where}: script must be a relative path without query`);
   }
-  if (typeof endpoint.signed !== 'boolean') throw new Error(`${where}: signed must be true or false`);
-  if (typeof endpoint.handler !== 'function') throw new Error(`${where}: handler must be a function`);
+  if (typeof endpoint.signed !== 'boolean') {
+    throw new Error(`${where}: signed must be true or false`);
+  }
+  if (typeof endpoint.handler !== 'function') {
+    throw new Error(`${where}: handler must be a function`);
+  }
 }
 
 export class EndpointRegistry {
   #byKey = new Map();
 
   constructor(endpoints = [], source = 'endpoints') {
-    for (const endpoint of endpoints) this.add(endpoint, source);
+    for (const endpoint of endpoints) {
+      this.add(endpoint, source);
+    }
   }
 
   /** Adds one endpoint; a second one for the same method and address is an error. */
@@ -62,7 +74,9 @@ export class EndpointRegistry {
     validate(endpoint, source);
     const address = BASES[endpoint.base] + endpoint.script;
     const key = `${endpoint.method} ${address}`;
-    if (this.#byKey.has(key)) throw new Error(`${source}: ${key} is already registered`);
+    if (this.#byKey.has(key)) {
+      throw new Error(`${source}: ${key} is already registered`);
+    }
     this.#byKey.set(key, { ...endpoint, address, prefix: endpoint.script.endsWith('/') });
   }
 
@@ -76,13 +90,21 @@ export class EndpointRegistry {
    */
   match(method, rawPath) {
     const exact = this.#byKey.get(`${method} ${rawPath}`);
-    if (exact && !exact.prefix) return { endpoint: exact, segments: [] };
+    if (exact && !exact.prefix) {
+      return { endpoint: exact, segments: [] };
+    }
     let best = null;
     for (const endpoint of this.#byKey.values()) {
-      if (endpoint.method !== method || !endpoint.prefix || !rawPath.startsWith(endpoint.address)) continue;
-      if (!best || endpoint.address.length > best.address.length) best = endpoint;
+      if (endpoint.method !== method || !endpoint.prefix || !rawPath.startsWith(endpoint.address)) {
+        continue;
+      }
+      if (!best || endpoint.address.length > best.address.length) {
+        best = endpoint;
+      }
     }
-    if (!best) return null;
+    if (!best) {
+      return null;
+    }
     const rest = rawPath.slice(best.address.length);
     return { endpoint: best, segments: rest === '' ? [] : rest.split('/').map(decodeSegment) };
   }
@@ -95,14 +117,20 @@ export async function loadEndpointRegistry(dir, extra = []) {
   try {
     names = (await readdir(dir)).filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs')).sort();
   } catch (error) {
-    if (error.code !== 'ENOENT') throw error;
+    if (error.code !== 'ENOENT') {
+      throw error;
+    }
   }
   for (const name of names) {
     const file = path.join(dir, name);
     const module = await import(pathToFileURL(file).href);
     const list = module.default;
-    if (!Array.isArray(list)) throw new Error(`${file}: the default export must be a list of endpoints`);
-    for (const endpoint of list) registry.add(endpoint, file);
+    if (!Array.isArray(list)) {
+      throw new Error(`${file}: the default export must be a list of endpoints`);
+    }
+    for (const endpoint of list) {
+      registry.add(endpoint, file);
+    }
   }
   return registry;
 }

@@ -29,9 +29,14 @@ function isPlainObject(value) {
  */
 export function mergeInto(target, patch) {
   for (const [key, value] of Object.entries(patch)) {
-    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-    if (isPlainObject(value) && isPlainObject(target[key])) mergeInto(target[key], value);
-    else target[key] = structuredClone(value);
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') {
+      continue;
+    }
+    if (isPlainObject(value) && isPlainObject(target[key])) {
+      mergeInto(target[key], value);
+    } else {
+      target[key] = structuredClone(value);
+    }
   }
   return target;
 }

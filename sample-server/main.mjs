@@ -36,7 +36,9 @@ for (const usuario of server.state.usuarios ?? []) {
   console.log(`  ${usuario.cpf_cnpj.padEnd(20)} ${usuario.senha.padEnd(12)} ${usuario.nome}${papeis}`);
 }
 const desconhecido = server.state.imobiliaria?.documento_nao_cadastrado;
-if (desconhecido) console.log(`  ${desconhecido.padEnd(20)} ${''.padEnd(12)} (documento não cadastrado: leva a criar o acesso)`);
+if (desconhecido) {
+  console.log(`  ${desconhecido.padEnd(20)} ${''.padEnd(12)} (documento não cadastrado: leva a criar o acesso)`);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {

@@ -20,7 +20,11 @@ export function toResponse(value) {
       value.contentType ?? (typeof value.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8');
     return { status: value.status, contentType, text };
   }
-  if (value === undefined || value === null) return { status: 200, contentType: 'text/html; charset=utf-8', text: '' };
-  if (typeof value === 'string') return { status: 200, contentType: 'text/html; charset=utf-8', text: value };
+  if (value === undefined || value === null) {
+    return { status: 200, contentType: 'text/html; charset=utf-8', text: '' };
+  }
+  if (typeof value === 'string') {
+    return { status: 200, contentType: 'text/html; charset=utf-8', text: value };
+  }
   return { status: 200, contentType: 'application/json; charset=utf-8', text: JSON.stringify(value) };
 }

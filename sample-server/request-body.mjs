@@ -20,9 +20,14 @@ function decodeComponent(text) {
 function addValue(values, name, value) {
   if (name.endsWith('[]')) {
     const list = name.slice(0, -2);
-    if (list === '__proto__') return;
-    if (Array.isArray(values[list])) values[list].push(value);
-    else values[list] = [value];
+    if (list === '__proto__') {
+      return;
+    }
+    if (Array.isArray(values[list])) {
+      values[list].push(value);
+    } else {
+      values[list] = [value];
+    }
   } else if (name !== '__proto__') {
     values[name] = value;
   }
@@ -33,7 +38,9 @@ export function parseUrlEncoded(text) {
   const pairs = [];
   const values = {};
   for (const piece of text.split('&')) {
-    if (piece === '') continue;
+    if (piece === '') {
+      continue;
+    }
     const eq = piece.indexOf('=');
     const name = decodeComponent(eq < 0 ? piece : piece.slice(0, eq));
     const value = eq < 0 ? '' : decodeComponent(piece.slice(eq + 1));
@@ -60,26 +67,40 @@ export function parseMultipart(buffer, boundary) {
   const delimiter = Buffer.from(`\r\n--${boundary}`);
 
   let start = buffer.indexOf(first);
-  if (start < 0) return { pairs, values, files };
+  if (start < 0) {
+    return { pairs, values, files };
+  }
   start += first.length;
   for (;;) {
-    if (buffer[start] === 0x2d && buffer[start + 1] === 0x2d) break; // "--": closing delimiter
-    if (buffer[start] === 0x0d && buffer[start + 1] === 0x0a) start += 2;
+    if (buffer[start] === 0x2d && buffer[start + 1] === 0x2d) {
+      break;
+    } // "--": closing delimiter
+    if (buffer[start] === 0x0d && buffer[start + 1] === 0x0a) {
+      start += 2;
+    }
     const end = buffer.indexOf(delimiter, start);
-    if (end < 0) break;
+    if (end < 0) {
+      break;
+    }
     const part = buffer.subarray(start, end);
     start = end + delimiter.length;
 
     const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd < 0) continue;
+    if (headerEnd < 0) {
+      continue;
+    }
     const headers = {};
     for (const line of part.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
       const colon = line.indexOf(':');
-      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      if (colon > 0) {
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
     }
     const disposition = headers['content-disposition'] ?? '';
     const field = headerParameter(disposition, 'name');
-    if (field === undefined) continue;
+    if (field === undefined) {
+      continue;
+    }
     const data = part.subarray(headerEnd + 4);
     const filename = headerParameter(disposition, 'filename');
     if (filename !== undefined) {
@@ -105,7 +126,9 @@ export async function readBody(req, limit = MAX_BODY_BYTES) {
   let size = 0;
   for await (const chunk of req) {
     size += chunk.length;
-    if (size > limit) throw new BodyTooLargeError(`Corpo acima de ${limit} bytes`);
+    if (size > limit) {
+      throw new BodyTooLargeError(`Corpo acima de ${limit} bytes`);
+    }
     chunks.push(chunk);
   }
   return Buffer.concat(chunks);
@@ -117,14 +140,18 @@ export async function readBody(req, limit = MAX_BODY_BYTES) {
  */
 export function parseBody(buffer, contentType = '') {
   const type = contentType.split(';')[0].trim().toLowerCase();
-  if (buffer.length === 0) return { kind: 'empty', pairs: [], values: {}, files: [], text: '' };
+  if (buffer.length === 0) {
+    return { kind: 'empty', pairs: [], values: {}, files: [], text: '' };
+  }
   if (type === 'application/x-www-form-urlencoded') {
     const text = buffer.toString('utf8');
     return { kind: 'form', ...parseUrlEncoded(text), files: [], text };
   }
   if (type === 'multipart/form-data') {
     const boundary = headerParameter(contentType, 'boundary');
-    if (!boundary) return { kind: 'multipart', pairs: [], values: {}, files: [], text: '' };
+    if (!boundary) {
+      return { kind: 'multipart', pairs: [], values: {}, files: [], text: '' };
+    }
     return { kind: 'multipart', ...parseMultipart(buffer, boundary), text: '' };
   }
   const text = buffer.toString('utf8');

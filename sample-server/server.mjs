@@ -104,7 +104,9 @@ export async function startSampleServer(options = {}) {
     try {
       body = parseBody(await readBody(req), req.headers['content-type']);
     } catch (error) {
-      if (error instanceof BodyTooLargeError) return finish(413, 'text/plain; charset=utf-8', error.message);
+      if (error instanceof BodyTooLargeError) {
+        return finish(413, 'text/plain; charset=utf-8', error.message);
+      }
       throw error;
     }
     Object.assign(entry, {
@@ -115,7 +117,9 @@ export async function startSampleServer(options = {}) {
       files: body.files,
     });
 
-    if (!found) return finish(404, 'text/plain; charset=utf-8', `Endpoint desconhecido: ${rawPath}`);
+    if (!found) {
+      return finish(404, 'text/plain; charset=utf-8', `Endpoint desconhecido: ${rawPath}`);
+    }
 
     if (found.endpoint.signed) {
       const check = verifyAuthorization(req.headers.authorization, received, key, now());
@@ -152,7 +156,9 @@ export async function startSampleServer(options = {}) {
   }
 
   async function handle(req, res) {
-    if (!req.url.startsWith('/')) return sendText(res, 400, 'Endereço inválido');
+    if (!req.url.startsWith('/')) {
+      return sendText(res, 400, 'Endereço inválido');
+    }
     const question = req.url.indexOf('?');
     const rawPath = question < 0 ? req.url : req.url.slice(0, question);
     const rawQuery = question < 0 ? undefined : req.url.slice(question + 1);
@@ -161,15 +167,20 @@ export async function startSampleServer(options = {}) {
     if (rawPath.startsWith(TESTING_PREFIX)) {
       return handleTestingRoute(req, res, { pathname: rawPath, body: await readBody(req), server: control });
     }
-    if (rawPath.startsWith(API_PREFIX)) return handleApi(req, res, rawPath, rawQuery, origin);
+    if (rawPath.startsWith(API_PREFIX)) {
+      return handleApi(req, res, rawPath, rawQuery, origin);
+    }
     return serveStatic(req, res, { root, pathname: rawPath, origin });
   }
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
       console.error('[sample-server]', error);
-      if (!res.headersSent) sendText(res, 500, `Erro interno: ${error.message}`);
-      else res.destroy();
+      if (!res.headersSent) {
+        sendText(res, 500, `Erro interno: ${error.message}`);
+      } else {
+        res.destroy();
+      }
     });
   });
 

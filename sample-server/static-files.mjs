@@ -35,10 +35,14 @@ function sendText(res, status, text, head = false) {
 
 /** The file under root that a decoded path names, or null when it would leave root. */
 function fileUnder(root, decodedPath) {
-  if (decodedPath.includes('\0')) return null;
+  if (decodedPath.includes('\0')) {
+    return null;
+  }
   const file = path.resolve(root, `.${path.posix.normalize(decodedPath)}`);
   const relative = path.relative(root, file);
-  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  if (relative.startsWith('..') || path.isAbsolute(relative)) {
+    return null;
+  }
   return file;
 }
 
@@ -49,7 +53,9 @@ async function sendFile(res, file, head) {
   } catch {
     return false;
   }
-  if (!info.isFile()) return false;
+  if (!info.isFile()) {
+    return false;
+  }
   res.writeHead(200, {
     'Content-Type': MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': info.size,
@@ -75,7 +81,9 @@ async function sendPerfil(res, root, origin, head) {
   try {
     perfil = JSON.parse(await readFile(path.join(root, PERFIL_PATH), 'utf8'));
   } catch (error) {
-    if (error.code === 'ENOENT') return sendText(res, 404, `Arquivo não encontrado: ${PERFIL_PATH}`, head);
+    if (error.code === 'ENOENT') {
+      return sendText(res, 404, `Arquivo não encontrado: ${PERFIL_PATH}`, head);
+    }
     return sendText(res, 500, `perfil.json ilegível: ${error.message}`, head);
   }
   if (perfil && typeof perfil.aplicativo === 'object' && perfil.aplicativo !== null) {
@@ -94,7 +102,9 @@ async function sendPerfil(res, root, origin, head) {
 /** Answers a GET or HEAD for the app's files; other methods get 405. */
 export async function serveStatic(req, res, { root, pathname, origin }) {
   const head = req.method === 'HEAD';
-  if (req.method !== 'GET' && !head) return sendText(res, 405, 'Método não permitido', head);
+  if (req.method !== 'GET' && !head) {
+    return sendText(res, 405, 'Método não permitido', head);
+  }
 
   let decoded;
   try {
@@ -102,12 +112,16 @@ export async function serveStatic(req, res, { root, pathname, origin }) {
   } catch {
     return sendText(res, 400, 'Endereço inválido', head);
   }
-  if (decoded === PERFIL_PATH) return sendPerfil(res, root, origin, head);
+  if (decoded === PERFIL_PATH) {
+    return sendPerfil(res, root, origin, head);
+  }
 
   const extension = path.posix.extname(decoded);
   if (extension !== '') {
     const file = fileUnder(root, decoded);
-    if (file && (await sendFile(res, file, head))) return;
+    if (file && (await sendFile(res, file, head))) {
+      return;
+    }
     return sendText(res, 404, `Arquivo não encontrado: ${decoded}`, head);
   }
   // A path without an extension is one of the app's routes.

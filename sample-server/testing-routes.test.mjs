@@ -97,7 +97,9 @@ describe('Fixture users', () => {
       }
       const port = /http:\/\/localhost:(\d+)/.exec(out)?.[1];
       assert.ok(port, out);
-      for (const u of usuarios) assert.match(out, new RegExp(`${u.cpf_cnpj.replace(/[./]/g, '\\$&')}\\s+${u.senha}`));
+      for (const u of usuarios) {
+        assert.match(out, new RegExp(`${u.cpf_cnpj.replace(/[./]/g, '\\$&')}\\s+${u.senha}`));
+      }
       const response = await fetch(`http://127.0.0.1:${port}/tamvir_include/api/api_app/x.php`);
       assert.equal(response.status, 404);
     } finally {

@@ -24,8 +24,12 @@ function paginaMostrada() {
   const paginas = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
     (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
   );
-  if (paginas.length !== 1 || paginas[0].hasAttribute('data-bench-anterior')) return false;
-  if (paginas[0].getBoundingClientRect().height === 0) return false;
+  if (paginas.length !== 1 || paginas[0].hasAttribute('data-bench-anterior')) {
+    return false;
+  }
+  if (paginas[0].getBoundingClientRect().height === 0) {
+    return false;
+  }
   window.__benchFim = performance.now();
   return true;
 }
@@ -76,4 +80,6 @@ try {
 }
 
 console.log(`Start-up to the first page (${vezes} cold starts): ${formatar(inicio)}`);
-for (const rota of rotas) console.log(`Page change to ${rota}: ${formatar(trocas[rota])}`);
+for (const rota of rotas) {
+  console.log(`Page change to ${rota}: ${formatar(trocas[rota])}`);
+}

@@ -1,17 +1,22 @@
-// `npm test`: type checks, unit tests, the sample server's tests, the production build and
-// the browser tests, in that order. Stops at the first failing stage, always prints a
-// summary, and ends with one plain line "N passed, N failed" summed over all test runners.
+// `npm test`: format check, lint, type checks, unit tests, the sample server's tests, the
+// production build and the browser tests, in that order. Stops at the first failing stage,
+// always prints a summary, and ends with one plain line "N passed, N failed" summed over all
+// test runners.
 import { spawn } from 'node:child_process';
 
 const STAGES = [
   { name: 'format check', script: 'format:check' },
+  { name: 'lint', script: 'lint' },
   { name: 'type checks', script: 'typecheck' },
   { name: 'unit tests', script: 'test:unit', counts: vitestCounts },
   { name: 'sample server tests', script: 'test:server', counts: nodeTestCounts },
   { name: 'production build', script: 'build' },
+  { name: 'native projects', script: 'test:native', counts: nodeTestCounts },
   { name: 'browser tests', script: 'test:e2e', counts: nodeTestCounts },
 ];
 
+// The runners colour their output with ANSI escapes, which start with the ESC control character.
+// eslint-disable-next-line no-control-regex
 const stripAnsi = (text) => text.replace(/\x1b\[[0-9;]*[A-Za-z]/g, '');
 
 function lastNumber(text, pattern) {
@@ -22,7 +27,9 @@ function lastNumber(text, pattern) {
 /** The closing line of the Vitest summary reporter: "N passed, N failed". */
 function vitestCounts(output) {
   const matches = [...output.matchAll(/^(\d+) passed, (\d+) failed/gm)];
-  if (!matches.length) return undefined;
+  if (!matches.length) {
+    return undefined;
+  }
   const [, passed, failed] = matches.at(-1);
   return { passed: Number(passed), failed: Number(failed) };
 }
@@ -31,7 +38,9 @@ function vitestCounts(output) {
 function nodeTestCounts(output) {
   const passed = lastNumber(output, /^[#ℹ] pass (\d+)$/gm);
   const failed = lastNumber(output, /^[#ℹ] fail (\d+)$/gm);
-  if (passed === undefined || failed === undefined) return undefined;
+  if (passed === undefined || failed === undefined) {
+    return undefined;
+  }
   const cancelled = lastNumber(output, /^[#ℹ] cancelled (\d+)$/gm) ?? 0;
   return { passed, failed: failed + cancelled };
 }
@@ -61,7 +70,9 @@ for (const stage of STAGES) {
   const { code, output } = await run(stage.script);
   const counts = stage.counts?.(output);
   results.push({ stage, ok: code === 0, counts, seconds: (Date.now() - started) / 1000 });
-  if (code !== 0) break;
+  if (code !== 0) {
+    break;
+  }
 }
 
 let passed = 0;
@@ -80,7 +91,9 @@ for (const stage of STAGES) {
   }
   // A stage that fails without reporting a failed test (a type error, a broken build, a
   // runner that crashed) counts as one failure, so the closing line never reads "0 failed".
-  if (!ok && !(counts?.failed > 0)) failed += 1;
+  if (!ok && !(counts?.failed > 0)) {
+    failed += 1;
+  }
   const tally = counts ? `  ${counts.passed} passed, ${counts.failed} failed` : '';
   console.log(`  ${stage.name.padEnd(22)} ${ok ? 'ok    ' : 'FAILED'} ${seconds.toFixed(1).padStart(6)} s${tally}`);
 }

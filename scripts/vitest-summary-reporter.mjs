@@ -7,14 +7,20 @@ export default class SummaryReporter {
     const visit = (children) => {
       for (const test of children.allTests()) {
         const state = test.result().state;
-        if (state === 'passed') passed++;
-        else if (state === 'failed') failed++;
-        else skipped++;
+        if (state === 'passed') {
+          passed++;
+        } else if (state === 'failed') {
+          failed++;
+        } else {
+          skipped++;
+        }
       }
     };
     for (const mod of testModules) {
       visit(mod.children);
-      if (mod.state() === 'failed' && mod.children.size === 0) failed++;
+      if (mod.state() === 'failed' && mod.children.size === 0) {
+        failed++;
+      }
     }
     console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   }

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -10,6 +10,7 @@ import { AppComponent } from './app/app.component';
 import { rotas } from './app/app.routes';
 import { LogConsole } from './app/core/log-console';
 import { providePlataforma } from './app/core/platform/plataforma.providers';
+import { atrasDoInicio } from './app/shell/inicio-aplicativo';
 import { environment } from './environments/environment';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -22,7 +23,9 @@ bootstrapApplication(AppComponent, {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-    provideRouter(rotas),
+    // The start-up opens the first page itself, whatever address the app was opened at;
+    // any navigation asked for before it has ended waits for it.
+    provideRouter(atrasDoInicio(rotas), withDisabledInitialNavigation()),
     providePlataforma(),
   ],
 }).catch((err) => console.error(err));

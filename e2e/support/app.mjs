@@ -48,7 +48,9 @@ export async function abrirApp(t, opcoes = {}) {
   t?.after(fechar);
   try {
     browser = await launchChromium();
-    if (antes) await antes(server);
+    if (antes) {
+      await antes(server);
+    }
     const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
     const page = await context.newPage();
     const errosPagina = [];
@@ -56,7 +58,9 @@ export async function abrirApp(t, opcoes = {}) {
     await page.goto(server.url + caminho);
     return { browser, context, page, server, url: server.url, errosPagina, fechar };
   } catch (erro) {
-    if (!t) await fechar();
+    if (!t) {
+      await fechar();
+    }
     throw erro;
   }
 }
@@ -70,13 +74,19 @@ export async function esperarPagina(page, seletor, { timeout = 15_000 } = {}) {
   await page.waitForFunction(
     (sel) => {
       const alvo = document.querySelector(sel);
-      if (!alvo) return false;
+      if (!alvo) {
+        return false;
+      }
       const pagina = alvo.closest('.ion-page') ?? alvo;
       const oculta = (el) => el.classList.contains('ion-page-hidden') || el.classList.contains('ion-page-invisible');
-      if (oculta(pagina) || !pagina.isConnected) return false;
+      if (oculta(pagina) || !pagina.isConnected) {
+        return false;
+      }
       const irmas = pagina.parentElement ? [...pagina.parentElement.children] : [];
       const outrasVisiveis = irmas.filter((el) => el !== pagina && el.classList.contains('ion-page') && !oculta(el));
-      if (outrasVisiveis.length > 0) return false;
+      if (outrasVisiveis.length > 0) {
+        return false;
+      }
       const caixa = pagina.getBoundingClientRect();
       return caixa.width > 0 && caixa.height > 0;
     },

@@ -28,7 +28,9 @@ function iguais(a, b) {
 
 /** The login reply's `usuario` member: the staff record of a staff login, null for a client. */
 function usuarioColaborador(state, cliente) {
-  if (!cliente.colaborador?.id) return null;
+  if (!cliente.colaborador?.id) {
+    return null;
+  }
   const registro = colaboradorPorId(state, cliente.colaborador.id) ?? {};
   return {
     id: String(cliente.colaborador.id),
@@ -42,7 +44,9 @@ function logar(req, ctx) {
   const { state } = ctx;
   const recusa = state.imobiliaria?.mensagem_login_recusado ?? LOGIN_RECUSADO;
   const cliente = clientePorDocumento(state, req.body.usuario);
-  if (!cliente || !iguais(texto(req.body.senha), cliente.senha)) return { msgErroLogin: recusa };
+  if (!cliente || !iguais(texto(req.body.senha), cliente.senha)) {
+    return { msgErroLogin: recusa };
+  }
 
   // Each sign-in gets its own pair; the photo upload proves the session with it.
   const sessao = {
@@ -54,7 +58,9 @@ function logar(req, ctx) {
   };
   const r = registros(state);
   (r.sessoes[cliente.id] ??= []).push(sessao);
-  if (sessao.token_push_msg) r.tokens_push[cliente.id] = sessao.token_push_msg;
+  if (sessao.token_push_msg) {
+    r.tokens_push[cliente.id] = sessao.token_push_msg;
+  }
 
   return {
     loginRs: {
@@ -72,7 +78,9 @@ function logar(req, ctx) {
 
 function obterDadosLogin(req, { state }) {
   const documento = texto(req.query.cpf_cnpj);
-  if (digitos(documento) === '') return falhaMensagem('Informe um CPF ou CNPJ válido.');
+  if (digitos(documento) === '') {
+    return falhaMensagem('Informe um CPF ou CNPJ válido.');
+  }
   const cliente = clientePorDocumento(state, documento);
   return sucesso(cliente ? { id: String(cliente.id), nome: cliente.nome } : { id: null, nome: null });
 }
@@ -81,13 +89,27 @@ function criarCliente(req, { state }) {
   const b = req.body;
   const documento = texto(b.cpf) || texto(b.cnpj);
   const erros = [];
-  if (texto(b.nome) === '') erros.push('Informe o nome.');
-  if (![11, 14].includes(digitos(documento).length)) erros.push('Informe um CPF ou CNPJ válido.');
-  if (texto(b.celular) === '') erros.push('Informe o celular.');
-  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(texto(b.email))) erros.push('Informe um e-mail válido.');
-  if (texto(b.senha).length < TAMANHO_MINIMO_SENHA) erros.push(`A senha deve ter no mínimo ${TAMANHO_MINIMO_SENHA} caracteres.`);
-  if (erros.length === 0 && clientePorDocumento(state, documento)) erros.push('Já existe um cadastro com este CPF/CNPJ.');
-  if (erros.length) return falhaMensagem(erros.join('<br>'));
+  if (texto(b.nome) === '') {
+    erros.push('Informe o nome.');
+  }
+  if (![11, 14].includes(digitos(documento).length)) {
+    erros.push('Informe um CPF ou CNPJ válido.');
+  }
+  if (texto(b.celular) === '') {
+    erros.push('Informe o celular.');
+  }
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(texto(b.email))) {
+    erros.push('Informe um e-mail válido.');
+  }
+  if (texto(b.senha).length < TAMANHO_MINIMO_SENHA) {
+    erros.push(`A senha deve ter no mínimo ${TAMANHO_MINIMO_SENHA} caracteres.`);
+  }
+  if (erros.length === 0 && clientePorDocumento(state, documento)) {
+    erros.push('Já existe um cadastro com este CPF/CNPJ.');
+  }
+  if (erros.length) {
+    return falhaMensagem(erros.join('<br>'));
+  }
 
   const cliente = {
     id: proximoId(state.usuarios, 'id', 101),
@@ -116,7 +138,9 @@ function celulares(cliente) {
 function recuperarSenha(canal) {
   return (req, { state }) => {
     const cliente = clientePorId(state, req.segments[0]);
-    if (!cliente) return falhaMensagem('Cliente não encontrado.');
+    if (!cliente) {
+      return falhaMensagem('Cliente não encontrado.');
+    }
     const destinos =
       canal === 'sms' ? (sim(cliente.sms_ativo) ? celulares(cliente) : []) : (cliente.emails ?? []).filter((e) => texto(e) !== '');
     if (destinos.length === 0) {
@@ -129,7 +153,9 @@ function recuperarSenha(canal) {
 
 function dadosRecuperacaoSenha(req, { state }) {
   const cliente = clientePorDocumento(state, req.segments[0]);
-  if (!cliente) return falhaMensagem('CPF/CNPJ não encontrado. Favor entrar em contato com a imobiliária.');
+  if (!cliente) {
+    return falhaMensagem('CPF/CNPJ não encontrado. Favor entrar em contato com a imobiliária.');
+  }
   return sucesso({
     codigo_cliente: String(cliente.id),
     sms_ativo: flag(cliente.sms_ativo),
@@ -142,8 +168,12 @@ function dadosRecuperacaoSenha(req, { state }) {
 function novaSenha(req, { state }) {
   const [codigo, senha = ''] = req.segments;
   const cliente = clientePorId(state, codigo);
-  if (!cliente) return falhaMensagem('Cliente não encontrado.');
-  if (senha.length < TAMANHO_MINIMO_SENHA) return falhaMensagem(`A senha deve ter no mínimo ${TAMANHO_MINIMO_SENHA} caracteres.`);
+  if (!cliente) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
+  if (senha.length < TAMANHO_MINIMO_SENHA) {
+    return falhaMensagem(`A senha deve ter no mínimo ${TAMANHO_MINIMO_SENHA} caracteres.`);
+  }
   cliente.senha = senha;
   cliente.senha_provisoria = false;
   return sucesso('', 'Senha alterada com sucesso!');
@@ -153,22 +183,30 @@ function desconectar(req, { state }) {
   const [idCliente, tokenPush = ''] = req.segments;
   const r = registros(state);
   r.desconexoes.push({ id_cliente: texto(idCliente), token_push: tokenPush, data: agoraIso() });
-  if (r.tokens_push[idCliente] === tokenPush) delete r.tokens_push[idCliente];
+  if (r.tokens_push[idCliente] === tokenPush) {
+    delete r.tokens_push[idCliente];
+  }
   return sucesso();
 }
 
 function dadosLgpd(req, { state }) {
   const cliente = clientePorId(state, req.query.cliente);
-  if (!cliente) return falhaMensagem('Cliente não encontrado.');
+  if (!cliente) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
   const lgpd = state.imobiliaria?.lgpd ?? {};
   return sucesso({ titulo: lgpd.titulo ?? '', mensagem_nao_concorda: lgpd.mensagem_nao_concorda ?? '', termo: lgpd.termo ?? '' });
 }
 
 function acordoLgpd(req, { state }) {
   const cliente = clientePorId(state, req.body.id_cliente);
-  if (!cliente) return falhaMensagem('Cliente não encontrado.');
+  if (!cliente) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
   const concordo = texto(req.body.concordo);
-  if (concordo !== '0' && concordo !== '1') return falhaMensagem('Resposta ao termo inválida.');
+  if (concordo !== '0' && concordo !== '1') {
+    return falhaMensagem('Resposta ao termo inválida.');
+  }
   cliente.concorda_lgpd = concordo;
   registros(state).acordos_lgpd.push({
     id_cliente: String(cliente.id),
@@ -182,7 +220,9 @@ function acordoLgpd(req, { state }) {
 
 function meusDados(req, { state }) {
   const cliente = clientePorId(state, req.segments[0]);
-  if (!cliente) return { erro: 'Cliente não encontrado.' };
+  if (!cliente) {
+    return { erro: 'Cliente não encontrado.' };
+  }
   const lgpd = state.imobiliaria?.lgpd ?? {};
   return {
     cliente: {
@@ -204,43 +244,65 @@ function meusDados(req, { state }) {
 function validarMeusDados(cliente, b) {
   const erros = [];
   const email = texto(b.email);
-  if (email === '') erros.push('Informe o e-mail.');
-  else if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) erros.push('E-mail inválido.');
-  if (email !== texto(b.email_confirm)) erros.push('O e-mail e a confirmação não conferem.');
+  if (email === '') {
+    erros.push('Informe o e-mail.');
+  } else if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+    erros.push('E-mail inválido.');
+  }
+  if (email !== texto(b.email_confirm)) {
+    erros.push('O e-mail e a confirmação não conferem.');
+  }
   const senhaNova = b.senha_nova ?? '';
   if (senhaNova !== '' || texto(b.senha_atual) !== '') {
-    if (!iguais(b.senha_atual ?? '', cliente.senha)) erros.push('A senha atual não confere.');
-    if (senhaNova.length < TAMANHO_MINIMO_SENHA) erros.push(`A nova senha deve ter no mínimo ${TAMANHO_MINIMO_SENHA} caracteres.`);
-    if (senhaNova !== (b.senha_nova_confirm ?? '')) erros.push('A nova senha e a confirmação não conferem.');
+    if (!iguais(b.senha_atual ?? '', cliente.senha)) {
+      erros.push('A senha atual não confere.');
+    }
+    if (senhaNova.length < TAMANHO_MINIMO_SENHA) {
+      erros.push(`A nova senha deve ter no mínimo ${TAMANHO_MINIMO_SENHA} caracteres.`);
+    }
+    if (senhaNova !== (b.senha_nova_confirm ?? '')) {
+      erros.push('A nova senha e a confirmação não conferem.');
+    }
   }
   return erros;
 }
 
 function alterarMeusDados(req, { state }) {
   const cliente = clientePorId(state, req.segments[0]);
-  if (!cliente || !mesmo(req.body.id_cliente, cliente.id)) return { msg_valida: ['Cliente não encontrado.'] };
+  if (!cliente || !mesmo(req.body.id_cliente, cliente.id)) {
+    return { msg_valida: ['Cliente não encontrado.'] };
+  }
   // A test may make the server answer a given list (empty or null entries included).
   const forcada = state.ajustes?.meus_dados_msg_valida;
-  if (Array.isArray(forcada)) return { msg_valida: forcada };
+  if (Array.isArray(forcada)) {
+    return { msg_valida: forcada };
+  }
   const erros = validarMeusDados(cliente, req.body);
-  if (erros.length) return { msg_valida: erros };
+  if (erros.length) {
+    return { msg_valida: erros };
+  }
 
   const b = req.body;
   cliente.email = texto(b.email);
-  if (!(cliente.emails ?? []).includes(cliente.email))
+  if (!(cliente.emails ?? []).includes(cliente.email)) {
     cliente.emails = [cliente.email, ...(cliente.emails ?? []).filter((e) => texto(e) !== '')];
+  }
   cliente.fone = texto(b.fone);
   cliente.fone_com = texto(b.fone_com);
   cliente.celular = texto(b.celular);
   cliente.celular_2 = texto(b.celular2);
-  if ((b.senha_nova ?? '') !== '') cliente.senha = b.senha_nova;
+  if ((b.senha_nova ?? '') !== '') {
+    cliente.senha = b.senha_nova;
+  }
   return { msg: 'Dados alterados com sucesso!' };
 }
 
 /** True when the header is "Bearer " + key + token of a session issued to this client. */
 function sessaoConfere(state, idCliente, cabecalho) {
   const valor = texto(cabecalho);
-  if (!valor.startsWith('Bearer ')) return false;
+  if (!valor.startsWith('Bearer ')) {
+    return false;
+  }
   const prova = valor.slice('Bearer '.length);
   return (registros(state).sessoes[idCliente] ?? []).some((s) => iguais(prova, s.chaveSeguranca + s.token));
 }
@@ -252,7 +314,9 @@ function salvarFoto(req, ctx) {
     return reply(401, 'Acesso negado', 'text/plain; charset=utf-8');
   }
   const arquivo = req.files.find((f) => f.field === 'foto_cli');
-  if (!arquivo || arquivo.size === 0) return reply(400, 'Nenhuma foto enviada', 'text/plain; charset=utf-8');
+  if (!arquivo || arquivo.size === 0) {
+    return reply(400, 'Nenhuma foto enviada', 'text/plain; charset=utf-8');
+  }
   const fotos = registros(state).fotos;
   const nome = `${cliente.id}-${Object.keys(fotos).length + 1}.jpg`;
   fotos[nome] = { tipo: arquivo.contentType, base64: arquivo.data.toString('base64'), substitui: texto(req.body.nome_img_atual) };
@@ -262,7 +326,9 @@ function salvarFoto(req, ctx) {
 
 function servirFoto(req, { state }) {
   const foto = registros(state).fotos[req.segments[0] ?? ''];
-  if (!foto) return reply(404, 'Foto não encontrada', 'text/plain; charset=utf-8');
+  if (!foto) {
+    return reply(404, 'Foto não encontrada', 'text/plain; charset=utf-8');
+  }
   return reply(200, Buffer.from(foto.base64, 'base64'), 'image/jpeg');
 }
 
@@ -276,7 +342,9 @@ function aplicativo(state, idApp) {
 
 function versaoAplicativo(req, { state }) {
   const app = aplicativo(state, req.segments[0]);
-  if (!app) return falhaMensagem('Aplicativo não encontrado.');
+  if (!app) {
+    return falhaMensagem('Aplicativo não encontrado.');
+  }
   return sucesso({
     versao_apple: app.versao_apple,
     versao_android: app.versao_android,
@@ -287,7 +355,9 @@ function versaoAplicativo(req, { state }) {
 
 function dadosAplicativo(req, { state }) {
   const app = aplicativo(state, req.query.id_app);
-  if (!app) return falhaRetorno('Aplicativo não encontrado.');
+  if (!app) {
+    return falhaRetorno('Aplicativo não encontrado.');
+  }
   const flags = (registro, nomes) => Object.fromEntries(nomes.map((n) => [n, flag(registro?.[n])]));
   return sucesso({
     versao_apple: app.versao_apple,
@@ -310,14 +380,18 @@ function conteudoIframe(_req, { state }) {
 
 function usuarioAtivo(req, { state }) {
   const colaborador = colaboradorPorId(state, req.query.id_colaborador);
-  if (!colaborador) return falhaMensagem('Colaborador não encontrado.');
+  if (!colaborador) {
+    return falhaMensagem('Colaborador não encontrado.');
+  }
   return sucesso(colaborador.ativo !== false, '');
 }
 
 function marcarAtividade(online) {
   return (req, { state }) => {
     const id = texto(req.body.id_cliente);
-    if (!clientePorId(state, id)) return falhaMensagem('Cliente não encontrado.');
+    if (!clientePorId(state, id)) {
+      return falhaMensagem('Cliente não encontrado.');
+    }
     const atividade = (registros(state).atividade[id] ??= {});
     atividade.online = online ? '1' : '0';
     atividade[online ? 'data_hora_online' : 'data_hora_offline'] = agoraIso();
@@ -331,14 +405,18 @@ function marcarAtividade(online) {
 
 function atualizarToken(req, { state }) {
   const id = texto(req.query.id_cliente);
-  if (!clientePorId(state, id)) return falhaMensagem('Cliente não encontrado.');
+  if (!clientePorId(state, id)) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
   registros(state).tokens_push[id] = texto(req.query.token);
   return sucesso('', 'Token atualizado.');
 }
 
 function registrarLocalizacao(req, { state }) {
   const b = req.body;
-  if (!clientePorId(state, b.id_cliente)) return falhaRetorno('Cliente não encontrado.');
+  if (!clientePorId(state, b.id_cliente)) {
+    return falhaRetorno('Cliente não encontrado.');
+  }
   const numero = (v) => (texto(v) === '' ? null : Number(v));
   registros(state).localizacoes.push({
     id_cliente: texto(b.id_cliente),
@@ -358,7 +436,9 @@ function registrarLocalizacao(req, { state }) {
 function funcaoUsuario(req, { state }) {
   const colaborador = colaboradorPorId(state, req.query.id_usuario);
   // A client without staff code has no function: id 0, not a captor.
-  if (!colaborador) return sucesso({ id: 0, flag_captador: '0' });
+  if (!colaborador) {
+    return sucesso({ id: 0, flag_captador: '0' });
+  }
   return sucesso({ id: Number(colaborador.id), flag_captador: flag(colaborador.flag_captador) });
 }
 
@@ -384,22 +464,32 @@ function mensagemAvaliada(state, b) {
 function avaliar(req, { state }) {
   const b = req.body;
   const cliente = clientePorId(state, b.id_cliente);
-  if (!cliente) return falhaMensagem('Cliente não encontrado.');
+  if (!cliente) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
   const notas = ['eficiencia', 'tempo_resposta', 'cordialidade'].map((k) => inteiro(b[k], 0));
-  if (notas.some((n) => n < 1 || n > 5)) return falhaMensagem('Avaliação inválida: as notas vão de 1 a 5.');
+  if (notas.some((n) => n < 1 || n > 5)) {
+    return falhaMensagem('Avaliação inválida: as notas vão de 1 a 5.');
+  }
 
   const r = registros(state);
   const mensagem = mensagemAvaliada(state, b);
-  if (mensagem === null) return falhaMensagem('Mensagem não encontrada.');
+  if (mensagem === null) {
+    return falhaMensagem('Mensagem não encontrada.');
+  }
   if (mensagem) {
-    if (sim(mensagem.release[mensagem.campo])) return falhaMensagem('Esta mensagem já foi avaliada.');
+    if (sim(mensagem.release[mensagem.campo])) {
+      return falhaMensagem('Esta mensagem já foi avaliada.');
+    }
     mensagem.release[mensagem.campo] = '1';
   } else {
     // The agency itself: once per rating period.
     const dias = Number(state.imobiliaria?.periodo_avaliacao_dias ?? 30);
     const limite = Date.now() - dias * 86_400_000;
     const recente = r.avaliacoes.some((a) => a.imobiliaria && mesmo(a.id_cliente, cliente.id) && new Date(a.data_ms) > limite);
-    if (recente) return falhaMensagem(`A imobiliária já foi avaliada por você nos últimos ${dias} dias.`);
+    if (recente) {
+      return falhaMensagem(`A imobiliária já foi avaliada por você nos últimos ${dias} dias.`);
+    }
   }
   r.avaliacoes.push({
     imobiliaria: !mensagem,

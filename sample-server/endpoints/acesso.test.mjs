@@ -362,7 +362,9 @@ describe('Access, account and configuration endpoints', () => {
         'page-perfil': ['mensagem-apos-recusar-lgpd'],
       };
       for (const [pagina, lista] of Object.entries(chaves)) {
-        for (const chave of lista) assert.ok(textos[pagina]?.[chave], `${pagina} ${chave}`);
+        for (const chave of lista) {
+          assert.ok(textos[pagina]?.[chave], `${pagina} ${chave}`);
+        }
       }
       const outro = await enviar(url, {
         verbo: 'GET',
@@ -487,7 +489,9 @@ describe('Access, account and configuration endpoints', () => {
     });
 
     it('refuses marks outside 1 to 5', async () => {
-      for (const nota of [0, 6, '']) assert.equal((await avaliar({ eficiencia: nota })).execucao, false, `nota ${nota}`);
+      for (const nota of [0, 6, '']) {
+        assert.equal((await avaliar({ eficiencia: nota })).execucao, false, `nota ${nota}`);
+      }
       assert.equal(t.server.state.registros.avaliacoes.length, 0);
     });
   });

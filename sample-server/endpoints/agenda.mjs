@@ -27,8 +27,12 @@ function noPeriodo(data, inicio, termino) {
 
 /** Who sees an appointment: its author and its guest; the department's calendar, its department. */
 function visivel(state, compromisso, idUsuario) {
-  if (mesmo(compromisso.id_usuario, idUsuario) || mesmo(compromisso.id_usuario_para, idUsuario)) return true;
-  if (compromisso.id_agenda !== AGENDA_DEPARTAMENTO) return false;
+  if (mesmo(compromisso.id_usuario, idUsuario) || mesmo(compromisso.id_usuario_para, idUsuario)) {
+    return true;
+  }
+  if (compromisso.id_agenda !== AGENDA_DEPARTAMENTO) {
+    return false;
+  }
   const autor = colaboradorPorId(state, compromisso.id_usuario);
   return autor?.id_departamento === colaboradorPorId(state, idUsuario)?.id_departamento;
 }
@@ -54,7 +58,9 @@ function eventoAgenda(state, c) {
 function eventos(req, { state }) {
   const p = req.query;
   const idUsuario = texto(p.id_usuario);
-  if (!colaboradorPorId(state, idUsuario)) return falhaMensagem('Usuário não encontrado.');
+  if (!colaboradorPorId(state, idUsuario)) {
+    return falhaMensagem('Usuário não encontrado.');
+  }
   const inicio = dataIso(p.data_inicio);
   const termino = dataIso(p.data_termino);
   const finalizadas = sim(p.agenda_finalizadas);
@@ -93,13 +99,17 @@ function eventos(req, { state }) {
 /** The appointment when the staff member may see it, or a refusal envelope. */
 function compromissoDoUsuario(state, idUsuario, idAgenda) {
   const c = agenda(state).compromissos.find((x) => mesmo(x.id, idAgenda));
-  if (!c || !visivel(state, c, idUsuario)) return { erro: falhaRetorno('Agendamento não encontrado.') };
+  if (!c || !visivel(state, c, idUsuario)) {
+    return { erro: falhaRetorno('Agendamento não encontrado.') };
+  }
   return { compromisso: c };
 }
 
 function dadosAgendamento(req, { state }) {
   const { compromisso: c, erro } = compromissoDoUsuario(state, req.query.id_usuario, req.query.id_agenda);
-  if (erro) return erro;
+  if (erro) {
+    return erro;
+  }
   return sucesso({
     id: c.id,
     id_agenda: c.id_agenda,
@@ -123,16 +133,33 @@ function criarEditar(req, { state }) {
   const b = req.body;
   const idUsuario = texto(b.id_usuario);
   const erros = [];
-  if (!colaboradorPorId(state, idUsuario)) erros.push('Usuário não encontrado.');
-  if (texto(b.descricao) === '') erros.push('Informe a descrição.');
-  if (!DATA_HORA.test(texto(b.data_inicio))) erros.push('Informe a data de início.');
-  if (texto(b.data_termino) !== '' && !DATA_HORA.test(texto(b.data_termino))) erros.push('Data de término inválida.');
-  else if (texto(b.data_termino) !== '' && texto(b.data_termino) < texto(b.data_inicio)) erros.push('O término deve ser depois do início.');
-  if (![AGENDA_DEPARTAMENTO, AGENDA_PROPRIA].includes(texto(b.id_agenda))) erros.push('Selecione a agenda.');
-  if (!/^[0-9a-fA-F]{6}$/.test(texto(b.cor))) erros.push('Selecione a cor.');
+  if (!colaboradorPorId(state, idUsuario)) {
+    erros.push('Usuário não encontrado.');
+  }
+  if (texto(b.descricao) === '') {
+    erros.push('Informe a descrição.');
+  }
+  if (!DATA_HORA.test(texto(b.data_inicio))) {
+    erros.push('Informe a data de início.');
+  }
+  if (texto(b.data_termino) !== '' && !DATA_HORA.test(texto(b.data_termino))) {
+    erros.push('Data de término inválida.');
+  } else if (texto(b.data_termino) !== '' && texto(b.data_termino) < texto(b.data_inicio)) {
+    erros.push('O término deve ser depois do início.');
+  }
+  if (![AGENDA_DEPARTAMENTO, AGENDA_PROPRIA].includes(texto(b.id_agenda))) {
+    erros.push('Selecione a agenda.');
+  }
+  if (!/^[0-9a-fA-F]{6}$/.test(texto(b.cor))) {
+    erros.push('Selecione a cor.');
+  }
   const para = texto(b.para) || idUsuario;
-  if (!colaboradorPorId(state, para)) erros.push('Convidado não encontrado.');
-  if (erros.length) return falhaRetorno(erros.join('\n'));
+  if (!colaboradorPorId(state, para)) {
+    erros.push('Convidado não encontrado.');
+  }
+  if (erros.length) {
+    return falhaRetorno(erros.join('\n'));
+  }
 
   const campos = {
     id_agenda: texto(b.id_agenda),
@@ -158,7 +185,9 @@ function criarEditar(req, { state }) {
     return sucesso(novo.id);
   }
   const { compromisso, erro } = compromissoDoUsuario(state, idUsuario, b.id_agendamento);
-  if (erro) return erro;
+  if (erro) {
+    return erro;
+  }
   Object.assign(compromisso, campos);
   return sucesso(compromisso.id);
 }
@@ -166,9 +195,12 @@ function criarEditar(req, { state }) {
 function finalizar(finalizado) {
   return (req, { state }) => {
     const { compromisso, erro } = compromissoDoUsuario(state, req.body.id_usuario, req.body.id_agenda);
-    if (erro) return erro;
-    if (compromisso.finalizado === finalizado)
+    if (erro) {
+      return erro;
+    }
+    if (compromisso.finalizado === finalizado) {
       return falhaRetorno(finalizado ? 'Agendamento já finalizado.' : 'Agendamento não está finalizado.');
+    }
     compromisso.finalizado = finalizado;
     compromisso.finalizado_por = finalizado ? texto(req.body.id_usuario) : '';
     compromisso.finalizado_em = finalizado ? agoraIso() : '';
@@ -178,15 +210,21 @@ function finalizar(finalizado) {
 
 function remover(req, { state }) {
   const { compromisso, erro } = compromissoDoUsuario(state, req.query.id_usuario, req.query.id_agenda);
-  if (erro) return erro;
-  if (!mesmo(compromisso.id_usuario, req.query.id_usuario)) return falhaRetorno('Só quem criou o agendamento pode removê-lo.');
+  if (erro) {
+    return erro;
+  }
+  if (!mesmo(compromisso.id_usuario, req.query.id_usuario)) {
+    return falhaRetorno('Só quem criou o agendamento pode removê-lo.');
+  }
   const a = agenda(state);
   a.compromissos = a.compromissos.filter((c) => c !== compromisso);
   return sucesso(compromisso.id);
 }
 
 function usuarios(req, { state }) {
-  if (!colaboradorPorId(state, req.query.id_usuario)) return falhaRetorno('Usuário não encontrado.');
+  if (!colaboradorPorId(state, req.query.id_usuario)) {
+    return falhaRetorno('Usuário não encontrado.');
+  }
   return sucesso(
     Object.values(state.colaboradores ?? {})
       .filter((c) => c.ativo !== false)
@@ -204,7 +242,9 @@ function usuarios(req, { state }) {
 
 function preAtendimento(req, { state }) {
   const x = agenda(state).pre_atendimentos.find((p) => mesmo(p.id, req.query.id_pre_aten));
-  if (!x) return falhaRetorno('Pré-atendimento não encontrado.');
+  if (!x) {
+    return falhaRetorno('Pré-atendimento não encontrado.');
+  }
   const autor = colaboradorPorId(state, x.usu_criou_id);
   return sucesso({
     pre_aten: {
@@ -241,13 +281,23 @@ function preAtendimento(req, { state }) {
 function mensagemPreAtendimento(req, { state }) {
   const b = req.body;
   const x = agenda(state).pre_atendimentos.find((p) => mesmo(p.id, b.id_pre_aten));
-  if (!x) return falhaRetorno('Pré-atendimento não encontrado.');
-  if (!colaboradorPorId(state, b.id_usuario)) return falhaRetorno('Usuário não encontrado.');
-  if (!x.pendente) return falhaRetorno('Este pré-atendimento já foi encerrado.');
-  if (texto(b.descricao) === '') return falhaRetorno('Informe a mensagem.');
+  if (!x) {
+    return falhaRetorno('Pré-atendimento não encontrado.');
+  }
+  if (!colaboradorPorId(state, b.id_usuario)) {
+    return falhaRetorno('Usuário não encontrado.');
+  }
+  if (!x.pendente) {
+    return falhaRetorno('Este pré-atendimento já foi encerrado.');
+  }
+  if (texto(b.descricao) === '') {
+    return falhaRetorno('Informe a mensagem.');
+  }
   const todas = agenda(state).pre_atendimentos.flatMap((p) => p.releases ?? []);
   (x.releases ??= []).push({ id: proximoId(todas, 'id', 1601), id_usuario: texto(b.id_usuario), descricao: b.descricao, data: agoraIso() });
-  if (texto(b.flag_encerra) === '1') x.pendente = false;
+  if (texto(b.flag_encerra) === '1') {
+    x.pendente = false;
+  }
   return sucesso('', 'Mensagem registrada.');
 }
 
@@ -279,7 +329,9 @@ function leadView(state, lead) {
 
 function empreendimentosComLeads(req, ctx) {
   const idCliente = lista(req.query.id_cliente)[0];
-  if (!clientePorId(ctx.state, idCliente)) return { erro: 'Cliente não encontrado.', dados: [], total: 0 };
+  if (!clientePorId(ctx.state, idCliente)) {
+    return { erro: 'Cliente não encontrado.', dados: [], total: 0 };
+  }
   const dados = empreendimentosDoCliente(ctx.state, idCliente).map((e) => ({
     id: e.id,
     nome_edificio: e.nome_edificio,
@@ -302,7 +354,9 @@ function empreendimentoDoCliente(state, idCliente, idEdificio) {
 
 function leadsDoEmpreendimento(req, { state }) {
   const e = empreendimentoDoCliente(state, lista(req.query.id_cliente)[0], lista(req.query.id_edificio)[0]);
-  if (!e) return { erro: 'Empreendimento não encontrado.', total: 0, dados: [] };
+  if (!e) {
+    return { erro: 'Empreendimento não encontrado.', total: 0, dados: [] };
+  }
   const dados = (e.leads ?? []).map((l) => leadView(state, l));
   return { erro: '', total: dados.length, dados };
 }
@@ -310,19 +364,25 @@ function leadsDoEmpreendimento(req, { state }) {
 function leadsPorTemperatura(req, { state }) {
   const q = req.query;
   const e = empreendimentoDoCliente(state, q.id_cliente, q.id_edificio);
-  if (!e) return falhaRetorno('Empreendimento não encontrado.');
+  if (!e) {
+    return falhaRetorno('Empreendimento não encontrado.');
+  }
   let leads = e.leads ?? [];
   // A temperature id wins over a group name.
-  if (texto(q.id_temperatura) !== '') leads = leads.filter((l) => mesmo(l.temperatura, q.id_temperatura));
-  else if (q.nome_grupo_temperatura !== undefined)
+  if (texto(q.id_temperatura) !== '') {
+    leads = leads.filter((l) => mesmo(l.temperatura, q.id_temperatura));
+  } else if (q.nome_grupo_temperatura !== undefined) {
     leads = leads.filter((l) => temperatura(state, l.temperatura)?.grupo === q.nome_grupo_temperatura);
+  }
   return sucesso({ total: leads.length, leads: pagina(leads, q.iniciar, TAMANHO_PAGINA_LEADS).map((l) => leadView(state, l)) });
 }
 
 function funil(grupo) {
   return (req, { state }) => {
     const e = empreendimentoDoCliente(state, req.query.id_cliente, req.query.id_edificio);
-    if (!e) return falhaRetorno('Empreendimento não encontrado.');
+    if (!e) {
+      return falhaRetorno('Empreendimento não encontrado.');
+    }
     return sucesso(
       (state.atendimento_opcoes?.temperaturas ?? [])
         .filter((t) => t.grupo === grupo)

@@ -52,7 +52,9 @@ function listaContratos(req, ctx) {
   // One row per property: a main contract and its support contracts share the property.
   const porImovel = new Map();
   for (const contrato of contratosNoPapel(ctx.state, idCliente, papel)) {
-    if (!porImovel.has(contrato.imovel)) porImovel.set(contrato.imovel, contrato);
+    if (!porImovel.has(contrato.imovel)) {
+      porImovel.set(contrato.imovel, contrato);
+    }
   }
   const linhas = [...porImovel.entries()]
     .map(([id, contrato]) => ({ imovel: imovelPorId(ctx.state, id), contrato }))
@@ -66,7 +68,9 @@ function listaContratos(req, ctx) {
 function contratosPeloImovel(req, { state }) {
   const [papel, idCliente, idImovel] = req.segments;
   const imovel = imovelPorId(state, idImovel);
-  if (!imovel) return { erro: 'Imóvel não encontrado.' };
+  if (!imovel) {
+    return { erro: 'Imóvel não encontrado.' };
+  }
   const partes = [
     imovel.id,
     imovel.tipo_imovel,
@@ -119,7 +123,9 @@ function contrato(req, ctx) {
   const [papel, cod, seq, dig, idCliente] = req.segments;
   const c = contratoDoCliente(ctx.state, papel, cod, seq, dig, idCliente);
   const imovel = c && imovelPorId(ctx.state, c.imovel);
-  if (!c || !imovel) return { erro: 'Contrato não encontrado.' };
+  if (!c || !imovel) {
+    return { erro: 'Contrato não encontrado.' };
+  }
   return {
     imovel_dados: dadosImovelContrato(imovel),
     contrato_dados: {
@@ -160,12 +166,13 @@ function eventosParcela(contrato, imovel, parcela, papel) {
   if (papel === PAPEL.LOCADOR || papel === PAPEL.BENEFICIARIO) {
     const eventos = [{ evt_desc_completa: `Aluguel ref. ${referencia}`, evt_vlr_deb: 0, evt_vlr_cred: aluguel }];
     const taxa = Number(contrato.taxa_adm);
-    if (taxa > 0)
+    if (taxa > 0) {
       eventos.push({
         evt_desc_completa: `Taxa de administração (${taxa}%)`,
         evt_vlr_deb: Math.round(aluguel * taxa) / 100,
         evt_vlr_cred: 0,
       });
+    }
     return eventos;
   }
   const eventos = [{ evt_desc_completa: `Aluguel ref. ${referencia}`, evt_vlr_deb: aluguel, evt_vlr_cred: 0 }];
@@ -182,7 +189,9 @@ function parcela(req, ctx) {
   const [papel, cod, seq, dig, numero, , idCliente] = req.segments;
   const c = contratoDoCliente(ctx.state, papel, cod, seq, dig, idCliente);
   const p = c?.parcelas?.find((x) => mesmo(x.num, numero));
-  if (!p) return { erro: 'Parcela não encontrada.' };
+  if (!p) {
+    return { erro: 'Parcela não encontrada.' };
+  }
   const eventos = eventosParcela(c, imovelPorId(ctx.state, c.imovel), p, texto(papel));
   const soma = (campo) => Math.round(eventos.reduce((s, e) => s + e[campo], 0) * 100) / 100;
   const boletoAberto = sim(p.boleto_emitido) && !sim(p.boleto_pago);
@@ -208,9 +217,15 @@ function documentos(req, ctx) {
   const [papel, idImovel, cod, seq, dig] = req.segments;
   const chave = chaveContrato(cod, seq, dig);
   const lista = (ctx.state.documentos ?? []).filter((d) => {
-    if (!(d.papeis ?? []).includes(texto(papel))) return false;
-    if (!vazio(idImovel)) return mesmo(d.imovel, idImovel);
-    if (!vazio(cod)) return d.contrato === chave;
+    if (!(d.papeis ?? []).includes(texto(papel))) {
+      return false;
+    }
+    if (!vazio(idImovel)) {
+      return mesmo(d.imovel, idImovel);
+    }
+    if (!vazio(cod)) {
+      return d.contrato === chave;
+    }
     return false;
   });
   return {
@@ -254,7 +269,9 @@ function imoveisLocador(req, { state }) {
 
 function imovelLocador(req, { state }) {
   const i = imovelPorId(state, req.segments[0]);
-  if (!i) return { erro: 'Imóvel não encontrado.' };
+  if (!i) {
+    return { erro: 'Imóvel não encontrado.' };
+  }
   return {
     imovel: {
       id: i.id,
@@ -308,7 +325,9 @@ function boletosAVencer(req, ctx) {
   for (const c of contratosNoPapel(ctx.state, idCliente, PAPEL.LOCATARIO)) {
     const imovel = imovelPorId(ctx.state, c.imovel) ?? {};
     for (const p of c.parcelas ?? []) {
-      if (!sim(p.boleto_emitido) || sim(p.boleto_pago)) continue;
+      if (!sim(p.boleto_emitido) || sim(p.boleto_pago)) {
+        continue;
+      }
       boletos.push({
         endereco: imovel.endereco ?? '',
         numero: imovel.numero ?? '',

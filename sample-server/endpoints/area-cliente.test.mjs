@@ -36,7 +36,9 @@ describe('Client-area endpoints', () => {
           r.contratos.map((c) => c.imov_id),
           imoveis,
         );
-        for (const c of r.contratos) assert.equal(c.total_rows, String(imoveis.length));
+        for (const c of r.contratos) {
+          assert.equal(c.total_rows, String(imoveis.length));
+        }
         assert.match(r.cliente_info.url_prest_cont, /__DT_INI__.*__DT_FIM__/);
         assert.ok(r.cliente_info.url_dimob_locatario.startsWith(url));
       });
@@ -81,11 +83,15 @@ describe('Client-area endpoints', () => {
             [1, 'valor_extrato'],
           ]) {
             const cliente = c.partes[papel][0];
-            if (!cliente || Number(p[campo]) === 0) continue;
+            if (!cliente || Number(p[campo]) === 0) {
+              continue;
+            }
             const r = await lerJson('contrato_parcela_novo.php/exibe/', [papel, c.cod, c.seq, c.dig, p.num, p.garantida, cliente]);
             const saldo = Math.abs(r.parcela_dados.parc_evt_vlr_tot_cred - r.parcela_dados.parc_evt_vlr_tot_deb);
             assert.equal(saldo.toFixed(2), Number(p[campo]).toFixed(2), `${c.cod}-${c.seq} parcela ${p.num} papel ${papel}`);
-            for (const e of r.eventos_parcela) assert.equal(typeof e.evt_vlr_deb, 'number');
+            for (const e of r.eventos_parcela) {
+              assert.equal(typeof e.evt_vlr_deb, 'number');
+            }
           }
         }
       }
@@ -113,7 +119,9 @@ describe('Client-area endpoints', () => {
           r.documentos.map((d) => d.id),
           ids,
         );
-        for (const d of r.documentos) assert.ok(d.arquivo.startsWith(`${url}/`), d.arquivo);
+        for (const d of r.documentos) {
+          assert.ok(d.arquivo.startsWith(`${url}/`), d.arquivo);
+        }
       });
     }
   });

@@ -23,8 +23,12 @@ const TAMANHO_PAGINA = 10;
 function dadosCorretor(req, { state }) {
   const ordem = ordemPorId(state, req.query.id_ordem_atendimento);
   const idUsuario = texto(req.query.id_usuario);
-  if (!ordem || !colaboradorPorId(state, idUsuario)) return falhaRetorno('Atendimento não encontrado.');
-  if (!corretorDaOrdem(ordem, idUsuario)) return falhaRetorno('Você não tem acesso a este atendimento.');
+  if (!ordem || !colaboradorPorId(state, idUsuario)) {
+    return falhaRetorno('Atendimento não encontrado.');
+  }
+  if (!corretorDaOrdem(ordem, idUsuario)) {
+    return falhaRetorno('Você não tem acesso a este atendimento.');
+  }
   const responsavel = mesmo(ordem.id_usuario, idUsuario);
   const pode = (condicao) => flag(condicao && ordem.aberta);
   const cliente = clientePorId(state, ordem.id_cliente);
@@ -54,14 +58,18 @@ function dadosCorretor(req, { state }) {
 
 function dadosCliente(req, { state }) {
   const ordem = ordemPorId(state, req.query.codigo_ordem_atendimento);
-  if (!ordem || !mesmo(ordem.id_cliente, req.query.codigo_cliente)) return falhaRetorno('Atendimento não encontrado.');
+  if (!ordem || !mesmo(ordem.id_cliente, req.query.codigo_cliente)) {
+    return falhaRetorno('Atendimento não encontrado.');
+  }
   return sucesso(resumoOrdem(state, ordem));
 }
 
 /** The pages of the thread go from the newest message back; offset 0 is the newest page. */
 function mensagens(req, { state }) {
   const ordem = ordemPorId(state, req.query.codigo_ordem_atendimento);
-  if (!ordem) return falhaMensagem('Atendimento não encontrado.');
+  if (!ordem) {
+    return falhaMensagem('Atendimento não encontrado.');
+  }
   const todas = [...(ordem.releases ?? [])].reverse();
   return sucesso({
     total_releases: todas.length,
@@ -94,9 +102,15 @@ function respostaPost(state, ordem, release) {
 function postCorretor(req, { state }) {
   const b = req.body;
   const ordem = ordemPorId(state, b.id_ordem_atendimento);
-  if (!ordem || !corretorDaOrdem(ordem, b.id_colaborador)) return respostaChat(falhaMensagem('Atendimento não encontrado.'));
-  if (!ordem.aberta) return respostaChat(falhaMensagem('Este atendimento está encerrado.'));
-  if (texto(b.release) === '') return respostaChat(falhaMensagem('Informe a mensagem.'));
+  if (!ordem || !corretorDaOrdem(ordem, b.id_colaborador)) {
+    return respostaChat(falhaMensagem('Atendimento não encontrado.'));
+  }
+  if (!ordem.aberta) {
+    return respostaChat(falhaMensagem('Este atendimento está encerrado.'));
+  }
+  if (texto(b.release) === '') {
+    return respostaChat(falhaMensagem('Informe a mensagem.'));
+  }
   if (texto(b.proxima_acao_data) !== '') {
     ordem.proxima_acao_data = texto(b.proxima_acao_data);
     ordem.proxima_acao_hora = texto(b.proxima_acao_hora);
@@ -107,16 +121,24 @@ function postCorretor(req, { state }) {
 function postCliente(req, { state }) {
   const b = req.body;
   const ordem = ordemPorId(state, b.id_ordem_atendimento);
-  if (!ordem || !mesmo(ordem.id_cliente, b.id_cliente)) return respostaChat(falhaMensagem('Atendimento não encontrado.'));
-  if (!ordem.aberta) return respostaChat(falhaMensagem('Este atendimento está encerrado.'));
-  if (texto(b.descricao) === '') return respostaChat(falhaMensagem('Informe a mensagem.'));
+  if (!ordem || !mesmo(ordem.id_cliente, b.id_cliente)) {
+    return respostaChat(falhaMensagem('Atendimento não encontrado.'));
+  }
+  if (!ordem.aberta) {
+    return respostaChat(falhaMensagem('Este atendimento está encerrado.'));
+  }
+  if (texto(b.descricao) === '') {
+    return respostaChat(falhaMensagem('Informe a mensagem.'));
+  }
   return respostaPost(state, ordem, novaMensagem(state, ordem, ID_CLIENTE_MENSAGEM, b.descricao));
 }
 
 function atualizacoes(req, { state }) {
   const q = req.query;
   const ordem = ordemPorId(state, q.codigo_ordem_atendimento);
-  if (!ordem) return falhaMensagem('Atendimento não encontrado.');
+  if (!ordem) {
+    return falhaMensagem('Atendimento não encontrado.');
+  }
   const ultimo = inteiro(q.codigo_ultimo_release, 0);
   const naoVisto = inteiro(q.codigo_ultimo_release_nao_visto, Number.MAX_SAFE_INTEGER);
   const releases = ordem.releases ?? [];
@@ -129,14 +151,18 @@ function atualizacoes(req, { state }) {
 function marcarLidas(req, { state }) {
   const b = req.body;
   const ordem = ordemPorId(state, b.id_ordem_atendimento);
-  if (!ordem) return falhaMensagem('Atendimento não encontrado.');
+  if (!ordem) {
+    return falhaMensagem('Atendimento não encontrado.');
+  }
   // Each side marks only the messages written by the other side.
   const paraCliente = texto(b.origem_cliente_ou_funcionario) === ORIGEM.CLIENTE;
   const codigos = new Set(lista(b.codigos_releases));
   const agora = agoraIso();
   let marcadas = 0;
   for (const r of ordem.releases ?? []) {
-    if (!codigos.has(String(r.id)) || lida(r) || escritaPeloCliente(r) === paraCliente) continue;
+    if (!codigos.has(String(r.id)) || lida(r) || escritaPeloCliente(r) === paraCliente) {
+      continue;
+    }
     r.lida_data = agora;
     marcadas += 1;
   }
@@ -165,7 +191,9 @@ function parouDeDigitar(req, { state }) {
 function atividade(req, { state }) {
   let id = texto(req.query.id_cliente);
   if (req.query.id_usuario !== undefined) {
-    if (!colaboradorPorId(state, req.query.id_usuario)) return falhaMensagem('Usuário não encontrado.');
+    if (!colaboradorPorId(state, req.query.id_usuario)) {
+      return falhaMensagem('Usuário não encontrado.');
+    }
     id = texto(clienteDoColaborador(state, req.query.id_usuario)?.id);
   } else if (!clientePorId(state, id)) {
     return falhaMensagem('Cliente não encontrado.');
@@ -186,8 +214,12 @@ function temperaturaMensagem(req, { state }) {
   const b = req.body;
   const ordem = ordemPorId(state, b.codigo_ordem_atendimento);
   const release = ordem?.releases?.find((r) => mesmo(r.id, b.codigo_release));
-  if (!release) return falhaMensagem('Mensagem não encontrada.');
-  if (!temperatura(state, b.codigo_temperatura)) return falhaMensagem('Temperatura não encontrada.');
+  if (!release) {
+    return falhaMensagem('Mensagem não encontrada.');
+  }
+  if (!temperatura(state, b.codigo_temperatura)) {
+    return falhaMensagem('Temperatura não encontrada.');
+  }
   release.temperatura = texto(b.codigo_temperatura);
   ordem.temperatura = release.temperatura;
   return sucesso();

@@ -27,8 +27,12 @@ const oferece = (imovel, operacao) => texto(imovel.locacao_venda).includes(opera
 
 /** The value the searches compare and show: the rent for a rent search, else the sale price. */
 function valorDaBusca(imovel, operacao) {
-  if (operacao === 'L') return Number(imovel.valor_aluguel);
-  if (operacao === 'V') return Number(imovel.valor_venda);
+  if (operacao === 'L') {
+    return Number(imovel.valor_aluguel);
+  }
+  if (operacao === 'V') {
+    return Number(imovel.valor_venda);
+  }
   return oferece(imovel, 'V') ? Number(imovel.valor_venda) : Number(imovel.valor_aluguel);
 }
 
@@ -90,7 +94,9 @@ function entre(valor, minimo, maximo) {
 
 /** An area of 0 is one the agency did not record: any bound on that area leaves it out. */
 function entreArea(area, minimo, maximo) {
-  if (minimo === undefined && maximo === undefined) return true;
+  if (minimo === undefined && maximo === undefined) {
+    return true;
+  }
   return Number(area) > 0 && entre(Number(area), minimo, maximo);
 }
 
@@ -100,32 +106,62 @@ function filtrar(state, p) {
   const ids = (chave) => lista(p[chave]);
   const termos = dobrar(texto(p.busca_free).replace(/\+/g, ' ')).split(/\s+/).filter(Boolean);
   return (state.imoveis ?? []).filter((i) => {
-    if (!i.anunciado) return false;
-    if (operacao && !oferece(i, operacao)) return false;
-    if (!entre(valorDaBusca(i, operacao), numero(p.vmi), numero(p.vma))) return false;
+    if (!i.anunciado) {
+      return false;
+    }
+    if (operacao && !oferece(i, operacao)) {
+      return false;
+    }
+    if (!entre(valorDaBusca(i, operacao), numero(p.vmi), numero(p.vma))) {
+      return false;
+    }
     for (const [chave, campo] of [
       ['id_edi_cond', 'id_condominio'],
       ['id_tipo_imovel', 'id_tipo'],
       ['id_tipo_mae', 'id_tipo_mae'],
       ['id_bairro', 'id_bairro'],
     ]) {
-      if (ids(chave).length && !ids(chave).includes(texto(i[campo]))) return false;
+      if (ids(chave).length && !ids(chave).includes(texto(i[campo]))) {
+        return false;
+      }
     }
-    if (texto(p.flag_permuta) !== '' && texto(i.permuta) !== texto(p.flag_permuta)) return false;
-    if (texto(p.des_imo) === 'mobiliad' && !sim(i.mobiliado)) return false;
-    if (!entre(i.dormitorios, numero(p.dorm_maior), undefined)) return false;
-    if (!entre(i.vagas, numero(p.gar_maior), undefined)) return false;
-    if (!entreArea(i.a_util, numero(p.a_util_min), numero(p.a_util_max))) return false;
-    if (!entreArea(i.a_construida, numero(p.a_construida_min), numero(p.a_construida_max))) return false;
-    if (!entreArea(i.a_terreno, numero(p.a_terreno_min), numero(p.a_terreno_max))) return false;
-    if (!entre(i.latitude, numero(p.lati_min), numero(p.lati_max))) return false;
-    if (!entre(i.longitude, numero(p.longi_min), numero(p.longi_max))) return false;
-    if (sim(p.flag_minhas_captacoes) && !mesmo(i.captador, p.id_corretor)) return false;
+    if (texto(p.flag_permuta) !== '' && texto(i.permuta) !== texto(p.flag_permuta)) {
+      return false;
+    }
+    if (texto(p.des_imo) === 'mobiliad' && !sim(i.mobiliado)) {
+      return false;
+    }
+    if (!entre(i.dormitorios, numero(p.dorm_maior), undefined)) {
+      return false;
+    }
+    if (!entre(i.vagas, numero(p.gar_maior), undefined)) {
+      return false;
+    }
+    if (!entreArea(i.a_util, numero(p.a_util_min), numero(p.a_util_max))) {
+      return false;
+    }
+    if (!entreArea(i.a_construida, numero(p.a_construida_min), numero(p.a_construida_max))) {
+      return false;
+    }
+    if (!entreArea(i.a_terreno, numero(p.a_terreno_min), numero(p.a_terreno_max))) {
+      return false;
+    }
+    if (!entre(i.latitude, numero(p.lati_min), numero(p.lati_max))) {
+      return false;
+    }
+    if (!entre(i.longitude, numero(p.longi_min), numero(p.longi_max))) {
+      return false;
+    }
+    if (sim(p.flag_minhas_captacoes) && !mesmo(i.captador, p.id_corretor)) {
+      return false;
+    }
     if (termos.length) {
       const textoImovel = dobrar(
         [i.id_convert, i.tipo_mae, i.tipo_imovel, i.bairro, i.cidade, i.condominio, i.endereco, i.descricao].join(' '),
       );
-      if (!termos.every((termo) => textoImovel.includes(termo))) return false;
+      if (!termos.every((termo) => textoImovel.includes(termo))) {
+        return false;
+      }
     }
     return true;
   });
@@ -134,9 +170,15 @@ function filtrar(state, p) {
 /** Orders of the searches: 1 lowest value, 2 highest value, 3 largest area; else the newest code first. */
 function ordenar(imoveis, ordem, operacao) {
   const copia = [...imoveis];
-  if (ordem === '1') return copia.sort((a, b) => valorDaBusca(a, operacao) - valorDaBusca(b, operacao));
-  if (ordem === '2') return copia.sort((a, b) => valorDaBusca(b, operacao) - valorDaBusca(a, operacao));
-  if (ordem === '3') return copia.sort((a, b) => b.a_util - a.a_util);
+  if (ordem === '1') {
+    return copia.sort((a, b) => valorDaBusca(a, operacao) - valorDaBusca(b, operacao));
+  }
+  if (ordem === '2') {
+    return copia.sort((a, b) => valorDaBusca(b, operacao) - valorDaBusca(a, operacao));
+  }
+  if (ordem === '3') {
+    return copia.sort((a, b) => b.a_util - a.a_util);
+  }
   return copia.sort((a, b) => Number(b.id) - Number(a.id));
 }
 
@@ -171,7 +213,9 @@ function porCodigos(req, ctx) {
 
 /** The references' array travels as JSON text inside the envelope. */
 function porReferencias(req, ctx) {
-  if (lista(req.query.codigos).length === 0) return falhaRetorno('Informe ao menos um código.');
+  if (lista(req.query.codigos).length === 0) {
+    return falhaRetorno('Informe ao menos um código.');
+  }
   return sucesso(JSON.stringify(porCampo(ctx, req.query.codigos, 'id_convert')));
 }
 
@@ -219,7 +263,9 @@ function opcoes(chaveLista, campoNome, montar) {
 
 function dadosEmpreendimento(req, ctx) {
   const e = (ctx.state.empreendimentos ?? []).find((x) => mesmo(x.id, req.query.id_empreendimento));
-  if (!e) return falhaRetorno('Empreendimento não encontrado.');
+  if (!e) {
+    return falhaRetorno('Empreendimento não encontrado.');
+  }
   return sucesso({
     lancamentos_integra: {
       id: e.id,

@@ -41,9 +41,13 @@ const aberta = (o) => texto(o.usuario_enc) === '';
 
 /** True when the client opened the occurrence, or holds its contract or owns its property. */
 function podeVer(state, o, idCliente) {
-  if (mesmo(o.id_cliente, idCliente)) return true;
+  if (mesmo(o.id_cliente, idCliente)) {
+    return true;
+  }
   const contrato = o.contrato ? contratoPorChave(state, o.contrato) : undefined;
-  if (contrato && participaDoContrato(contrato, idCliente)) return true;
+  if (contrato && participaDoContrato(contrato, idCliente)) {
+    return true;
+  }
   const imovel = imovelPorId(state, o.id_imovel);
   return Boolean(imovel?.proprietarios?.some((id) => mesmo(id, idCliente)));
 }
@@ -71,9 +75,13 @@ function linhaOcorrencia(state, o) {
 function listaOcorrencias(req, { state }) {
   const [idImovel, cod, seq, dig, offset, idCliente, principal] = req.segments;
   let lista;
-  if (!vazio(idImovel)) lista = ocorrencias(state).filter((o) => mesmo(o.id_imovel, idImovel));
-  else if (!vazio(cod)) lista = ocorrencias(state).filter((o) => o.contrato === chaveContrato(cod, seq, dig));
-  else lista = ocorrencias(state).filter((o) => mesmo(o.id_cliente, idCliente));
+  if (!vazio(idImovel)) {
+    lista = ocorrencias(state).filter((o) => mesmo(o.id_imovel, idImovel));
+  } else if (!vazio(cod)) {
+    lista = ocorrencias(state).filter((o) => o.contrato === chaveContrato(cod, seq, dig));
+  } else {
+    lista = ocorrencias(state).filter((o) => mesmo(o.id_cliente, idCliente));
+  }
   lista = [...lista].sort((a, b) => dataHoraIso(b.data_criacao).localeCompare(dataHoraIso(a.data_criacao)));
   const abertas = lista.filter(aberta);
   const rotulos = state.imobiliaria?.rotulos_ocorrencia ?? {};
@@ -126,7 +134,9 @@ function ocorrencia(req, ctx) {
   const { state } = ctx;
   const [idCliente, id, offset] = req.segments;
   const o = ocorrencias(state).find((x) => mesmo(x.id, id));
-  if (!o || !podeVer(state, o, idCliente)) return SEM_ACESSO;
+  if (!o || !podeVer(state, o, idCliente)) {
+    return SEM_ACESSO;
+  }
   const imovel = imovelPorId(state, o.id_imovel);
   const { cod, seq, dig } = contratoDaOcorrencia(o);
   const releases = [...(o.releases ?? [])].reverse();
@@ -158,9 +168,15 @@ function ocorrencia(req, ctx) {
 function adicionarMensagem(req, { state }) {
   const b = req.body;
   const o = ocorrencias(state).find((x) => mesmo(x.id, b.id_ocorrencia));
-  if (!o || !podeVer(state, o, b.id_cliente)) return falhaRetorno('Ocorrência não encontrada.');
-  if (!aberta(o)) return falhaRetorno('Esta ocorrência já foi encerrada.');
-  if (texto(b.descricao) === '') return falhaRetorno('Informe a mensagem.');
+  if (!o || !podeVer(state, o, b.id_cliente)) {
+    return falhaRetorno('Ocorrência não encontrada.');
+  }
+  if (!aberta(o)) {
+    return falhaRetorno('Esta ocorrência já foi encerrada.');
+  }
+  if (texto(b.descricao) === '') {
+    return falhaRetorno('Informe a mensagem.');
+  }
   const todas = ocorrencias(state).flatMap((x) => x.releases ?? []);
   const release = {
     id: proximoId(todas, 'id', 40001),
@@ -187,12 +203,18 @@ function anexarArquivo(req, { state }) {
   // Only the author of a message adds files to it: a client's message by the key its post
   // handed back, a staff message by the staff member's id.
   const autor = texto(release?.cliente_codigo) !== '' ? texto(release?.chave_anexo) : texto(release?.id_usuario);
-  if (!release || autor === '' || autor !== texto(b.id_usuario)) return falhaRetorno('Mensagem não encontrada.');
+  if (!release || autor === '' || autor !== texto(b.id_usuario)) {
+    return falhaRetorno('Mensagem não encontrada.');
+  }
   const arquivo = req.files.find((f) => f.field === 'file');
-  if (!arquivo || arquivo.size === 0) return falhaRetorno('Nenhum arquivo enviado.');
+  if (!arquivo || arquivo.size === 0) {
+    return falhaRetorno('Nenhum arquivo enviado.');
+  }
   const nome = texto(b.nome_anexo) || arquivo.filename || 'arquivo';
   // A test may have the server refuse files by name (ajustes.anexos_recusados).
-  if ((state.ajustes?.anexos_recusados ?? []).includes(nome)) return falhaRetorno(`O arquivo ${nome} não foi aceito.`);
+  if ((state.ajustes?.anexos_recusados ?? []).includes(nome)) {
+    return falhaRetorno(`O arquivo ${nome} não foi aceito.`);
+  }
   (release.arquivos ??= []).push({
     nome,
     arquivo: `tamvir_include/arquivos/ocorrencias/${release.id}/${encodeURIComponent(nome)}`,
@@ -216,12 +238,20 @@ function responsaveis(_req, { state }) {
 
 function criarOcorrencia(req, { state }) {
   const b = req.body;
-  if (!clientePorId(state, b.id_cliente)) return { msg_erro: 'Cliente não encontrado.', msg_valida: [], id_ocorrencia: '' };
+  if (!clientePorId(state, b.id_cliente)) {
+    return { msg_erro: 'Cliente não encontrado.', msg_valida: [], id_ocorrencia: '' };
+  }
   const assunto = (state.ocorrencia_opcoes?.assuntos ?? []).find((a) => mesmo(a.id, b.depto_assunto));
   const erros = [];
-  if (!assunto) erros.push('Selecione um assunto.');
-  if (texto(b.descricao) === '') erros.push('Descreva a sua solicitação.');
-  if (erros.length) return { msg_erro: '', msg_valida: erros, id_ocorrencia: '' };
+  if (!assunto) {
+    erros.push('Selecione um assunto.');
+  }
+  if (texto(b.descricao) === '') {
+    erros.push('Descreva a sua solicitação.');
+  }
+  if (erros.length) {
+    return { msg_erro: '', msg_valida: erros, id_ocorrencia: '' };
+  }
 
   const nova = {
     id: proximoId(ocorrencias(state), 'id', 3001),
@@ -261,7 +291,9 @@ function parametrosOcorrencia(req, ctx) {
   const contratos = (state.contratos ?? []).filter((c) => participaDoContrato(c, idCliente));
   const imoveis = imoveisDoProprietario(state, idCliente);
   // A client with neither gets an empty body, as the agency's script answers.
-  if (contratos.length === 0 && imoveis.length === 0) return '';
+  if (contratos.length === 0 && imoveis.length === 0) {
+    return '';
+  }
   const resposta = {};
   if (contratos.length) {
     resposta.contratos = contratos.map((c) => {

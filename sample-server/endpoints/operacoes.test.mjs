@@ -1280,8 +1280,12 @@ const OPERACOES = [
 /** The members a reply part must hold; for a list, its first element must hold them. */
 function temCampos(valor, campos = [], onde) {
   const alvo = Array.isArray(valor) ? valor[0] : valor;
-  if (Array.isArray(valor) && campos.length) assert.ok(valor.length > 0, `${onde}: a lista veio vazia`);
-  for (const campo of campos) assert.ok(alvo && Object.hasOwn(alvo, campo), `${onde}: falta ${campo}`);
+  if (Array.isArray(valor) && campos.length) {
+    assert.ok(valor.length > 0, `${onde}: a lista veio vazia`);
+  }
+  for (const campo of campos) {
+    assert.ok(alvo && Object.hasOwn(alvo, campo), `${onde}: falta ${campo}`);
+  }
 }
 
 function envelope(valor, onde) {
@@ -1294,7 +1298,9 @@ function arrayImoveis(valor, campos, onde) {
   assert.ok(Array.isArray(valor) && valor.length > 5, `${onde}: esperadas cinco linhas de cabeçalho e imóveis`);
   assert.ok(Object.hasOwn(valor[0], 'total_imoveis'), `${onde}: a primeira linha não tem total_imoveis`);
   assert.equal(Number(valor[0].total_imoveis), valor.length - 5, onde);
-  for (const registro of valor.slice(5)) temCampos(registro, campos, onde);
+  for (const registro of valor.slice(5)) {
+    temCampos(registro, campos, onde);
+  }
 }
 
 /** Checks a reply against the shape of its operation. */
@@ -1306,7 +1312,9 @@ function conferir(op, r) {
       const v = r.json();
       envelope(v, onde);
       temCampos(v.retorno, op.campos, onde);
-      if (op.numero) assert.equal(typeof v.retorno, 'number', onde);
+      if (op.numero) {
+        assert.equal(typeof v.retorno, 'number', onde);
+      }
       break;
     }
     case 'json': {
@@ -1314,7 +1322,9 @@ function conferir(op, r) {
       assert.ok(v && typeof v === 'object' && !Array.isArray(v), `${onde}: não é um objeto`);
       assert.ok(!Object.hasOwn(v, 'execucao'), `${onde}: não deveria ter o envelope`);
       temCampos(v, op.campos, onde);
-      for (const campo of op.semCampos ?? []) assert.ok(!Object.hasOwn(v, campo), `${onde}: ${campo} inesperado`);
+      for (const campo of op.semCampos ?? []) {
+        assert.ok(!Object.hasOwn(v, campo), `${onde}: ${campo} inesperado`);
+      }
       break;
     }
     case 'lista':
@@ -1436,7 +1446,9 @@ describe('Every server operation of the app', () => {
       'recuperarSenhaViaSMS',
     ]);
     t.server.clearRequests();
-    for (const op of livres) await enviar(url, await requisicao(url, op));
+    for (const op of livres) {
+      await enviar(url, await requisicao(url, op));
+    }
     // The photo upload signs in first; that request is signed and left out here.
     const semToken = t.server.requests().filter((e) => !e.path.endsWith('login.php/login'));
     assert.equal(semToken.length, livres.length);
@@ -1483,7 +1495,9 @@ describe("The operations agree with the app's endpoint catalogue", () => {
       assert.equal(op.assinado !== false, app.assinado, 'signing');
       assert.equal(op.verbo, app.verbo, 'verb');
       // The frame content's address is handed over whole by the caller.
-      if (op.nome === 'obterConteudoIFrame') return;
+      if (op.nome === 'obterConteudoIFrame') {
+        return;
+      }
       assert.equal(op.base, app.base, 'base');
       assert.equal(op.script, app.script, 'script');
     });

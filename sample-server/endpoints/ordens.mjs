@@ -26,7 +26,9 @@ function dobrar(t) {
 
 function listaCliente(req, { state }) {
   const idCliente = texto(req.query.id_cliente);
-  if (!clientePorId(state, idCliente)) return falhaMensagem('Cliente não encontrado.');
+  if (!clientePorId(state, idCliente)) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
   const abertas = texto(req.query.aberta_fechada) !== '0';
   return sucesso(
     ordens(state)
@@ -45,16 +47,26 @@ function listaCliente(req, { state }) {
 function listaCorretor(req, { state }) {
   const p = req.query;
   const idUsuario = texto(p.id_usuario);
-  if (!colaboradorPorId(state, idUsuario)) return falhaRetorno('Usuário não encontrado.');
+  if (!colaboradorPorId(state, idUsuario)) {
+    return falhaRetorno('Usuário não encontrado.');
+  }
   const nome = dobrar(p.nome_cliente);
   const inicio = dataIso(p.proxima_acao_data_inicio);
   const termino = dataIso(p.proxima_acao_data_termino);
   const filtradas = ordens(state).filter((o) => {
-    if (!corretorDaOrdem(o, idUsuario)) return false;
-    if (nome && !dobrar(resumoOrdem(state, o).cliente_nome).includes(nome)) return false;
+    if (!corretorDaOrdem(o, idUsuario)) {
+      return false;
+    }
+    if (nome && !dobrar(resumoOrdem(state, o).cliente_nome).includes(nome)) {
+      return false;
+    }
     const proxima = dataIso(o.proxima_acao_data);
-    if (inicio && (!proxima || proxima < inicio)) return false;
-    if (termino && (!proxima || proxima > termino)) return false;
+    if (inicio && (!proxima || proxima < inicio)) {
+      return false;
+    }
+    if (termino && (!proxima || proxima > termino)) {
+      return false;
+    }
     return true;
   });
   return sucesso({
@@ -65,7 +77,9 @@ function listaCorretor(req, { state }) {
 
 function totalLeadsCorretor(req, { state }) {
   const conta = clientePorId(state, req.query.codigo_cliente);
-  if (!conta?.colaborador?.id) return falhaMensagem('Corretor não encontrado.');
+  if (!conta?.colaborador?.id) {
+    return falhaMensagem('Corretor não encontrado.');
+  }
   return sucesso(ordens(state).filter((o) => o.aberta && corretorDaOrdem(o, conta.colaborador.id)).length);
 }
 
@@ -77,13 +91,17 @@ function contador(ajustes, id, contar) {
 
 function naoLidosCorretor(req, { state }) {
   const id = texto(req.query.codigo_usuario);
-  if (!colaboradorPorId(state, id)) return falhaMensagem('Usuário não encontrado.');
+  if (!colaboradorPorId(state, id)) {
+    return falhaMensagem('Usuário não encontrado.');
+  }
   return sucesso(contador(state.ajustes?.nao_lidos_corretor, id, () => naoLidasCorretor(state, id)));
 }
 
 function naoLidosCliente(req, { state }) {
   const id = texto(req.query.codigo_cliente);
-  if (!clientePorId(state, id)) return falhaMensagem('Cliente não encontrado.');
+  if (!clientePorId(state, id)) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
   return sucesso(contador(state.ajustes?.nao_lidos_cliente, id, () => naoLidasCliente(state, id)));
 }
 
@@ -117,15 +135,22 @@ function ordemCompleta(req, { state }) {
 function atualizarOrdem(req, { state }) {
   const b = req.body;
   const o = ordemPorId(state, b.id_ordem_atendimento);
-  if (!o || !mesmo(o.id_cliente, b.id_cliente)) return falhaMensagem('Atendimento não encontrado.');
-  if (!o.aberta) return falhaMensagem('Este atendimento está encerrado.');
-  if (!['L', 'V', 'E'].includes(texto(b.locacao_venda))) return falhaMensagem('Informe se o interesse é locação ou venda.');
+  if (!o || !mesmo(o.id_cliente, b.id_cliente)) {
+    return falhaMensagem('Atendimento não encontrado.');
+  }
+  if (!o.aberta) {
+    return falhaMensagem('Este atendimento está encerrado.');
+  }
+  if (!['L', 'V', 'E'].includes(texto(b.locacao_venda))) {
+    return falhaMensagem('Informe se o interesse é locação ou venda.');
+  }
   o.locacao_venda = texto(b.locacao_venda);
   o.bairros = lista(b.bairros);
   o.tipos = lista(b.tipos);
   o.condominios = lista(b.condominios);
-  for (const campo of ['dormitorios', 'garagens', 'metragem', 'exigencias', 'observacoes', 'percentual_variacao'])
+  for (const campo of ['dormitorios', 'garagens', 'metragem', 'exigencias', 'observacoes', 'percentual_variacao']) {
     o[campo] = texto(b[campo]);
+  }
   o.valor = dinheiro(o.locacao_venda === 'L' ? b.valor_aluguel : b.valor_venda);
   o.flag_permuta = flag(b.flag_permuta);
   o.flag_mobiliado = flag(b.flag_mobiliado);
@@ -141,13 +166,21 @@ function motivos(req, { state }) {
 function fecharOrdem(req, { state }) {
   const b = req.body;
   const o = ordemPorId(state, b.id_ordem_atendimento);
-  if (!o) return falhaMensagem('Atendimento não encontrado.');
-  if (!o.aberta) return falhaMensagem('Este atendimento já está encerrado.');
+  if (!o) {
+    return falhaMensagem('Atendimento não encontrado.');
+  }
+  if (!o.aberta) {
+    return falhaMensagem('Este atendimento já está encerrado.');
+  }
   const doCliente = texto(b.id_usuario) === ID_CLIENTE_MENSAGEM;
-  if (!doCliente && !corretorDaOrdem(o, b.id_usuario)) return falhaMensagem('Você não tem acesso a este atendimento.');
+  if (!doCliente && !corretorDaOrdem(o, b.id_usuario)) {
+    return falhaMensagem('Você não tem acesso a este atendimento.');
+  }
   // The reason's id travels under id_imobiliaria.
   const motivo = (state.atendimento_opcoes?.motivos_fechamento?.[o.locacao_venda] ?? []).find((m) => mesmo(m.id, b.id_imobiliaria));
-  if (!motivo) return falhaMensagem('Selecione o motivo.');
+  if (!motivo) {
+    return falhaMensagem('Selecione o motivo.');
+  }
   o.aberta = false;
   o.data_fim = agoraIso();
   o.motivo_fechamento = motivo.id;
@@ -169,7 +202,9 @@ function cartaoColaborador(c) {
 
 function corretoresOrdem(req, { state }) {
   const o = ordemPorId(state, req.query.id_ordem_atendimento);
-  if (!o || !mesmo(o.id_cliente, req.query.id_cliente)) return falhaRetorno('Atendimento não encontrado.');
+  if (!o || !mesmo(o.id_cliente, req.query.id_cliente)) {
+    return falhaRetorno('Atendimento não encontrado.');
+  }
   const ids = [...new Set([o.id_usuario, ...(o.corretores ?? [])].map(String))];
   return sucesso(
     ids
@@ -181,7 +216,9 @@ function corretoresOrdem(req, { state }) {
 
 function dadosUsuario(req, { state }) {
   const c = colaboradorPorId(state, req.query.id_usuario);
-  if (!c) return falhaMensagem('Usuário não encontrado.');
+  if (!c) {
+    return falhaMensagem('Usuário não encontrado.');
+  }
   return sucesso({
     id: c.id,
     nome: c.nome,
@@ -231,12 +268,24 @@ function novaOrdem(state, campos) {
 function criarPeloCorretor(req, { state }) {
   const b = req.body;
   const erros = [];
-  if (!colaboradorPorId(state, b.id_usuario)) erros.push('Usuário não encontrado.');
-  if (texto(b.nome) === '') erros.push('Informe o nome do cliente.');
-  if (texto(b.telefone) === '' && texto(b.email) === '') erros.push('Informe o telefone ou o e-mail do cliente.');
-  if (texto(b.midia) === '') erros.push('Selecione a mídia.');
-  if (!['L', 'V', 'E'].includes(texto(b.locacao_venda))) erros.push('Selecione locação, venda ou lançamento.');
-  if (erros.length) return falhaRetorno(erros.join('<br>'));
+  if (!colaboradorPorId(state, b.id_usuario)) {
+    erros.push('Usuário não encontrado.');
+  }
+  if (texto(b.nome) === '') {
+    erros.push('Informe o nome do cliente.');
+  }
+  if (texto(b.telefone) === '' && texto(b.email) === '') {
+    erros.push('Informe o telefone ou o e-mail do cliente.');
+  }
+  if (texto(b.midia) === '') {
+    erros.push('Selecione a mídia.');
+  }
+  if (!['L', 'V', 'E'].includes(texto(b.locacao_venda))) {
+    erros.push('Selecione locação, venda ou lançamento.');
+  }
+  if (erros.length) {
+    return falhaRetorno(erros.join('<br>'));
+  }
   const cliente = digitos(b.cpf) ? clientePorDocumento(state, b.cpf) : undefined;
   const o = novaOrdem(state, {
     id_cliente: cliente ? String(cliente.id) : '',
@@ -255,14 +304,22 @@ function criarPeloCorretor(req, { state }) {
 function criarPeloImovel(req, { state }) {
   const b = req.body;
   const cliente = clientePorId(state, b.id_cliente);
-  if (!cliente) return falhaRetorno('Cliente não encontrado.');
+  if (!cliente) {
+    return falhaRetorno('Cliente não encontrado.');
+  }
   const referencia = texto(b.id_imovel);
   const imovel = (state.imoveis ?? []).find((i) => mesmo(i.id_convert, referencia) || mesmo(i.id, referencia));
   const empreendimento = (state.empreendimentos ?? []).find((e) => mesmo(e.id, b.id_edi_cond));
   const erros = [];
-  if (!imovel && !empreendimento) erros.push('Imóvel não encontrado.');
-  if (texto(b.observacao) === '') erros.push('Escreva a sua dúvida.');
-  if (erros.length) return sucesso({ erro: erros });
+  if (!imovel && !empreendimento) {
+    erros.push('Imóvel não encontrado.');
+  }
+  if (texto(b.observacao) === '') {
+    erros.push('Escreva a sua dúvida.');
+  }
+  if (erros.length) {
+    return sucesso({ erro: erros });
+  }
   // The order goes to the broker on duty, who answers the question in the chat.
   const idCorretor = texto(state.imobiliaria?.corretor_plantao) || '7';
   const o = novaOrdem(state, {

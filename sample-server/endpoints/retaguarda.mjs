@@ -15,7 +15,9 @@ const TAMANHO_PAGINA = 15;
 function retaguarda(state) {
   state.retaguarda ??= {};
   const r = state.retaguarda;
-  for (const chave of ['captacoes', 'placas', 'clientes', 'anotacoes', 'respostas_prontas', 'follow_ups', 'historico']) r[chave] ??= [];
+  for (const chave of ['captacoes', 'placas', 'clientes', 'anotacoes', 'respostas_prontas', 'follow_ups', 'historico']) {
+    r[chave] ??= [];
+  }
   return r;
 }
 
@@ -23,7 +25,9 @@ function retaguarda(state) {
 function comColaborador(handler, falha = falhaRetorno) {
   return (req, ctx) => {
     const colaborador = colaboradorPorId(ctx.state, req.params.id_usuario);
-    if (!colaborador) return falha('Usuário não encontrado.');
+    if (!colaborador) {
+      return falha('Usuário não encontrado.');
+    }
     return handler(req, ctx, colaborador);
   };
 }
@@ -78,7 +82,9 @@ function fluxos(_req, { state }) {
 function criarCaptacao(req, ctx, colaborador) {
   const r = retaguarda(ctx.state);
   const fluxo = (r.fluxos_captacao ?? []).find((f) => mesmo(f.id, req.body.id_fluxo));
-  if (!fluxo) return falhaRetorno('Selecione o fluxo da captação.');
+  if (!fluxo) {
+    return falhaRetorno('Selecione o fluxo da captação.');
+  }
   const nova = {
     id: proximoId(r.captacoes, 'id', 2101),
     id_usuario: colaborador.id,
@@ -194,7 +200,9 @@ function clientes(req, { state }) {
 
 function dadosCliente(req, { state }) {
   const c = diretorio(state).find((x) => mesmo(x.id, req.query.codigo_cliente));
-  if (!c) return falhaMensagem('Cliente não encontrado.');
+  if (!c) {
+    return falhaMensagem('Cliente não encontrado.');
+  }
   return sucesso({
     id: String(c.id),
     nome: c.nome,
@@ -244,8 +252,12 @@ function anotacoes(req, { state }) {
 
 function criarAnotacao(req, { state }, colaborador) {
   const b = req.body;
-  if (texto(b.tabela) === '' || texto(b.id_registro) === '') return falhaRetorno('Registro não informado.');
-  if (texto(b.anotacao) === '') return falhaRetorno('Escreva a anotação.');
+  if (texto(b.tabela) === '' || texto(b.id_registro) === '') {
+    return falhaRetorno('Registro não informado.');
+  }
+  if (texto(b.anotacao) === '') {
+    return falhaRetorno('Escreva a anotação.');
+  }
   const r = retaguarda(state);
   r.anotacoes.push({
     id: proximoId(r.anotacoes, 'id', 4101),
@@ -275,7 +287,9 @@ function respostaPropria(state, colaborador, id) {
 
 function criarResposta(req, { state }, colaborador) {
   const b = req.body;
-  if (texto(b.resposta) === '') return falhaRetorno('Escreva a resposta.');
+  if (texto(b.resposta) === '') {
+    return falhaRetorno('Escreva a resposta.');
+  }
   const r = retaguarda(state);
   const nova = {
     id: proximoId(r.respostas_prontas, 'id', 5101),
@@ -299,15 +313,21 @@ function resposta(req, { state }, colaborador) {
 
 function atualizarResposta(req, { state }, colaborador) {
   const x = respostaPropria(state, colaborador, req.body.id);
-  if (!x) return falhaRetorno('Resposta não encontrada.');
-  if (texto(req.body.resposta) === '') return falhaRetorno('Escreva a resposta.');
+  if (!x) {
+    return falhaRetorno('Resposta não encontrada.');
+  }
+  if (texto(req.body.resposta) === '') {
+    return falhaRetorno('Escreva a resposta.');
+  }
   x.resposta = req.body.resposta;
   return sucesso(x.id, 'Resposta atualizada.');
 }
 
 function removerResposta(req, { state }, colaborador) {
   const x = respostaPropria(state, colaborador, req.body.id);
-  if (!x) return falhaRetorno('Resposta não encontrada.');
+  if (!x) {
+    return falhaRetorno('Resposta não encontrada.');
+  }
   const r = retaguarda(state);
   r.respostas_prontas = r.respostas_prontas.filter((y) => y !== x);
   return sucesso(x.id, 'Resposta removida.');
@@ -318,7 +338,9 @@ function removerResposta(req, { state }, colaborador) {
 function registrosImovel(chave) {
   return (req, { state }) => {
     const p = req.query;
-    if (!imovelPorId(state, p.id_imovel)) return falhaRetorno('Imóvel não encontrado.');
+    if (!imovelPorId(state, p.id_imovel)) {
+      return falhaRetorno('Imóvel não encontrado.');
+    }
     const itens = retaguarda(state)
       [chave].filter((x) => mesmo(x.id_imovel, p.id_imovel))
       .sort((a, b) => lerDataOrdem(b.data) - lerDataOrdem(a.data));
@@ -343,7 +365,9 @@ function lerDataOrdem(valor) {
 }
 
 function registrarAcessoProprietarios(req, { state }, colaborador) {
-  if (!imovelPorId(state, req.body.id_imovel)) return falhaRetorno('Imóvel não encontrado.');
+  if (!imovelPorId(state, req.body.id_imovel)) {
+    return falhaRetorno('Imóvel não encontrado.');
+  }
   registros(state).acessos_proprietarios.push({ id_usuario: colaborador.id, id_imovel: texto(req.body.id_imovel), data: agoraIso() });
   return sucesso();
 }
@@ -352,7 +376,9 @@ function registrarAcessoProprietarios(req, { state }, colaborador) {
 function gestao(req, { state }) {
   const p = req.query;
   const colaborador = colaboradorPorId(state, p.id_colaborador);
-  if (!colaborador || !clientePorId(state, p.id_cliente)) return '<div class="gestao"><p>Acesso não permitido.</p></div>';
+  if (!colaborador || !clientePorId(state, p.id_cliente)) {
+    return '<div class="gestao"><p>Acesso não permitido.</p></div>';
+  }
   const minhas = ordens(state).filter((o) => mesmo(o.id_usuario, colaborador.id));
   const abertas = minhas.filter((o) => o.aberta).length;
   const captacoes = retaguarda(state).captacoes.filter((c) => mesmo(c.id_usuario, colaborador.id)).length;

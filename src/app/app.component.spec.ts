@@ -7,6 +7,7 @@ import { PerfilAplicativo } from './core/perfil-aplicativo';
 import { montarPaginaHost } from './core/paginas/testing/pagina-host';
 import { SessaoUsuario } from './core/usuario/sessao-usuario';
 import { Usuario } from './core/usuario/usuario';
+import { InicioAplicativo } from './shell/inicio-aplicativo';
 import { ContextoShell, configurarContextoShell, esvaziar, nunca, URL_SITE_TESTE, usuario } from './shell/testing/contexto-shell';
 
 const MINUTO = 60_000;
@@ -48,7 +49,9 @@ describe('AppComponent', () => {
   /** The server's answer to the activity check of a staff user. */
   function servidorResponde(texto: string | (() => Promise<string>)): void {
     ctx.http.responder = async (pedido) => {
-      if (!pedido.url.includes(SCRIPT_ATIVO)) return '';
+      if (!pedido.url.includes(SCRIPT_ATIVO)) {
+        return '';
+      }
       return typeof texto === 'string' ? texto : texto();
     };
   }
@@ -205,6 +208,49 @@ describe('AppComponent', () => {
     });
   });
 
+  describe('the page gate', () => {
+    /** Notes in the steps when the gate opens and how many navigations came before it. */
+    function observarPortao(): { navegacoesAntes: number[] } {
+      const registro = { navegacoesAntes: [] as number[] };
+      const inicio = TestBed.inject(InicioAplicativo);
+      const concluir = inicio.concluir.bind(inicio);
+      vi.spyOn(inicio, 'concluir').mockImplementation(() => {
+        ctx.passos.push('portao');
+        registro.navegacoesAntes.push(ctx.nav.chamadas.length);
+        concluir();
+      });
+      return registro;
+    }
+
+    it('opens once the configuration has loaded, before the first page is opened', async () => {
+      const registro = observarPortao();
+      ctx.usuarioArmazenado = usuario({ idColaborador: 7 });
+      await iniciar();
+
+      const passos = ctx.passos;
+      expect(passos.indexOf('portao')).toBeGreaterThan(passos.indexOf('configuracao:fim'));
+      expect(passos.indexOf('portao')).toBeLessThan(passos.indexOf('assinar-push'));
+      expect(registro.navegacoesAntes).toEqual([0]);
+      expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateRoot', rota: '/home' }]);
+      expect(TestBed.inject(InicioAplicativo).terminou).toBe(true);
+    });
+
+    it('stays shut while a step is still running', async () => {
+      vi.spyOn(PerfilAplicativo, 'carregar').mockImplementation(nunca);
+      await iniciar();
+      expect(TestBed.inject(InicioAplicativo).terminou).toBe(false);
+      expect(ctx.nav.chamadas).toEqual([]);
+    });
+
+    it('opens when a step fails, before the error page is opened', async () => {
+      const registro = observarPortao();
+      ctx.falhas.set('linguagem', new Error('sem textos'));
+      await iniciar();
+      expect(registro.navegacoesAntes).toEqual([0]);
+      expect(ctx.nav.chamadas.map((c) => c.rota)).toEqual(['/erro']);
+    });
+  });
+
   describe('a failing step', () => {
     it.each(ETAPAS_ESPERADAS)('at "%s" stops the sequence and opens /erro with the failure', async (etapa) => {
       const falha = new Error(`falhou em ${etapa}`);
@@ -213,7 +259,9 @@ describe('AppComponent', () => {
       await iniciar();
 
       const seguintes = ETAPAS_ESPERADAS.slice(ETAPAS_ESPERADAS.indexOf(etapa) + 1);
-      for (const seguinte of seguintes) expect(ctx.passos).not.toContain(seguinte);
+      for (const seguinte of seguintes) {
+        expect(ctx.passos).not.toContain(seguinte);
+      }
       expect(ctx.passos).not.toContain(`${etapa}:fim`);
       expect(ctx.passos).not.toContain('assinar-push');
       expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateForward', rota: '/erro', params: { erro: falha } }]);

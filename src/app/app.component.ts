@@ -5,35 +5,34 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 
 import { lerResposta } from './api/respostas';
-import { lerFlag } from './api/valores-resposta';
+import { lerFlag } from './core/util/valores-resposta';
 import { WebserviceApp } from './api/webservice-app';
-import { AplicativoDadosService } from './core/configuracao/aplicativo-dados.service';
-import { Linguagem } from './core/configuracao/linguagem';
+import { AplicativoDadosService } from './services/configuracao/aplicativo-dados.service';
+import { Linguagem } from './services/configuracao/linguagem';
 import { AplicacaoFactory } from './core/database/aplicacao.factory';
 import { ErroApp } from './core/erros/erro-app';
 import { ErroTipo } from './core/erros/erro-tipo';
 import { LogConsole } from './core/log-console';
 import { LogTerminal } from './core/log-terminal';
-import { MenuLateralComponent } from './core/menu/menu-lateral.component';
+import { MenuLateralComponent } from './shell/menu-lateral/menu-lateral.component';
 import { NavigationService } from './core/navigation.service';
-import { RoteadorNotificacoes } from './core/notificacoes/roteador-notificacoes';
+import { RoteadorNotificacoes } from './services/notificacoes/roteador-notificacoes';
 import { PerfilAplicativo } from './core/perfil-aplicativo';
 import { AREA_TRANSFERENCIA } from './core/platform/area-transferencia';
-import { ARMAZENAMENTO_SEGURO } from './core/platform/armazenamento-seguro';
-import { HTTP_NATIVO } from './core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from './core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from './core/platform/informacoes-dispositivo';
 import { MensagemPush, NOTIFICACOES_PUSH } from './core/platform/notificacoes-push';
 import { ORIENTACAO_TELA } from './core/platform/orientacao-tela';
 import { PERMISSAO_RASTREAMENTO } from './core/platform/permissao-rastreamento';
-import { SQLITE } from './core/platform/sqlite';
 import { construirTelaSemPermissao } from './core/sem-permissao';
 import { NetworkService } from './core/servicos/network.service';
 import { StatusBarService } from './core/servicos/status-bar.service';
-import { SessaoService } from './core/sessao.service';
+import { SessaoService } from './services/sessao.service';
 import { TerminalDebug } from './core/terminal-debug';
 import { SessaoUsuario } from './core/usuario/sessao-usuario';
+import { UsuarioLocalService } from './core/usuario/usuario-local.service';
 import { CicloVidaAplicativo } from './shell/ciclo-vida-aplicativo';
+import { InicioAplicativo } from './shell/inicio-aplicativo';
 import { RELOGIO } from './shell/relogio';
 import { ROTA_HOME, ROTA_TERMO_LGPD, rotaEntradaUsuario } from './shell/rota-entrada';
 
@@ -92,9 +91,9 @@ export class AppComponent implements OnInit {
   private readonly orientacaoTela = inject(ORIENTACAO_TELA);
   private readonly permissaoRastreamento = inject(PERMISSAO_RASTREAMENTO);
   private readonly areaTransferencia = inject(AREA_TRANSFERENCIA);
-  private readonly http = inject(HTTP_NATIVO);
-  private readonly sqlite = inject(SQLITE);
-  private readonly armazenamentoSeguro = inject(ARMAZENAMENTO_SEGURO);
+  private readonly webservice = inject(WebserviceApp);
+  private readonly usuarioLocal = inject(UsuarioLocalService);
+  private readonly inicio = inject(InicioAplicativo);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pararFuncoesBackgroundTempo());
@@ -130,10 +129,11 @@ export class AppComponent implements OnInit {
       this.construirModoDebug();
       this.construirTelaSemPermissao();
       await this.aplicacaoFactory.criar().configurarBancoDados();
-      await SessaoUsuario.carregarUsuario(this.sqlite, this.armazenamentoSeguro);
+      await this.usuarioLocal.carregar();
       await PerfilAplicativo.carregar();
-      await Linguagem.carregarLinguagem(this.http, this.informacoesAplicativo);
+      await Linguagem.carregarLinguagem(this.webservice, this.informacoesAplicativo);
       await this.aplicativoDadosService.carregar();
+      this.inicio.concluir();
       await this.abrirPrimeiraPagina();
       this.construirNotificacoes();
       this.iniciarFuncoesBackgroundTempo();
@@ -157,6 +157,7 @@ export class AppComponent implements OnInit {
       conectado = true;
     }
     const exibir = conectado ? erro : new ErroApp(ErroTipo.INTERNET, mensagemDe(erro));
+    this.inicio.concluir();
     await this.navigationService.navigateForward('/erro', { erro: exibir });
   }
 
@@ -179,7 +180,9 @@ export class AppComponent implements OnInit {
   construirNotificacoes(): void {
     this.notificacoesPush.aoReceberMensagem((mensagem) =>
       this.zone.run(() => {
-        if (SessaoUsuario.usuarioConectado()) void this.abrirNotificacao(mensagem);
+        if (SessaoUsuario.usuarioConectado()) {
+          void this.abrirNotificacao(mensagem);
+        }
       }),
     );
   }
@@ -211,14 +214,18 @@ export class AppComponent implements OnInit {
    */
   async verificarColaboradorAtivo(): Promise<void> {
     const usuario = SessaoUsuario.obterUsuarioLogado();
-    if (ausente(usuario.id) || ausente(usuario.idColaborador)) return;
+    if (ausente(usuario.id) || ausente(usuario.idColaborador)) {
+      return;
+    }
     try {
-      const resposta = lerResposta(await new WebserviceApp(this.http).obterUsuarioEstaAtivo(usuario.idColaborador));
+      const resposta = lerResposta(await this.webservice.obterUsuarioEstaAtivo(usuario.idColaborador));
       if (!resposta.execucao) {
         LogTerminal.erro(resposta.mensagem ?? '');
         return;
       }
-      if (!lerFlag(resposta.retorno)) await this.sessaoService.logoff();
+      if (!lerFlag(resposta.retorno)) {
+        await this.sessaoService.logoff();
+      }
     } catch (erro) {
       LogTerminal.erro('Verificação do usuário ativo: ' + LogConsole.textoJson(erro));
     }
@@ -227,9 +234,11 @@ export class AppComponent implements OnInit {
   /** Tells the server, without waiting, that the signed-in user went offline. */
   registrarUsuarioOffline(): void {
     const usuario = SessaoUsuario.obterUsuarioLogado();
-    if (ausente(usuario.id)) return;
+    if (ausente(usuario.id)) {
+      return;
+    }
     // A failure is logged by the API client; nothing else is to be done with it.
-    new WebserviceApp(this.http).atualizarUsuarioOffline(usuario.idCliente as number).catch(() => undefined);
+    this.webservice.atualizarUsuarioOffline(usuario.idCliente as number).catch(() => undefined);
   }
 
   /**
@@ -254,7 +263,9 @@ export class AppComponent implements OnInit {
   /** On iOS, asks for permission to show notifications. */
   async obterPermissaoNotificacao(): Promise<void> {
     const { plataforma } = await this.informacoesDispositivo.obter();
-    if (plataforma === 'iOS') await this.notificacoesPush.solicitarPermissao();
+    if (plataforma === 'iOS') {
+      await this.notificacoesPush.solicitarPermissao();
+    }
   }
 
   /** Clears the app's pending notifications and its badge. */
@@ -264,7 +275,9 @@ export class AppComponent implements OnInit {
 
   /** In the iOS app, asks for the tracking permission; the answer is not used. */
   async construirPermissaoRastreamento(): Promise<void> {
-    if (this.platform.is('ios') && this.platform.is('capacitor')) await this.permissaoRastreamento.solicitar();
+    if (this.platform.is('ios') && this.platform.is('capacitor')) {
+      await this.permissaoRastreamento.solicitar();
+    }
   }
 
   /** Binds the debug terminal's controls in debug mode; otherwise hides its mascot. */
@@ -300,7 +313,9 @@ export class AppComponent implements OnInit {
   }
 
   private pararFuncoesBackgroundTempo(): void {
-    if (this.funcoesBackgroundTempo !== undefined) clearInterval(this.funcoesBackgroundTempo);
+    if (this.funcoesBackgroundTempo !== undefined) {
+      clearInterval(this.funcoesBackgroundTempo);
+    }
     this.funcoesBackgroundTempo = undefined;
   }
 }
@@ -321,7 +336,9 @@ function ausente(valor: unknown): valor is null | undefined {
 
 /** The message of any failure: an Error's own message, a thrown text as it is. */
 function mensagemDe(erro: unknown): string {
-  if (typeof erro === 'string') return erro;
+  if (typeof erro === 'string') {
+    return erro;
+  }
   const mensagem = (erro as { message?: unknown } | null | undefined)?.message;
   return mensagem === undefined || mensagem === null ? '' : String(mensagem);
 }

@@ -123,21 +123,29 @@ function nomeDaClasse(classe: Type<unknown>): string {
 }
 
 async function componenteDe(rota: Route): Promise<Type<unknown>> {
-  if (rota.component) return rota.component;
-  if (!rota.loadComponent) throw new Error(`route ${rota.path} has no component`);
+  if (rota.component) {
+    return rota.component;
+  }
+  if (!rota.loadComponent) {
+    throw new Error(`route ${rota.path} has no component`);
+  }
   const carregado = await rota.loadComponent();
   return ('default' in carregado ? carregado.default : carregado) as Type<unknown>;
 }
 
 async function filhosDe(rota: Route): Promise<Routes> {
-  if (!rota.loadChildren) return rota.children ?? [];
+  if (!rota.loadChildren) {
+    return rota.children ?? [];
+  }
   const carregado = await rota.loadChildren();
   return ('default' in (carregado as object) ? (carregado as { default: Routes }).default : carregado) as Routes;
 }
 
 function rotaDe(lista: Routes, caminho: string): Route {
   const rota = lista.find((r) => r.path === caminho && !r.redirectTo);
-  if (!rota) throw new Error(`no route ${caminho}`);
+  if (!rota) {
+    throw new Error(`no route ${caminho}`);
+  }
   return rota;
 }
 

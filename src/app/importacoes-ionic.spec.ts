@@ -7,7 +7,9 @@ import { join } from 'node:path';
 function arquivosTs(pasta: string): string[] {
   return readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {
     const caminho = join(pasta, e.name);
-    if (e.isDirectory()) return arquivosTs(caminho);
+    if (e.isDirectory()) {
+      return arquivosTs(caminho);
+    }
     return e.name.endsWith('.ts') && !e.name.endsWith('.spec.ts') ? [caminho] : [];
   });
 }

@@ -53,7 +53,9 @@ export function enderecoOcorrencia(imovel) {
 
 /** The one-line full address the occurrence pickers show. */
 export function enderecoCompleto(imovel) {
-  if (!imovel) return '';
+  if (!imovel) {
+    return '';
+  }
   const rua = [imovel.endereco, imovel.numero, imovel.complemento].filter((p) => texto(p) !== '').join(', ');
   return [rua, imovel.bairro, `${imovel.cidade}/${imovel.estado}`].filter((p) => texto(p) !== '').join(' - ');
 }

@@ -8,9 +8,16 @@ import { buildToken } from '../../testdata/harness.mjs';
 function paresFormulario(valores = {}) {
   const pares = new URLSearchParams();
   for (const [chave, valor] of Object.entries(valores)) {
-    if (valor === undefined || valor === null) continue;
-    if (Array.isArray(valor)) for (const v of valor) pares.append(`${chave}[]`, String(v));
-    else pares.append(chave, String(valor));
+    if (valor === undefined || valor === null) {
+      continue;
+    }
+    if (Array.isArray(valor)) {
+      for (const v of valor) {
+        pares.append(`${chave}[]`, String(v));
+      }
+    } else {
+      pares.append(chave, String(valor));
+    }
   }
   return pares;
 }
@@ -21,7 +28,9 @@ function paresFormulario(valores = {}) {
  */
 export function montarEndereco(origem, { base, script, segmentos = [], antiCache = false, query = {} }) {
   let endereco = origem + BASES[base] + script + segmentos.map((s) => encodeURIComponent(String(s))).join('/');
-  if (antiCache) endereco += `?${Date.now()}`;
+  if (antiCache) {
+    endereco += `?${Date.now()}`;
+  }
   for (const [chave, valor] of Object.entries(query)) {
     const texto = Array.isArray(valor) ? valor.join(',') : valor === null || valor === undefined ? 'null' : String(valor);
     endereco += `&${chave}=${encodeURIComponent(texto)}`;
@@ -40,14 +49,19 @@ export async function enviar(origem, op) {
   const assinado = op.assinado ?? true;
   const endereco = montarEndereco(origem, op);
   const headers = { Pragma: 'no-cache', 'Cache-control': 'no-cache, max-age=0', ...(op.cabecalhos ?? {}) };
-  if (op.autorizacao !== undefined) headers.Authorization = op.autorizacao;
-  else if (assinado) headers.Authorization = buildToken({ url: endereco });
+  if (op.autorizacao !== undefined) {
+    headers.Authorization = op.autorizacao;
+  } else if (assinado) {
+    headers.Authorization = buildToken({ url: endereco });
+  }
 
   let url = endereco;
   let init = { method: op.verbo === 'GET' ? 'GET' : 'POST', headers };
   if (op.verbo === 'GET' && op.params) {
     const query = paresFormulario(op.params).toString();
-    if (query) url += (url.includes('?') ? '&' : '?') + query;
+    if (query) {
+      url += (url.includes('?') ? '&' : '?') + query;
+    }
   } else if (op.verbo === 'POST') {
     init.headers['Content-Type'] = 'application/x-www-form-urlencoded';
     init.body = paresFormulario(op.corpo).toString();
@@ -55,9 +69,13 @@ export async function enviar(origem, op) {
     // The uploads carry only their own headers, never the client's constant ones.
     init.headers = { ...(op.cabecalhos ?? {}) };
     const form = new FormData();
-    for (const [chave, valor] of Object.entries(op.campos ?? {})) form.append(chave, valor);
+    for (const [chave, valor] of Object.entries(op.campos ?? {})) {
+      form.append(chave, valor);
+    }
     const a = op.arquivo;
-    if (a) form.append(a.campo, new Blob([a.conteudo], { type: a.tipo }), a.nome);
+    if (a) {
+      form.append(a.campo, new Blob([a.conteudo], { type: a.tipo }), a.nome);
+    }
     init.body = form;
   }
   const response = await fetch(url, init);

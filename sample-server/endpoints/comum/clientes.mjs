@@ -9,7 +9,9 @@ export function clientePorId(state, id) {
 /** The client whose CPF/CNPJ has the same digits as the text typed, or undefined. */
 export function clientePorDocumento(state, documento) {
   const procurado = digitos(documento);
-  if (procurado === '') return undefined;
+  if (procurado === '') {
+    return undefined;
+  }
   return (state.usuarios ?? []).find((u) => digitos(u.cpf_cnpj) === procurado);
 }
 

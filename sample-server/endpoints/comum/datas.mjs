@@ -11,7 +11,9 @@ const BR = /^(\d{2})\/(\d{2})\/(\d{4})(?:\s+(\d{2}:\d{2}(?::\d{2})?))?/;
 const doisDigitos = (n) => String(n).padStart(2, '0');
 
 function comSegundos(hora) {
-  if (!hora) return '00:00:00';
+  if (!hora) {
+    return '00:00:00';
+  }
   const [h, m, s = '00'] = hora.split(':');
   return `${doisDigitos(h)}:${m}:${s}`;
 }
@@ -19,16 +21,22 @@ function comSegundos(hora) {
 /** Reads a fixture date into { ano, mes, dia, hora } (local time), or null for an empty one. */
 export function lerData(valor, agora = new Date()) {
   const t = String(valor ?? '').trim();
-  if (t === '' || t.startsWith('0000-00-00')) return null;
+  if (t === '' || t.startsWith('0000-00-00')) {
+    return null;
+  }
   let m = RELATIVA.exec(t);
   if (m) {
     const d = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + Number(m[1] ?? 0));
     return { ano: d.getFullYear(), mes: d.getMonth() + 1, dia: d.getDate(), hora: comSegundos(m[2]) };
   }
   m = ISO.exec(t);
-  if (m) return { ano: Number(m[1]), mes: Number(m[2]), dia: Number(m[3]), hora: comSegundos(m[4]) };
+  if (m) {
+    return { ano: Number(m[1]), mes: Number(m[2]), dia: Number(m[3]), hora: comSegundos(m[4]) };
+  }
   m = BR.exec(t);
-  if (m) return { ano: Number(m[3]), mes: Number(m[2]), dia: Number(m[1]), hora: comSegundos(m[4]) };
+  if (m) {
+    return { ano: Number(m[3]), mes: Number(m[2]), dia: Number(m[1]), hora: comSegundos(m[4]) };
+  }
   throw new Error(`Data de fixture inválida: ${t}`);
 }
 

@@ -2,7 +2,9 @@
 
 /** A request value as trimmed text; absent values and the text "null" or "undefined" give "". */
 export function texto(valor) {
-  if (valor === undefined || valor === null) return '';
+  if (valor === undefined || valor === null) {
+    return '';
+  }
   const t = String(Array.isArray(valor) ? (valor[0] ?? '') : valor).trim();
   return t === 'null' || t === 'undefined' ? '' : t;
 }
@@ -15,7 +17,9 @@ export function inteiro(valor, padrao = 0) {
 
 /** A request value as a list of texts: "k[]" pairs, a repeated key or one text split at ",". */
 export function lista(valor) {
-  if (valor === undefined || valor === null || valor === '') return [];
+  if (valor === undefined || valor === null || valor === '') {
+    return [];
+  }
   const itens = Array.isArray(valor) ? valor : String(valor).split(',');
   return itens.map((v) => texto(v)).filter((v) => v !== '');
 }
@@ -60,7 +64,11 @@ export function dinheiro(valor) {
 
 /** An absolute address on the agency's site from a path below it. */
 export function noSite(ctx, caminho) {
-  if (!caminho) return '';
-  if (/^[a-z][a-z0-9+.-]*:/i.test(caminho)) return caminho;
+  if (!caminho) {
+    return '';
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(caminho)) {
+    return caminho;
+  }
   return `${ctx.origin}/${String(caminho).replace(/^\/+/, '')}`;
 }

@@ -9,9 +9,13 @@ const MASCARA = '***';
 export function mascarar(texto: string, segredos: ReadonlyArray<ValorEndereco>): string {
   let resultado = texto;
   for (const segredo of segredos) {
-    if (segredo === null || segredo === undefined) continue;
+    if (segredo === null || segredo === undefined) {
+      continue;
+    }
     const claro = String(segredo);
-    if (claro === '') continue;
+    if (claro === '') {
+      continue;
+    }
     for (const forma of new Set([encodeURIComponent(claro), claro])) {
       resultado = resultado.split(forma).join(MASCARA);
     }

@@ -1,3 +1,5 @@
+import { ErroApp } from '../core/erros/erro-app';
+import { ErroTipo } from '../core/erros/erro-tipo';
 import { mensagemDaFalha } from '../core/erros/mensagem-falha';
 import { LogConsole } from '../core/log-console';
 import { LogTerminal } from '../core/log-terminal';
@@ -21,12 +23,16 @@ export interface ClienteRequisicao {
  * segment, a query pair or a fragment; an absent value is the text "null".
  */
 export function escreverNoEndereco(valor: ValorEndereco): string {
-  if (valor === null || valor === undefined) return 'null';
+  if (valor === null || valor === undefined) {
+    return 'null';
+  }
   return encodeURIComponent(String(valor));
 }
 
 function escreverPar(valor: ParesEndereco[string]): string {
-  if (Array.isArray(valor)) return valor.map((v) => escreverNoEndereco(v)).join(',');
+  if (Array.isArray(valor)) {
+    return valor.map((v) => escreverNoEndereco(v)).join(',');
+  }
   return escreverNoEndereco(valor as ValorEndereco);
 }
 
@@ -53,19 +59,40 @@ interface EnderecoMontado {
 }
 
 function montarEndereco<A>(cliente: ClienteRequisicao, d: DescricaoHttp<A>, a: A): EnderecoMontado {
-  if ('endereco' in d) return { url: d.endereco(a), textoPares: '' };
+  if ('endereco' in d) {
+    return { url: d.endereco(a), textoPares: '' };
+  }
   let url = cliente[d.base] + d.script;
-  if (d.segmentos)
+  if (d.segmentos) {
     url += d
       .segmentos(a)
       .map((s) => escreverNoEndereco(s))
       .join('/');
+  }
   // The pairs are computed before the anti-cache suffix: a pair that reads the clock
   // (the property record's `radom`) never holds a later time than the suffix.
   const pares = d.query ? escreverPares(d.query(a)) : '';
-  if (d.antiCache) url += cliente.obterComplementoUrlRemoverCache();
-  if (pares !== '') url += '&' + pares;
+  if (d.antiCache) {
+    url += cliente.obterComplementoUrlRemoverCache();
+  }
+  if (pares !== '') {
+    url += '&' + pares;
+  }
   return { url, textoPares: pares };
+}
+
+/** The failure of a request whose address has no scheme and host: the agency profile is not loaded. */
+export const TEXTO_ENDERECO_NAO_ABSOLUTO = 'O endereço do servidor ainda não foi carregado.';
+
+/**
+ * Refuses an address that is not absolute. Such an address means the agency profile was
+ * not loaded yet: sent as it is, the request would go to the app's own origin, signed for
+ * an address the agency's server never sees.
+ */
+function exigirEnderecoAbsoluto(url: string): void {
+  if (!/^https?:\/\/[^/?#]/i.test(url)) {
+    throw new ErroApp(ErroTipo.APLICATIVO, TEXTO_ENDERECO_NAO_ABSOLUTO);
+  }
 }
 
 /** Writes a transport failure to the log as the description says, then hands it back to be thrown. */
@@ -74,9 +101,13 @@ function registrarFalha<A>(
   segredos: ReadonlyArray<ValorEndereco>,
   falha: unknown,
 ): unknown {
-  if (d.semLog) return falha;
+  if (d.semLog) {
+    return falha;
+  }
   LogTerminal.erro(mascarar(mensagemDaFalha(falha), segredos));
-  if (d.depurar?.includes('falha')) LogConsole.debugObject(falha);
+  if (d.depurar?.includes('falha')) {
+    LogConsole.debugObject(falha);
+  }
   return falha;
 }
 
@@ -91,17 +122,22 @@ function depurarTexto(texto: string, segredos: ReadonlyArray<ValorEndereco>): vo
 export async function executarHttp<A>(cliente: ClienteRequisicao, d: DescricaoHttp<A>, a: A): Promise<string> {
   const segredos = d.segredos?.(a) ?? [];
   const { url, textoPares } = montarEndereco(cliente, d, a);
+  exigirEnderecoAbsoluto(url);
   const params = d.verbo === 'GET' && 'params' in d && d.params ? paramsComoTexto(d.params(a)) : {};
   const corpo = d.verbo === 'POST' ? d.corpo(a) : undefined;
 
-  if (d.depurar?.includes('endereco')) depurarTexto(url, segredos);
+  if (d.depurar?.includes('endereco')) {
+    depurarTexto(url, segredos);
+  }
   if (d.depurar?.includes('carga')) {
     depurarTexto(corpo ? LogConsole.textoJson(corpo) : textoPares || LogConsole.textoJson(params), segredos);
   }
 
   // Signing and handing the request to the wrapper happen together: the wrapper copies
   // the headers at once, so each request carries its own token.
-  if (d.assinado) cliente.autenticacaoCabecalho(url);
+  if (d.assinado) {
+    cliente.autenticacaoCabecalho(url);
+  }
   let resposta: string;
   try {
     resposta = corpo
@@ -111,9 +147,15 @@ export async function executarHttp<A>(cliente: ClienteRequisicao, d: DescricaoHt
     throw registrarFalha(d, segredos, falha);
   }
 
-  if (d.depurar?.includes('resposta')) depurarTexto(resposta, segredos);
-  if (d.textoSucesso !== undefined) LogTerminal.log(d.textoSucesso);
-  if (resposta === '' && d.respostaVazia !== undefined) return d.respostaVazia;
+  if (d.depurar?.includes('resposta')) {
+    depurarTexto(resposta, segredos);
+  }
+  if (d.textoSucesso !== undefined) {
+    LogTerminal.log(d.textoSucesso);
+  }
+  if (resposta === '' && d.respostaVazia !== undefined) {
+    return d.respostaVazia;
+  }
   return resposta;
 }
 
@@ -121,11 +163,18 @@ export async function executarHttp<A>(cliente: ClienteRequisicao, d: DescricaoHt
 export async function executarUpload<A extends ArgumentosUpload>(cliente: ClienteRequisicao, d: DescricaoUpload<A>, a: A): Promise<string> {
   const segredos = d.segredos?.(a) ?? [];
   let url = cliente[d.base] + d.script;
-  if (d.antiCache) url += cliente.obterComplementoUrlRemoverCache();
+  if (d.antiCache) {
+    url += cliente.obterComplementoUrlRemoverCache();
+  }
+  exigirEnderecoAbsoluto(url);
   const campos = d.campos(a);
 
-  if (d.depurar?.includes('endereco')) depurarTexto('ws url: ' + url, segredos);
-  if (d.depurar?.includes('carga')) depurarTexto(LogConsole.textoJson(campos), segredos);
+  if (d.depurar?.includes('endereco')) {
+    depurarTexto('ws url: ' + url, segredos);
+  }
+  if (d.depurar?.includes('carga')) {
+    depurarTexto(LogConsole.textoJson(campos), segredos);
+  }
 
   let resposta: string;
   try {
@@ -134,6 +183,8 @@ export async function executarUpload<A extends ArgumentosUpload>(cliente: Client
     throw registrarFalha(d, segredos, falha);
   }
 
-  if (d.depurar?.includes('resposta')) depurarTexto('retorno ws: ' + resposta, segredos);
+  if (d.depurar?.includes('resposta')) {
+    depurarTexto('retorno ws: ' + resposta, segredos);
+  }
   return resposta;
 }

@@ -1,6 +1,6 @@
 import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
-import { lerFlag } from './valores-resposta';
+import { lerFlag } from '../core/util/valores-resposta';
 
 /**
  * The shared readings of the server's reply shapes. The client hands every reply back as
@@ -48,37 +48,53 @@ export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
 /** A plain JSON object reply (the path-segment scripts, the login, the property record...). */
 export function lerObjeto<T extends object = Record<string, unknown>>(texto: string): T {
   const valor = lerJson(texto);
-  if (!ehRegistro(valor)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!ehRegistro(valor)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   return valor as T;
 }
 
 /** A plain JSON array reply. */
 export function lerLista<T = unknown>(texto: string): T[] {
   const valor = lerJson(texto);
-  if (!Array.isArray(valor)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!Array.isArray(valor)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   return valor as T[];
 }
 
 /** The envelope {execucao, retorno, mensagem}; `execucao` is read as a flag. */
 export function lerResposta<T = unknown>(texto: string): RespostaWebservice<T> {
   const valor = lerObjeto<Record<string, unknown>>(texto);
-  if (!('execucao' in valor)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!('execucao' in valor)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   const resposta: RespostaWebservice<T> = { execucao: lerFlag(valor['execucao']), retorno: valor['retorno'] as T };
-  if (valor['mensagem'] !== undefined && valor['mensagem'] !== null) resposta.mensagem = String(valor['mensagem']);
+  if (valor['mensagem'] !== undefined && valor['mensagem'] !== null) {
+    resposta.mensagem = String(valor['mensagem']);
+  }
   return resposta;
 }
 
 /** The error text of a member: a text as it is, an absent one empty, anything else as JSON text. */
 function textoErro(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (valor === undefined || valor === null) return '';
-  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
+  if (typeof valor === 'string') {
+    return valor;
+  }
+  if (valor === undefined || valor === null) {
+    return '';
+  }
+  if (typeof valor === 'number' || typeof valor === 'boolean') {
+    return String(valor);
+  }
   return JSON.stringify(valor);
 }
 
 /** The payload of an envelope that succeeded; a refusal raises ErroApp WEBSERVICE with the text of `campoErro`. */
 export function retornoOuErro<T = unknown>(resposta: RespostaWebservice<T>, campoErro: CampoErro): T {
-  if (!resposta.execucao) throw new ErroApp(ErroTipo.WEBSERVICE, textoErro(resposta[campoErro]));
+  if (!resposta.execucao) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, textoErro(resposta[campoErro]));
+  }
   return resposta.retorno;
 }
 
@@ -114,7 +130,9 @@ export interface ListaImoveis<T = Record<string, unknown>> {
  */
 export function lerListaImoveis<T = Record<string, unknown>>(valor: string | unknown[]): ListaImoveis<T> {
   const lista = typeof valor === 'string' ? lerLista(valor) : valor;
-  if (!Array.isArray(lista)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!Array.isArray(lista)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   const cabecalhos = lista.slice(0, LINHAS_CABECALHO_IMOVEIS);
   const primeiro = cabecalhos[0];
   const total = ehRegistro(primeiro) ? Number(primeiro['total_imoveis']) : NaN;
@@ -145,7 +163,9 @@ export function lerDadosTotal<T = unknown>(texto: string): RespostaDadosTotal<T>
 /** The rows and total of a developments-with-leads reply, or ErroApp WEBSERVICE with its `erro`. */
 export function dadosOuErro<T = unknown>(texto: string): RespostaDadosTotal<T> {
   const resposta = lerDadosTotal<T>(texto);
-  if (resposta.erro !== '') throw new ErroApp(ErroTipo.WEBSERVICE, resposta.erro);
+  if (resposta.erro !== '') {
+    throw new ErroApp(ErroTipo.WEBSERVICE, resposta.erro);
+  }
   return resposta;
 }
 

@@ -1563,7 +1563,9 @@ describe('WebserviceApp: the request of every server operation', () => {
 
     if (caso.upload) {
       expect(pedido.arquivo?.campo).toBe(caso.upload.campo);
-      if (caso.upload.tipo) expect(pedido.arquivo?.conteudo.type).toBe(caso.upload.tipo);
+      if (caso.upload.tipo) {
+        expect(pedido.arquivo?.conteudo.type).toBe(caso.upload.tipo);
+      }
       expect(Object.entries(pedido.campos ?? {})).toEqual(Object.entries(caso.upload.campos));
       expect(Object.entries(pedido.headers)).toEqual(Object.entries(caso.upload.headers));
       return;

@@ -3,7 +3,10 @@ import { LogTerminal } from '../core/log-terminal';
 import { PerfilAplicativo } from '../core/perfil-aplicativo';
 import { FalhaHttp } from '../core/platform/http-nativo';
 import { environment } from '../../environments/environment';
+import { ErroApp } from '../core/erros/erro-app';
+import { ErroTipo } from '../core/erros/erro-tipo';
 import { HttpGravador } from './testing/http-gravador';
+import { TEXTO_ENDERECO_NAO_ABSOLUTO } from './motor-requisicao';
 import { WebserviceApp } from './webservice-app';
 
 const T = 1_700_000_000_000;
@@ -88,6 +91,47 @@ describe('WebserviceApp', () => {
       const { ws, http } = novoCliente();
       http.resposta = '';
       await expect(ws.obterResponsaveisOcorrencia()).resolves.toBe('');
+    });
+  });
+
+  describe('before the agency profile is loaded', () => {
+    it.each([
+      ['no profile', undefined],
+      ['a profile without a site address', { aplicativo: {} }],
+      ['a site address without scheme and host', { aplicativo: { url_site: '/agencia' } }],
+    ])('with %s, signed, unsigned and upload requests fail with an app error and nothing is sent', async (_caso, perfil) => {
+      PerfilAplicativo.perfil = undefined;
+      if (perfil) {
+        PerfilAplicativo.carregarPerfil(perfil);
+      }
+      const { ws, http } = novoCliente();
+      const falhas = await Promise.all(
+        [
+          () => ws.obterContratos(2, 11, 0),
+          () => ws.obterLinguagem('br.com.tamvir.app.x.y'),
+          () => ws.adicionarArquivoMensagemOcorrencia(http, 601, 33, FOTO, 'a.jpg'),
+        ].map((chamar) =>
+          chamar().then(
+            () => undefined,
+            (erro: unknown) => erro,
+          ),
+        ),
+      );
+      for (const falha of falhas) {
+        expect(falha).toBeInstanceOf(ErroApp);
+        expect((falha as ErroApp).erroTipo).toBe(ErroTipo.APLICATIVO);
+        expect((falha as ErroApp).message).toBe(TEXTO_ENDERECO_NAO_ABSOLUTO);
+      }
+      expect(http.pedidos).toEqual([]);
+    });
+
+    it('reads the site address at each request, so the one client serves once the profile has loaded', async () => {
+      PerfilAplicativo.perfil = undefined;
+      const { ws, http } = novoCliente();
+      await expect(ws.obterTemperaturas()).rejects.toBeInstanceOf(ErroApp);
+      PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: SITE } });
+      await ws.obterTemperaturas();
+      expect(http.ultimo.url.startsWith(SITE + '/tamvir_include/api/')).toBe(true);
     });
   });
 

@@ -1,5 +1,7 @@
+import { Injectable, inject } from '@angular/core';
+
 import { PerfilAplicativo } from '../core/perfil-aplicativo';
-import { HttpNativo } from '../core/platform/http-nativo';
+import { HTTP_NATIVO, HttpNativo } from '../core/platform/http-nativo';
 import { environment } from '../../environments/environment';
 import { tokenAutorizacao } from './assinatura';
 import { ACESSO } from './catalogo/acesso';
@@ -21,6 +23,10 @@ type CredenciaisIgnoradas = [token?: string, chaveSeguranca?: string];
 type Lista = ReadonlyArray<Codigo>;
 type Numero = number | string | null | undefined;
 
+function urlSite(): string {
+  return PerfilAplicativo.obterPerfil()?.urlSite ?? '';
+}
+
 /** Folders of the agency's PHP scripts under its site address. */
 const PASTA_AREA_CLIENTE = '/tamvir_include/api/app_area_cliente/';
 const PASTA_API_APP = '/tamvir_include/api/api_app/';
@@ -31,8 +37,11 @@ const PASTA_API_APP = '/tamvir_include/api/api_app/';
  * the engine builds the address, signs it, sends it through `Webservice` and completes with
  * the reply body as text, which the caller parses.
  *
- * A client is built for each operation, after start-up has loaded the agency profile.
+ * The app holds one client, built over the platform's HTTP adapter and injected where it
+ * is used. Its addresses are read from the agency profile at each request, so a request
+ * sent before start-up has loaded the profile fails instead of going to a relative address.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new WebserviceApp(inject(HTTP_NATIVO)) })
 export class WebserviceApp {
   /** Request headers of this client; signing adds "Authorization", which stays until the next signing. */
   readonly headers: Record<string, string> = {
@@ -40,18 +49,29 @@ export class WebserviceApp {
     Pragma: 'no-cache',
     'Cache-control': 'no-cache, max-age=0',
   };
-  readonly urlWebservice: string;
-  readonly urlService: string;
   readonly webservice: Webservice;
 
   // Kept off the instance's own fields so that logging the client never prints the key.
   readonly #chave: string = environment.keyTvxApp;
 
+  /** The platform's HTTP adapter this client sends through; the uploads and address checks take it too. */
+  readonly http: HttpNativo;
+
+  // The app's one client comes from the factory above; tests build clients over fake adapters.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(http: HttpNativo) {
-    const urlSite = PerfilAplicativo.obterPerfil()?.urlSite ?? '';
-    this.urlWebservice = urlSite + PASTA_AREA_CLIENTE;
-    this.urlService = urlSite + PASTA_API_APP;
+    this.http = http;
     this.webservice = new Webservice(http);
+  }
+
+  /** The client-area folder of the agency's server; relative until the profile is loaded. */
+  get urlWebservice(): string {
+    return urlSite() + PASTA_AREA_CLIENTE;
+  }
+
+  /** The app folder of the agency's server; relative until the profile is loaded. */
+  get urlService(): string {
+    return urlSite() + PASTA_API_APP;
   }
 
   /** The shared signing key of the build. */

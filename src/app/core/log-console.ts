@@ -14,28 +14,40 @@ export class LogConsole {
   }
 
   static log(mensagem: unknown): void {
-    if (LogConsole.debugLigado) console.log(mensagem);
+    if (LogConsole.debugLigado) {
+      console.log(mensagem);
+    }
   }
 
   static info(mensagem: unknown): void {
-    if (LogConsole.debugLigado) console.info(mensagem);
+    if (LogConsole.debugLigado) {
+      console.info(mensagem);
+    }
   }
 
   static warn(mensagem: unknown): void {
-    if (LogConsole.debugLigado) console.warn(mensagem);
+    if (LogConsole.debugLigado) {
+      console.warn(mensagem);
+    }
   }
 
   static error(mensagem: unknown): void {
-    if (LogConsole.debugLigado) console.error(mensagem);
+    if (LogConsole.debugLigado) {
+      console.error(mensagem);
+    }
   }
 
   static debug(mensagem: unknown): void {
-    if (LogConsole.debugLigado) console.debug(mensagem);
+    if (LogConsole.debugLigado) {
+      console.debug(mensagem);
+    }
   }
 
   /** Writes the JSON text of a value at the log level. */
   static debugObject(valor: unknown): void {
-    if (LogConsole.debugLigado) console.log(LogConsole.textoJson(valor));
+    if (LogConsole.debugLigado) {
+      console.log(LogConsole.textoJson(valor));
+    }
   }
 
   /** The JSON text of a value; never fails (a cycle or an error object still gives a text). */

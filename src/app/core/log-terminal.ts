@@ -46,9 +46,13 @@ export class LogTerminal {
    * characters of markup first, so the oldest lines are the ones dropped.
    */
   static adicionarMensagemTerminal(mensagem: string, cor: string): void {
-    if (!LogConsole.modoDebug) return;
+    if (!LogConsole.modoDebug) {
+      return;
+    }
     const conteudo = typeof document === 'undefined' ? null : document.querySelector('.terminal-conteudo');
-    if (!conteudo) return;
+    if (!conteudo) {
+      return;
+    }
 
     const anterior = conteudo.innerHTML;
     if (anterior.length > TAMANHO_MAXIMO_CONTEUDO) {

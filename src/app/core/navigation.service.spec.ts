@@ -40,7 +40,9 @@ class ListaPage extends PaginaTeste {
   ionViewWillEnter(): void {
     this.entradas++;
     const escolhidos = this.nav.getParam('bairros');
-    if (escolhidos !== undefined) this.bairros = escolhidos;
+    if (escolhidos !== undefined) {
+      this.bairros = escolhidos;
+    }
   }
 }
 
@@ -113,7 +115,9 @@ describe('NavigationService', () => {
 
   function ultima<T extends PaginaTeste>(rota: string): T {
     const pagina = criadas.filter((p) => p.rota === rota).at(-1);
-    if (!pagina) throw new Error(`no page created for ${rota}`);
+    if (!pagina) {
+      throw new Error(`no page created for ${rota}`);
+    }
     return pagina as T;
   }
 

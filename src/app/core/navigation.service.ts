@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,6 +17,7 @@ import { NAVEGADOR_EXTERNO } from './platform/navegador-externo';
 export class NavigationService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly injector = inject(Injector);
 
   /** The shared inputs: replaced by every navigation, never merged. */
@@ -51,9 +53,11 @@ export class NavigationService {
   }
 
   /** The value under `chave` in the shared inputs; undefined when there is none. */
-  getParam<T = any>(chave: string): T | undefined {
+  getParam<T = unknown>(chave: string): T | undefined {
     const params = this.params;
-    if (params === null || !Object.hasOwn(params, chave)) return undefined;
+    if (params === null || !Object.hasOwn(params, chave)) {
+      return undefined;
+    }
     return params[chave] as T;
   }
 
@@ -67,9 +71,12 @@ export class NavigationService {
     return Promise.resolve();
   }
 
-  /** The path of the page shown, with its leading "/". */
+  /**
+   * The path of the page shown, with its leading "/". Before the first navigation (the
+   * start-up opens the first page itself) it is the address the app was opened at.
+   */
   getUrl(): string {
-    return this.router.url;
+    return this.router.navigated ? this.router.url : this.location.path();
   }
 
   /** Opens a full web address in the system browser, outside the app's page stack. */

@@ -5,4 +5,4 @@
  * time, in `NavigationService`; it is replaced on every navigation, never
  * merged, and its values are held by reference.
  */
-export type ParametrosNavegacao = { [chave: string]: any } | null;
+export type ParametrosNavegacao = { [chave: string]: unknown } | null;

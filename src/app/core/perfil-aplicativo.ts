@@ -1,4 +1,4 @@
-import { textoOuVazio } from '../api/valores-resposta';
+import { textoOuVazio } from './util/valores-resposta';
 import { Perfil } from './perfil';
 
 const CAMINHO_PERFIL = './assets/perfil.json';
@@ -26,7 +26,9 @@ export class PerfilAplicativo {
    * not answer 200 rejects, so start-up stops on the error page instead of waiting.
    */
   static async carregar(): Promise<void> {
-    if (PerfilAplicativo.perfil) return;
+    if (PerfilAplicativo.perfil) {
+      return;
+    }
     const resposta = await fetch(CAMINHO_PERFIL);
     if (resposta.status !== 200) {
       throw new Error(`Não foi possível ler ${CAMINHO_PERFIL} (status ${resposta.status})`);

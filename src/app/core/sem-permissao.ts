@@ -8,7 +8,9 @@ import { esconderTelaSemPermissao } from './paginas/tela-sem-permissao';
  */
 export function construirTelaSemPermissao(navegacao: NavigationService, documento: Document = document): void {
   const botao = documento.getElementById('sem-permisao-inicio');
-  if (!botao) return;
+  if (!botao) {
+    return;
+  }
   botao.onclick = () => {
     esconderTelaSemPermissao(documento);
     void navegacao.navigateBackPage();

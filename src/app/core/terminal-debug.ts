@@ -19,7 +19,9 @@ export class TerminalDebug {
   static ligar(copiarTexto: CopiarTexto, alertar: AlertarTexto = (texto) => window.alert(texto), raiz: ParentNode = document): void {
     const mascote = raiz.querySelector<HTMLElement>('#botao-debug');
     if (!LogConsole.modoDebug) {
-      if (mascote) mascote.hidden = true;
+      if (mascote) {
+        mascote.hidden = true;
+      }
       return;
     }
 
@@ -29,7 +31,9 @@ export class TerminalDebug {
     mascote?.addEventListener('click', () => painel?.classList.add(CLASSE_ABERTO));
     raiz.querySelector('#botao-fechar-terminal')?.addEventListener('click', () => painel?.classList.remove(CLASSE_ABERTO));
     raiz.querySelector('#botao-limpar-terminal')?.addEventListener('click', () => {
-      if (conteudo) conteudo.replaceChildren();
+      if (conteudo) {
+        conteudo.replaceChildren();
+      }
     });
     raiz.querySelector('#botao-copiar-terminal')?.addEventListener('click', () => {
       // The alert only follows a copy that worked; a refused copy goes to the log instead.
@@ -39,6 +43,8 @@ export class TerminalDebug {
       );
     });
 
-    if (mascote) mascote.hidden = false;
+    if (mascote) {
+      mascote.hidden = false;
+    }
   }
 }

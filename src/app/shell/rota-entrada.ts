@@ -1,4 +1,4 @@
-import { mesmoCodigo } from '../api/valores-resposta';
+import { mesmoCodigo } from '../core/util/valores-resposta';
 import { SimNao } from '../core/codigos/sim-nao';
 import { Usuario } from '../core/usuario/usuario';
 

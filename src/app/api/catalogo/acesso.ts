@@ -1,6 +1,6 @@
 import { Codigo } from './codigo';
 import { ArgumentosUpload, get, getEnderecoDado, post, texto, upload } from './descricao';
-import { lerFlag } from '../valores-resposta';
+import { lerFlag } from '../../core/util/valores-resposta';
 
 /** Longest document sent as a CPF: 11 digits with the mask's two dots and dash. */
 const TAMANHO_MAXIMO_CPF = 14;

@@ -1,6 +1,6 @@
 import { Codigo, CodigoOpcional } from './codigo';
 import { flagTexto, get, post, texto } from './descricao';
-import { lerFlag, mesmoCodigo } from '../valores-resposta';
+import { lerFlag, mesmoCodigo } from '../../core/util/valores-resposta';
 
 /** The closed situation of a service order (the open one is 1). */
 const SITUACAO_FECHADA = 0;

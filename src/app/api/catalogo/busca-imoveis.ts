@@ -1,7 +1,7 @@
 import { LogTerminal } from '../../core/log-terminal';
 import { RegistroHttp } from '../../core/platform/http-nativo';
 import { StringUtil } from '../../core/util/string-util';
-import { mesmoCodigo } from '../valores-resposta';
+import { mesmoCodigo } from '../../core/util/valores-resposta';
 import { Codigo, CodigoOpcional } from './codigo';
 import { flagTexto } from './descricao';
 
@@ -78,24 +78,44 @@ function escolhido(valor: Numero): boolean {
 export function montarParametrosBusca(a: ArgumentosBuscaImoveis, buscaCorretor: boolean): RegistroHttp {
   const p: RegistroHttp = { qtd_foto_sub: FOTOS_POR_IMOVEL };
   const seInformado = (chave: string, valor: Numero): void => {
-    if (informado(valor)) p[chave] = String(valor);
+    if (informado(valor)) {
+      p[chave] = String(valor);
+    }
   };
 
   seInformado('lati_max', a.latitudeMaxima);
   seInformado('lati_min', a.latitudeMinima);
   seInformado('longi_max', a.longitudeMaxima);
   seInformado('longi_min', a.longitudeMinima);
-  if (preenchido(a.operacao)) p['locacao_venda'] = a.operacao;
+  if (preenchido(a.operacao)) {
+    p['locacao_venda'] = a.operacao;
+  }
   seInformado('vmi', a.valorMinimo);
   seInformado('vma', a.valorMaximo);
-  if (a.condominios) p['id_edi_cond'] = a.condominios;
-  if (a.tiposImoveis) p['id_tipo_imovel'] = a.tiposImoveis;
-  if (a.tiposMae) p['id_tipo_mae'] = a.tiposMae;
-  if (a.bairros) p['id_bairro'] = a.bairros;
-  if (escolhido(a.somentePermuta)) p['flag_permuta'] = mesmoCodigo(a.somentePermuta, 1) ? '1' : '0';
-  if (mesmoCodigo(a.somenteMobiliado, 1)) p['des_imo'] = DESCRICAO_MOBILIADO;
-  if (escolhido(a.dormitorios)) p['dorm_maior'] = String(a.dormitorios);
-  if (escolhido(a.garagens)) p['gar_maior'] = String(a.garagens);
+  if (a.condominios) {
+    p['id_edi_cond'] = a.condominios;
+  }
+  if (a.tiposImoveis) {
+    p['id_tipo_imovel'] = a.tiposImoveis;
+  }
+  if (a.tiposMae) {
+    p['id_tipo_mae'] = a.tiposMae;
+  }
+  if (a.bairros) {
+    p['id_bairro'] = a.bairros;
+  }
+  if (escolhido(a.somentePermuta)) {
+    p['flag_permuta'] = mesmoCodigo(a.somentePermuta, 1) ? '1' : '0';
+  }
+  if (mesmoCodigo(a.somenteMobiliado, 1)) {
+    p['des_imo'] = DESCRICAO_MOBILIADO;
+  }
+  if (escolhido(a.dormitorios)) {
+    p['dorm_maior'] = String(a.dormitorios);
+  }
+  if (escolhido(a.garagens)) {
+    p['gar_maior'] = String(a.garagens);
+  }
   // The scripts read the constructed area under two names each.
   if (informado(a.areaConstruidaMinima)) {
     p['a_min'] = String(a.areaConstruidaMinima);
@@ -119,8 +139,12 @@ export function montarParametrosBusca(a: ArgumentosBuscaImoveis, buscaCorretor: 
     p['busca_free'] = buscaLivre;
   }
   seInformado('ordem', a.ordem);
-  if (buscaCorretor) p['flag_minhas_captacoes'] = flagTexto(a.somenteMinhasCaptacoes);
+  if (buscaCorretor) {
+    p['flag_minhas_captacoes'] = flagTexto(a.somenteMinhasCaptacoes);
+  }
   p['flag_mostra_balcao'] = flagTexto(a.mostraBalcao);
-  if (buscaCorretor) p['id_corretor'] = a.idCorretor === null || a.idCorretor === undefined ? 'null' : String(a.idCorretor);
+  if (buscaCorretor) {
+    p['id_corretor'] = a.idCorretor === null || a.idCorretor === undefined ? 'null' : String(a.idCorretor);
+  }
   return p;
 }

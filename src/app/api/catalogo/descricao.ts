@@ -1,5 +1,5 @@
 import { ArquivoEnvio, HttpNativo, RegistroHttp } from '../../core/platform/http-nativo';
-import { lerFlag } from '../valores-resposta';
+import { lerFlag } from '../../core/util/valores-resposta';
 
 /**
  * One server operation described as data: verb, base, script, how its values travel and

@@ -1,6 +1,6 @@
 import { Codigo, CodigoOpcional } from './codigo';
 import { get, post } from './descricao';
-import { lerFlag } from '../valores-resposta';
+import { lerFlag } from '../../core/util/valores-resposta';
 
 type ListaCodigos = ReadonlyArray<Codigo>;
 

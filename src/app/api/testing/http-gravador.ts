@@ -37,7 +37,9 @@ export class HttpGravador implements HttpNativo {
 
   get ultimo(): PedidoGravado {
     const pedido = this.pedidos[this.pedidos.length - 1];
-    if (!pedido) throw new Error('Nenhum pedido foi enviado.');
+    if (!pedido) {
+      throw new Error('Nenhum pedido foi enviado.');
+    }
     return pedido;
   }
 

@@ -8,8 +8,11 @@ describe('next agency rating', () => {
     process.env['TZ'] = 'America/Sao_Paulo';
   });
   afterEach(() => {
-    if (tzOriginal === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = tzOriginal;
+    if (tzOriginal === undefined) {
+      delete process.env['TZ'];
+    } else {
+      process.env['TZ'] = tzOriginal;
+    }
   });
 
   it('runs on a clock three hours behind UTC', () => {

@@ -7,7 +7,9 @@ const MS_POR_DIA = 86_400_000;
  */
 export function momentoProximaAvaliacao(dataAvaliacao: string, periodoDias: number): Date | undefined {
   const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(dataAvaliacao);
-  if (!partes || !Number.isFinite(periodoDias)) return undefined;
+  if (!partes || !Number.isFinite(periodoDias)) {
+    return undefined;
+  }
   const momento = new Date(Date.UTC(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3])));
   momento.setDate(momento.getDate() + periodoDias);
   return momento;
@@ -19,7 +21,9 @@ export function momentoProximaAvaliacao(dataAvaliacao: string, periodoDias: numb
  */
 export function diasAteProximaAvaliacao(dataAvaliacao: string, periodoDias: number, agora: Date): number | undefined {
   const momento = momentoProximaAvaliacao(dataAvaliacao, periodoDias);
-  if (!momento || momento.getTime() < agora.getTime()) return undefined;
+  if (!momento || momento.getTime() < agora.getTime()) {
+    return undefined;
+  }
   return Math.ceil((momento.getTime() - agora.getTime()) / MS_POR_DIA);
 }
 

@@ -19,7 +19,9 @@ export class Aplicacao {
   }
 
   obterGerenciadorEntidade(): GerenciadorEntidade {
-    if (!this.bancoDados) throw new Error('Banco de dados não iniciado.');
+    if (!this.bancoDados) {
+      throw new Error('Banco de dados não iniciado.');
+    }
     return this.bancoDados.getEntityManager();
   }
 

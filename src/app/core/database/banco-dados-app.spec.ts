@@ -77,7 +77,9 @@ async function arquivoVersao14(): Promise<Uint8Array> {
       'ordemPesquisaImoveis integer, minhasCaptacoes integer)',
     'insert into preferenciasUsuario(idUsuario, ordemPesquisaImoveis, minhasCaptacoes) values(1, 3, 1)',
   ];
-  for (const comando of comandos) await sqlite.executarDireto(NOME, comando);
+  for (const comando of comandos) {
+    await sqlite.executarDireto(NOME, comando);
+  }
   return sqlite.exportar(NOME);
 }
 
@@ -178,7 +180,9 @@ describe('BancoDadosApp: preparing the database', () => {
     const sqlite = await SqliteSqlJs.criar();
     await new Aplicacao(sqlite).configurarBancoDados();
     await sqlite.executarDireto(NOME, 'delete from databaseinfo');
-    if (versao !== undefined) await sqlite.executarDireto(NOME, 'insert into databaseinfo values(?)', [versao]);
+    if (versao !== undefined) {
+      await sqlite.executarDireto(NOME, 'insert into databaseinfo values(?)', [versao]);
+    }
     sqlite.limparRegistro();
 
     await new Aplicacao(sqlite).configurarBancoDados();

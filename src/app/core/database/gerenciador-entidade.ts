@@ -44,7 +44,9 @@ export abstract class GerenciadorEntidade {
       const abertura = Promise.resolve().then(() => this.sqlite.openDatabase(this.nameDB, this.locationDB));
       this.sqlPromise = abertura;
       abertura.catch(() => {
-        if (this.sqlPromise === abertura) this.sqlPromise = undefined;
+        if (this.sqlPromise === abertura) {
+          this.sqlPromise = undefined;
+        }
       });
     }
     return this.sqlPromise;
@@ -77,10 +79,14 @@ export abstract class GerenciadorEntidade {
 
   /** Runs the upgrade unless the stored version is already this manager's version or newer. */
   async checkUpdateTable(conexao: ConexaoSqlite): Promise<void> {
-    if (!this.updateDataBase()) return;
+    if (!this.updateDataBase()) {
+      return;
+    }
     try {
       const resultado = await conexao.executeSql('select * from databaseinfo');
-      if (resultado.rows.length > 0 && Number(resultado.rows.item(0)['version']) >= this.version) return;
+      if (resultado.rows.length > 0 && Number(resultado.rows.item(0)['version']) >= this.version) {
+        return;
+      }
     } catch {
       // No databaseinfo yet: a fresh install or a file older than the version table.
     }
@@ -143,7 +149,9 @@ export abstract class GerenciadorEntidade {
 
   /** Inserts every entity of one table in one statement; their ids are not set. */
   async insertEntities(entidades: Entidade[]): Promise<void> {
-    if (entidades.length === 0) return;
+    if (entidades.length === 0) {
+      return;
+    }
     const tabela = SqlUtil.getTableName(entidades[0]);
     const colunas = SqlUtil.getColumns(entidades[0]);
     const grupo = `(${marcadores(colunas.length)})`;
@@ -194,15 +202,21 @@ export abstract class GerenciadorEntidade {
 
   /** Fills the entity from the row with that id; no row leaves it as it was. */
   async loadEntity(entidade: Entidade, id: number | string | undefined | null): Promise<void> {
-    if (id === undefined || id === null) return;
+    if (id === undefined || id === null) {
+      return;
+    }
     const tabela = SqlUtil.getTableName(entidade);
-    if (!tabela || !tabela.trim()) throw new Error('Nome da tabela do banco, inválida!');
+    if (!tabela || !tabela.trim()) {
+      throw new Error('Nome da tabela do banco, inválida!');
+    }
     const sql = `SELECT * FROM ${tabela} WHERE id=?`;
     const conexao = await this.openConnection();
     const resultado = await conexao.executeSql(sql, [SqlUtil.formatValueSql(id)]);
     LogConsole.log(sql);
     LogConsole.log('Objeto carregado com sucesso.');
-    if (resultado.rows.length > 0) this.loadValuesAttributes(resultado.rows.item(0), entidade);
+    if (resultado.rows.length > 0) {
+      this.loadValuesAttributes(resultado.rows.item(0), entidade);
+    }
   }
 
   /**

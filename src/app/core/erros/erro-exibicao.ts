@@ -64,10 +64,16 @@ export class ErroExibicao {
 
   /** The failure's own message: a string failure is its own message; anything else without one gives "". */
   private static mensagemDe(erro: unknown): string {
-    if (typeof erro === 'string') return erro;
+    if (typeof erro === 'string') {
+      return erro;
+    }
     const mensagem = ErroExibicao.campo(erro, 'message');
-    if (mensagem === undefined || mensagem === null) return '';
-    if (typeof mensagem === 'string') return mensagem;
+    if (mensagem === undefined || mensagem === null) {
+      return '';
+    }
+    if (typeof mensagem === 'string') {
+      return mensagem;
+    }
     try {
       return String(mensagem);
     } catch {
@@ -77,7 +83,9 @@ export class ErroExibicao {
 
   /** Reads one member of an object failure; a throwing getter or a non-object gives undefined. */
   private static campo(erro: unknown, nome: string): unknown {
-    if (erro === null || (typeof erro !== 'object' && typeof erro !== 'function')) return undefined;
+    if (erro === null || (typeof erro !== 'object' && typeof erro !== 'function')) {
+      return undefined;
+    }
     try {
       return (erro as Record<string, unknown>)[nome];
     } catch {

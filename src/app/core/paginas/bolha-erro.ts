@@ -28,7 +28,9 @@ export class BolhaErro {
     this.elemento.hidden = false;
     this.elemento.setAttribute('value', String(carimbo));
     const figura = this.elemento.querySelector('img');
-    if (figura) figura.setAttribute('src', imagem);
+    if (figura) {
+      figura.setAttribute('src', imagem);
+    }
   }
 
   /** Whether `carimbo` is still the display shown (no later display replaced it). */

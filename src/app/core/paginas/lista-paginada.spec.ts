@@ -17,7 +17,9 @@ describe('ListaPaginada', () => {
       return { itens: dados.slice(offset, offset + 2), total: dados.length };
     });
 
-    while (await lista.carregarMais());
+    while (await lista.carregarMais()) {
+      // each call loads the next page, until the list holds the total
+    }
 
     expect(offsets).toEqual([0, 2, 4]);
     expect(lista.itens).toEqual(dados);

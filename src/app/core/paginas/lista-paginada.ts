@@ -38,19 +38,27 @@ export class ListaPaginada<T> {
    * the caller; the failure of an overtaken one is dropped with its reply.
    */
   async carregarMais(): Promise<boolean> {
-    if (!this.habilitado) return false;
+    if (!this.habilitado) {
+      return false;
+    }
     const requisicao = ++this.ultimaRequisicao;
     let pagina: PaginaRecebida<T>;
     try {
       pagina = await this.buscar(this.itens.length);
     } catch (erro) {
-      if (requisicao !== this.ultimaRequisicao) return false;
+      if (requisicao !== this.ultimaRequisicao) {
+        return false;
+      }
       throw erro;
     }
-    if (requisicao !== this.ultimaRequisicao) return false;
+    if (requisicao !== this.ultimaRequisicao) {
+      return false;
+    }
     this.itens = this.juntar(this.itens, pagina.itens);
     this.total = pagina.total;
-    if (this.itens.length >= this.total) this.habilitado = false;
+    if (this.itens.length >= this.total) {
+      this.habilitado = false;
+    }
     return true;
   }
 

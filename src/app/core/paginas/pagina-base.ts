@@ -26,7 +26,9 @@ export abstract class PaginaBase extends PaginaCicloVida {
   /** Throws the app's INTERNET error when the device has no connection. */
   async validarConexaoInternet(): Promise<void> {
     const conectado = await this.injector.get(NetworkService).isConnected();
-    if (!conectado) throw new ErroApp(ErroTipo.INTERNET, 'Sem conexão com a internet!');
+    if (!conectado) {
+      throw new ErroApp(ErroTipo.INTERNET, 'Sem conexão com a internet!');
+    }
   }
 
   /**
@@ -36,7 +38,9 @@ export abstract class PaginaBase extends PaginaCicloVida {
   exibirErro(erro: unknown): void {
     const dados = ErroExibicao.obterDadosErroParaExibir(erro);
     const bolha = BolhaErro.localizar(this.documento);
-    if (!bolha) return;
+    if (!bolha) {
+      return;
+    }
     const carimbo = Date.now();
     bolha.mostrar(carimbo, dados.imagem);
     this.programarParaFecharExibicaoErro(bolha, carimbo);
@@ -71,10 +75,14 @@ export abstract class PaginaBase extends PaginaCicloVida {
    */
   programarParaFecharExibicaoErro(bolha: BolhaErro, carimbo: number): void {
     setTimeout(() => {
-      if (!bolha.exibe(carimbo)) return;
+      if (!bolha.exibe(carimbo)) {
+        return;
+      }
       bolha.iniciarSaida();
       setTimeout(() => {
-        if (bolha.exibe(carimbo)) this.fecharExibicaoErro(bolha);
+        if (bolha.exibe(carimbo)) {
+          this.fecharExibicaoErro(bolha);
+        }
       }, BolhaErro.TEMPO_SAIDA_MS);
     }, BolhaErro.TEMPO_EXIBICAO_MS);
   }

@@ -167,7 +167,9 @@ describe('PaginaCicloVida', () => {
       await pagina.vibrateTouch();
       expect(contexto.vibracao.toqueSelecao).toHaveBeenCalledTimes(ticks);
       expect(contexto.vibracao.vibrar).toHaveBeenCalledTimes(vibracoes);
-      if (vibracoes) expect(contexto.vibracao.vibrar).toHaveBeenCalledWith(40);
+      if (vibracoes) {
+        expect(contexto.vibracao.vibrar).toHaveBeenCalledWith(40);
+      }
     });
   });
 

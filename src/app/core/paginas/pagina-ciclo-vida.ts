@@ -85,7 +85,9 @@ export abstract class PaginaCicloVida {
     }
     const loading = this.loading;
     this.loading = undefined;
-    if (loading) await loading.dismiss();
+    if (loading) {
+      await loading.dismiss();
+    }
   }
 
   /** An alert with a header, a message and the single button "Fechar". */
@@ -144,7 +146,9 @@ export abstract class PaginaCicloVida {
    */
   async getRouteParams(rota: ActivatedRoute | null = this.rotaAtual): Promise<Params> {
     const params = rota ? await firstValueFrom(rota.queryParams) : undefined;
-    if (params == null) throw new Error('Nenhum parametro');
+    if (params == null) {
+      throw new Error('Nenhum parametro');
+    }
     return params;
   }
 }

@@ -9,13 +9,19 @@ export const MENSAGEM_SEM_PERMISSAO_PADRAO = 'Sem Permissão de Acesso';
 export function mostrarTelaSemPermissao(documento: Document, mensagem?: string | null): void {
   const texto = mensagem == null || mensagem.trim() === '' ? MENSAGEM_SEM_PERMISSAO_PADRAO : mensagem;
   const campo = documento.getElementById('sem-permissao-msn');
-  if (campo) campo.textContent = texto;
+  if (campo) {
+    campo.textContent = texto;
+  }
   const tela = documento.querySelector<HTMLElement>('.sem-permissao');
-  if (tela) tela.hidden = false;
+  if (tela) {
+    tela.hidden = false;
+  }
 }
 
 /** Hides the no-permission overlay. */
 export function esconderTelaSemPermissao(documento: Document): void {
   const tela = documento.querySelector<HTMLElement>('.sem-permissao');
-  if (tela) tela.hidden = true;
+  if (tela) {
+    tela.hidden = true;
+  }
 }

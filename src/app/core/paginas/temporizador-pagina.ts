@@ -47,9 +47,13 @@ export class TemporizadorPagina {
 
   /** The page is about to be shown: starts every registered timer. */
   iniciar(): void {
-    if (this.encerrado || this.ativo) return;
+    if (this.encerrado || this.ativo) {
+      return;
+    }
     this.ativo = true;
-    for (const registro of this.registros) this.ligar(registro);
+    for (const registro of this.registros) {
+      this.ligar(registro);
+    }
   }
 
   /** The page is about to be left: clears every timer; one-off delays are dropped. */
@@ -57,7 +61,9 @@ export class TemporizadorPagina {
     this.ativo = false;
     for (const registro of [...this.registros]) {
       this.desligar(registro);
-      if (!registro.repete) this.registros.delete(registro);
+      if (!registro.repete) {
+        this.registros.delete(registro);
+      }
     }
   }
 
@@ -71,7 +77,9 @@ export class TemporizadorPagina {
   private registrar(registro: Registro): TarefaTemporizada {
     if (!this.encerrado) {
       this.registros.add(registro);
-      if (this.ativo) this.ligar(registro);
+      if (this.ativo) {
+        this.ligar(registro);
+      }
     }
     return {
       cancelar: () => {
@@ -95,9 +103,14 @@ export class TemporizadorPagina {
   }
 
   private desligar(registro: Registro): void {
-    if (registro.id === undefined) return;
-    if (registro.repete) clearInterval(registro.id);
-    else clearTimeout(registro.id);
+    if (registro.id === undefined) {
+      return;
+    }
+    if (registro.repete) {
+      clearInterval(registro.id);
+    } else {
+      clearTimeout(registro.id);
+    }
     registro.id = undefined;
   }
 }

@@ -22,7 +22,9 @@ export class NetworkService {
     // it reports now counts as its first report. An event that came first wins.
     this.rede.conectado().then(
       (conectado) => {
-        if (this.connected === undefined) this.connected = conectado;
+        if (this.connected === undefined) {
+          this.connected = conectado;
+        }
       },
       () => undefined,
     );
@@ -33,9 +35,13 @@ export class NetworkService {
    * failing when it is still unknown then.
    */
   async isConnected(): Promise<boolean> {
-    if (this.connected !== undefined) return this.connected;
+    if (this.connected !== undefined) {
+      return this.connected;
+    }
     await new Promise<void>((pronto) => setTimeout(pronto, ESPERA_CONEXAO_MS));
-    if (this.connected !== undefined) return this.connected;
+    if (this.connected !== undefined) {
+      return this.connected;
+    }
     throw new Error('Erro ao verificar conexão com a internet.');
   }
 }

@@ -38,14 +38,20 @@ export class UsuarioRepositorio extends RepositorioBase {
   async carregarUsuario(): Promise<Usuario | undefined> {
     const usuario = new Usuario();
     await this.gerenciadorEntidade.loadEntity(usuario, UsuarioRepositorio.ID_USUARIO_LOCAL);
-    if (usuario.id === undefined || usuario.id === null) return undefined;
+    if (usuario.id === undefined || usuario.id === null) {
+      return undefined;
+    }
 
     const tokenDaLinha = usuario.token;
     const chaveDaLinha = usuario.chaveSeguranca;
     if (temValor(tokenDaLinha) || temValor(chaveDaLinha)) {
       // Into the secure store before the columns are emptied, so a failure loses nothing.
-      if (temValor(tokenDaLinha)) await this.armazenamentoSeguro.gravar(CHAVE_TOKEN, tokenDaLinha);
-      if (temValor(chaveDaLinha)) await this.armazenamentoSeguro.gravar(CHAVE_SEGURANCA, chaveDaLinha);
+      if (temValor(tokenDaLinha)) {
+        await this.armazenamentoSeguro.gravar(CHAVE_TOKEN, tokenDaLinha);
+      }
+      if (temValor(chaveDaLinha)) {
+        await this.armazenamentoSeguro.gravar(CHAVE_SEGURANCA, chaveDaLinha);
+      }
       await this.gerenciadorEntidade.update(this.semCredenciais(usuario));
     }
     usuario.token = temValor(tokenDaLinha) ? tokenDaLinha : await this.lerCredencial(CHAVE_TOKEN);
@@ -67,7 +73,9 @@ export class UsuarioRepositorio extends RepositorioBase {
       await this.guardarCredencial(CHAVE_SEGURANCA, usuario.chaveSeguranca);
     }
     await this.gerenciadorEntidade.save(this.semCredenciais(usuario));
-    if (acao === DatabaseAction.DELETE) await this.removerCredenciais();
+    if (acao === DatabaseAction.DELETE) {
+      await this.removerCredenciais();
+    }
   }
 
   /** Removes every user row and the credentials; completes in every case. */

@@ -85,7 +85,9 @@ export class DataUtil {
    * one (16 characters or more); absent for a text too short to hold a date.
    */
   static parseDefaultToBR(texto: string | null | undefined): string | undefined {
-    if (texto === null || texto === undefined || texto.length < 10) return undefined;
+    if (texto === null || texto === undefined || texto.length < 10) {
+      return undefined;
+    }
     const data = `${texto.substring(8, 10)}/${texto.substring(5, 7)}/${texto.substring(0, 4)}`;
     return texto.length >= 16 ? data + texto.substring(10) : data;
   }
@@ -118,13 +120,17 @@ export class DataUtil {
 
   /** "D de <mês> de YYYY", the day without a leading zero; "" for an absent or empty text. */
   static parseDateStringToDateLine(texto: string | null | undefined): string {
-    if (texto === null || texto === undefined || texto === '') return '';
+    if (texto === null || texto === undefined || texto === '') {
+      return '';
+    }
     return [numeroEm(texto, 8, 10), 'de', DataUtil.getMonthBR(numeroEm(texto, 5, 7) - 1), 'de', texto.substring(0, 4)].join(' ');
   }
 
   /** "D de <mês> de YYYY às hh:mm"; "" for an empty text. */
   static parseDateStringToDateTimeLine(texto: string | null | undefined): string {
-    if (StringUtil.isNullOrEmpty(texto)) return '';
+    if (StringUtil.isNullOrEmpty(texto)) {
+      return '';
+    }
     return `${DataUtil.parseDateStringToDateLine(texto)} às ${DataUtil.parseDateStringToHoursMinutes(texto)}`;
   }
 
@@ -142,7 +148,9 @@ export class DataUtil {
    * (always the milliseconds). Absent for an absent text.
    */
   static parseStringToDate(texto: string | null | undefined): Date | undefined {
-    if (texto === null || texto === undefined) return undefined;
+    if (texto === null || texto === undefined) {
+      return undefined;
+    }
     const data = new Date();
     if (texto.length >= 10) {
       // Year, month and day at once: setting them one by one could roll over a month end.

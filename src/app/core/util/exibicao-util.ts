@@ -21,7 +21,9 @@ export class ExibicaoUtil {
    */
   static enderecoMesmaLina(rua: Valor, numero: Valor, complemento: Valor, bairro: Valor, cidade: Valor, estado: Valor, cep: Valor): string {
     const partes = [rua, numero, complemento, bairro, cidade, estado].filter((parte) => !StringUtil.isNullOrEmpty(parte)).map(String);
-    if (!StringUtil.isNullOrEmpty(cep)) partes.push(`CEP: ${cep}`);
+    if (!StringUtil.isNullOrEmpty(cep)) {
+      partes.push(`CEP: ${cep}`);
+    }
     return partes.join(', ');
   }
 
@@ -35,7 +37,9 @@ export class ExibicaoUtil {
 
   /** "-" for a money text that is absent, empty, blank or "0,00"; else the text. */
   static formatarValorExibicao(valor: string | null | undefined): string {
-    if (valor === null || valor === undefined || StringUtil.isNullOrEmpty(valor) || valor === '0,00') return '-';
+    if (valor === null || valor === undefined || StringUtil.isNullOrEmpty(valor) || valor === '0,00') {
+      return '-';
+    }
     return valor;
   }
 
@@ -52,7 +56,9 @@ export class ExibicaoUtil {
    * 10 characters. The days are compared with the device's local calendar.
    */
   static formatarDataExibir(texto: string | null | undefined): string | undefined {
-    if (texto === null || texto === undefined || texto.length < 10) return undefined;
+    if (texto === null || texto === undefined || texto.length < 10) {
+      return undefined;
+    }
     const dia = Number.parseInt(texto.substring(0, 2), 10);
     const mes = Number.parseInt(texto.substring(3, 5), 10);
     const ano = Number.parseInt(texto.substring(6, 10), 10);

@@ -9,9 +9,13 @@ export class IframeUtil {
    * escaped). Fails when the text does not start with "<iframe" or has no `src="`.
    */
   static getUrlForIframes(texto: string | null | undefined): string[] {
-    if (!texto || !texto.startsWith('<iframe')) throw new Error(MENSAGEM_CONTEUDO_INVALIDO);
+    if (!texto || !texto.startsWith('<iframe')) {
+      throw new Error(MENSAGEM_CONTEUDO_INVALIDO);
+    }
     const pedacos = texto.split(INICIO_SRC);
-    if (pedacos.length < 2) throw new Error(MENSAGEM_CONTEUDO_INVALIDO);
+    if (pedacos.length < 2) {
+      throw new Error(MENSAGEM_CONTEUDO_INVALIDO);
+    }
     return pedacos.slice(1).map((pedaco) => {
       const fim = pedaco.indexOf('"');
       const endereco = fim < 0 ? '' : pedaco.substring(0, fim);

@@ -32,9 +32,13 @@ export class MoedaUtil {
    * all-blank value gives "0,00".
    */
   static parseStringToMoney(valor: string | number | null | undefined): string {
-    if (valor === null || valor === undefined) return '0,00';
+    if (valor === null || valor === undefined) {
+      return '0,00';
+    }
     const texto = String(valor);
-    if (StringUtil.isNullOrEmpty(texto)) return '0,00';
+    if (StringUtil.isNullOrEmpty(texto)) {
+      return '0,00';
+    }
     const partes = texto.split('.');
     const decimais = partes.length > 1 ? partes[1] : '00';
     return `${agruparMilhares(partes[0])},${decimais}`;
@@ -42,9 +46,13 @@ export class MoedaUtil {
 
   /** The integer part grouped by thousands, with no decimals; "0" for an absent, empty or all-blank value. */
   static parseStringToMoneyNoCents(valor: string | number | null | undefined): string {
-    if (valor === null || valor === undefined) return '0';
+    if (valor === null || valor === undefined) {
+      return '0';
+    }
     const texto = String(valor);
-    if (StringUtil.isNullOrEmpty(texto)) return '0';
+    if (StringUtil.isNullOrEmpty(texto)) {
+      return '0';
+    }
     return agruparMilhares(parteInteira(texto));
   }
 }

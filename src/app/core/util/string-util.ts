@@ -37,9 +37,15 @@ export class StringUtil {
    * zero included, are never empty.
    */
   static isNullOrEmpty(valor: unknown): boolean {
-    if (valor === null || valor === undefined) return true;
-    if (typeof valor === 'string') return /^ *$/.test(valor);
-    if (Array.isArray(valor)) return valor.length === 0;
+    if (valor === null || valor === undefined) {
+      return true;
+    }
+    if (typeof valor === 'string') {
+      return /^ *$/.test(valor);
+    }
+    if (Array.isArray(valor)) {
+      return valor.length === 0;
+    }
     return false;
   }
 
@@ -50,13 +56,17 @@ export class StringUtil {
 
   /** The text with its first character in upper case and the rest unchanged; "" for an empty text. */
   static formatStringFirstLetterUpperCase(texto: string | null | undefined): string {
-    if (texto === null || texto === undefined || StringUtil.isNullOrEmpty(texto)) return '';
+    if (texto === null || texto === undefined || StringUtil.isNullOrEmpty(texto)) {
+      return '';
+    }
     return texto.charAt(0).toUpperCase() + texto.substring(1);
   }
 
   /** The first `tamanho` characters followed by "..." when the text is longer, else the text. */
   static formatSizeString(texto: string | null | undefined, tamanho: number): string {
-    if (texto === null || texto === undefined) return '';
+    if (texto === null || texto === undefined) {
+      return '';
+    }
     return texto.length > tamanho ? `${texto.substring(0, tamanho)}...` : texto;
   }
 
@@ -85,7 +95,9 @@ export class StringUtil {
 
   /** Only the digits of the text, in order; "" for an absent text. */
   static parseStringToOnlyNumbers(texto: string | number | null | undefined): string {
-    if (texto === null || texto === undefined) return '';
+    if (texto === null || texto === undefined) {
+      return '';
+    }
     return String(texto).replace(/[^0-9]/g, '');
   }
 }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
-import { AplicativoDadosService } from '../../core/configuracao/aplicativo-dados.service';
-import { Linguagem } from '../../core/configuracao/linguagem';
-import { ModulosAtivos } from '../../core/configuracao/modulos-ativos';
+import { AplicativoDadosService } from '../../services/configuracao/aplicativo-dados.service';
+import { Linguagem } from '../../services/configuracao/linguagem';
+import { ModulosAtivos } from '../../services/configuracao/modulos-ativos';
 import { AplicacaoFactory } from '../../core/database/aplicacao.factory';
 import { NavigationService } from '../../core/navigation.service';
-import { RoteadorNotificacoes } from '../../core/notificacoes/roteador-notificacoes';
+import { RoteadorNotificacoes } from '../../services/notificacoes/roteador-notificacoes';
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
 import { AREA_TRANSFERENCIA } from '../../core/platform/area-transferencia';
 import { ARMAZENAMENTO_SEGURO } from '../../core/platform/armazenamento-seguro';
@@ -19,7 +19,7 @@ import { PERMISSAO_RASTREAMENTO } from '../../core/platform/permissao-rastreamen
 import { SQLITE } from '../../core/platform/sqlite';
 import { NetworkService } from '../../core/servicos/network.service';
 import { StatusBarService } from '../../core/servicos/status-bar.service';
-import { SessaoService } from '../../core/sessao.service';
+import { SessaoService } from '../../services/sessao.service';
 import { TerminalDebug } from '../../core/terminal-debug';
 import { SessaoUsuario } from '../../core/usuario/sessao-usuario';
 import { Usuario } from '../../core/usuario/usuario';
@@ -34,7 +34,9 @@ export const nunca = (): Promise<never> => new Promise<never>(() => undefined);
 
 /** Lets every pending promise callback run (the fakes complete in microtasks only). */
 export async function esvaziar(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) {
+    await Promise.resolve();
+  }
 }
 
 /** One navigation the shell asked for. */
@@ -78,7 +80,9 @@ export class NavegacaoFalsa {
     return this.url;
   }
   private registrar(navegacao: Navegacao): Promise<boolean> {
-    if (navegacao.metodo !== 'navigateBackPage') this.setParam((navegacao.params as Record<string, unknown>) ?? null);
+    if (navegacao.metodo !== 'navigateBackPage') {
+      this.setParam((navegacao.params as Record<string, unknown>) ?? null);
+    }
     this.chamadas.push(navegacao.params === undefined ? omitirParams(navegacao) : navegacao);
     return Promise.resolve(true);
   }
@@ -229,7 +233,9 @@ export function configurarContextoShell(): ContextoShell {
     ctx.passos.push(nome);
     await Promise.resolve();
     await Promise.resolve();
-    if (ctx.falhas.has(nome)) throw ctx.falhas.get(nome);
+    if (ctx.falhas.has(nome)) {
+      throw ctx.falhas.get(nome);
+    }
     const resultado = efeito();
     ctx.passos.push(`${nome}:fim`);
     return resultado;
@@ -245,9 +251,9 @@ export function configurarContextoShell(): ContextoShell {
   vi.spyOn(PerfilAplicativo, 'carregar').mockImplementation(() =>
     etapa('perfil', () => PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: URL_SITE_TESTE } })),
   );
-  vi.spyOn(Linguagem, 'carregarLinguagem').mockImplementation((http) =>
+  vi.spyOn(Linguagem, 'carregarLinguagem').mockImplementation((webservice) =>
     etapa('linguagem', () => {
-      expect(http).toBe(ctx.http);
+      expect(webservice.http).toBe(ctx.http);
     }),
   );
   vi.spyOn(TerminalDebug, 'ligar').mockImplementation((copiarTexto) => {
@@ -268,7 +274,9 @@ export function configurarContextoShell(): ContextoShell {
         provide: NetworkService,
         useValue: {
           isConnected: async () => {
-            if (ctx.rede.conectado instanceof Error) throw ctx.rede.conectado;
+            if (ctx.rede.conectado instanceof Error) {
+              throw ctx.rede.conectado;
+            }
             return ctx.rede.conectado;
           },
         },
@@ -281,7 +289,9 @@ export function configurarContextoShell(): ContextoShell {
         useValue: {
           criar: () => {
             // The overlay's button is bound by the step before the database one.
-            if (document.getElementById('sem-permisao-inicio')?.onclick) ctx.passos.push('sem-permissao');
+            if (document.getElementById('sem-permisao-inicio')?.onclick) {
+              ctx.passos.push('sem-permissao');
+            }
             return { configurarBancoDados: () => etapa('banco', () => undefined) };
           },
         },

@@ -32,7 +32,9 @@ export function configurarContextoPagina(): ContextoPagina {
   };
   const network: Pick<NetworkService, 'isConnected'> = {
     isConnected: async () => {
-      if (contexto.rede.conectado instanceof Error) throw contexto.rede.conectado;
+      if (contexto.rede.conectado instanceof Error) {
+        throw contexto.rede.conectado;
+      }
       return contexto.rede.conectado;
     },
   };

@@ -16,6 +16,7 @@ export interface SobreposicaoFalsa<O> {
  * A stand-in for an Ionic overlay controller (alert, toast, loading): `create`
  * records the options and gives an overlay whose present/dismiss are recorded.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the recorded options of any overlay kind (buttons, handlers, inputs) without naming Ionic's option types
 export class ControladorFalso<O = any> {
   readonly criadas: SobreposicaoFalsa<O>[] = [];
 

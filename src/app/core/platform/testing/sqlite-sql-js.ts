@@ -45,9 +45,15 @@ function lerWasm(): Uint8Array {
 
 /** What sql.js can bind: absent values become NULL and flags 1/0. */
 function paraSqlJs(valor: unknown): ValorSqlJs {
-  if (valor === undefined || valor === null) return null;
-  if (typeof valor === 'boolean') return valor ? 1 : 0;
-  if (typeof valor === 'number' || typeof valor === 'string' || valor instanceof Uint8Array) return valor;
+  if (valor === undefined || valor === null) {
+    return null;
+  }
+  if (typeof valor === 'boolean') {
+    return valor ? 1 : 0;
+  }
+  if (typeof valor === 'number' || typeof valor === 'string' || valor instanceof Uint8Array) {
+    return valor;
+  }
   return String(valor);
 }
 
@@ -163,7 +169,9 @@ export class SqliteSqlJs implements SqliteService {
     try {
       comando.bind(args.map(paraSqlJs));
       const linhas: Record<string, unknown>[] = [];
-      while (comando.step()) linhas.push(comando.getAsObject());
+      while (comando.step()) {
+        linhas.push(comando.getAsObject());
+      }
       return linhas;
     } finally {
       comando.free();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { montarPaginaHost } from '../../../core/paginas/testing/pagina-host';
-import { ObjetoLogin } from '../../../core/objeto-login';
+import { ObjetoLogin } from '../../../services/objeto-login';
 import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { ContextoAcesso, alertas, configurarContextoAcesso } from '../shared/testing/contexto-acesso';
 import { AlterarSenhaProvisoriaPage } from './alterar-senha-provisoria.page';

@@ -7,9 +7,8 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { lerResposta } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
-import { ObjetoLogin } from '../../../core/objeto-login';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
-import { SessaoService } from '../../../core/sessao.service';
+import { ObjetoLogin } from '../../../services/objeto-login';
+import { SessaoService } from '../../../services/sessao.service';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { MolduraAcessoComponent } from '../shared/moldura-acesso.component';
 import { PaginaAcessoBase } from '../shared/pagina-acesso-base';
@@ -53,7 +52,7 @@ const TAMANHO_MINIMO_SENHA = 6;
 export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
   private readonly navigationService = inject(NavigationService);
   private readonly sessaoService = inject(SessaoService);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly icones = { lockClosedOutline };
 
@@ -81,7 +80,9 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
    * server's answer; an accepted password completes that sign-in.
    */
   async atualizarNovaSenha(): Promise<void> {
-    if (!(await this.validacao())) return;
+    if (!(await this.validacao())) {
+      return;
+    }
     await this.startLoading();
     try {
       // Opened without a provisional sign-in (an address typed by hand) there is no client to change.
@@ -90,10 +91,12 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
       if (!objetoLogin || codigoCliente === undefined || codigoCliente === null) {
         throw new Error('Nenhum acesso provisório em andamento.');
       }
-      const resposta = lerResposta(await new WebserviceApp(this.http).adicionarNovaSenhaCliente(codigoCliente, this.senha));
+      const resposta = lerResposta(await this.webservice.adicionarNovaSenhaCliente(codigoCliente, this.senha));
       await this.stopLoading();
       await this.alert(TITULO_ALERTA, resposta.mensagem ?? '');
-      if (resposta.execucao) await this.sessaoService.acessarSistema(objetoLogin);
+      if (resposta.execucao) {
+        await this.sessaoService.acessarSistema(objetoLogin);
+      }
     } catch (erro) {
       await this.stopLoading();
       this.exibirErro(erro);
@@ -111,7 +114,9 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
     } else if (this.senha !== this.confirmacaoSenha) {
       mensagens.push('Confirmação não confere com a senha digitada.');
     }
-    if (mensagens.length === 0) return true;
+    if (mensagens.length === 0) {
+      return true;
+    }
     await this.alert(TITULO_ALERTA, mensagens.join('<br>'));
     return false;
   }

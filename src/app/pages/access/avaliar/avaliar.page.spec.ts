@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { HttpGravador } from '../../../api/testing/http-gravador';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
@@ -18,7 +19,7 @@ describe('AvaliarPage', () => {
   let contexto: ContextoPagina;
   let http: HttpGravador;
   let parametros: Record<string, unknown>;
-  let navegacao: { getParam: (chave: string) => unknown; navigateBackPage: ReturnType<typeof vi.fn> };
+  let navegacao: { getParam: (chave: string) => unknown; navigateBackPage: Mock<() => Promise<boolean>> };
 
   beforeEach(() => {
     contexto = configurarContextoPagina();

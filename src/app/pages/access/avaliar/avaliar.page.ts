@@ -19,7 +19,6 @@ import { lerResposta } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { CriterioAvaliacao, EstadoEstrela, LINHAS_AVALIACAO, PALAVRAS_AVALIACAO, estadoEstrelas, notaValida } from './criterios-avaliacao';
 
 /** What the opener is called with after a successful save: response time, courtesy, efficiency. */
@@ -56,6 +55,7 @@ const FOTO_PADRAO = './assets/usuario.jpg';
 })
 export class AvaliarPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly linhas = LINHAS_AVALIACAO;
   protected readonly iconeEstrela = star;
@@ -142,18 +142,30 @@ export class AvaliarPage extends PaginaBase implements OnInit {
 
   /** The tap on star `valor` of a row. */
   protected selecionar(criterio: CriterioAvaliacao, valor: number): void {
-    if (criterio === 'eficiencia') this.selecionarEficiencia(valor);
-    else if (criterio === 'tempoResposta') this.selecionarTempoResposta(valor);
-    else this.selecionarCordialidade(valor);
+    if (criterio === 'eficiencia') {
+      this.selecionarEficiencia(valor);
+    } else if (criterio === 'tempoResposta') {
+      this.selecionarTempoResposta(valor);
+    } else {
+      this.selecionarCordialidade(valor);
+    }
   }
 
   /** Every row must be rated; the missing ones are listed in one alert. */
   validacao(): boolean {
     const faltas: string[] = [];
-    if (this.avaliacaoEficiencia === undefined) faltas.push('Não foi avaliado Eficiência.');
-    if (this.avaliacaoTempoResposta === undefined) faltas.push('Não foi avaliado Tempo de Resposta.');
-    if (this.avaliacaoCordialidade === undefined) faltas.push('Não avaliado Cordialidade.');
-    if (faltas.length === 0) return true;
+    if (this.avaliacaoEficiencia === undefined) {
+      faltas.push('Não foi avaliado Eficiência.');
+    }
+    if (this.avaliacaoTempoResposta === undefined) {
+      faltas.push('Não foi avaliado Tempo de Resposta.');
+    }
+    if (this.avaliacaoCordialidade === undefined) {
+      faltas.push('Não avaliado Cordialidade.');
+    }
+    if (faltas.length === 0) {
+      return true;
+    }
     void this.alert('Avaliação', faltas.join('<br>'));
     return false;
   }
@@ -163,13 +175,15 @@ export class AvaliarPage extends PaginaBase implements OnInit {
    * the opener), calls the opener back and pops the page; refused, nothing more happens.
    */
   async salvar(): Promise<void> {
-    if (!this.validacao()) return;
+    if (!this.validacao()) {
+      return;
+    }
     const eficiencia = this.avaliacaoEficiencia as number;
     const tempoResposta = this.avaliacaoTempoResposta as number;
     const cordialidade = this.avaliacaoCordialidade as number;
     try {
       await this.startLoading();
-      const texto = await new WebserviceApp(this.injector.get(HTTP_NATIVO)).adicionarAvaliacao(
+      const texto = await this.webservice.adicionarAvaliacao(
         this.tipoAcesso,
         this.numeroOcorrencia,
         this.codigoOcorrenciaRelease,
@@ -187,7 +201,9 @@ export class AvaliarPage extends PaginaBase implements OnInit {
       );
       const resposta = lerResposta(texto);
       await this.stopLoading();
-      if (!resposta.execucao) return;
+      if (!resposta.execucao) {
+        return;
+      }
       void this.alert('Avaliação', 'Obrigado por nos contar um pouco mais sobre sua experiência com a ' + (this.obterPerfil()?.nome ?? ''));
       this.retornoAvaliacao?.(tempoResposta, cordialidade, eficiencia);
       void this.navigationService.navigateBackPage();
@@ -199,7 +215,9 @@ export class AvaliarPage extends PaginaBase implements OnInit {
 
   /** The picture of the rated person did not load: the default one stands in. */
   protected erroFoto(): void {
-    if (this.foto !== FOTO_PADRAO) this.foto = FOTO_PADRAO;
+    if (this.foto !== FOTO_PADRAO) {
+      this.foto = FOTO_PADRAO;
+    }
   }
 
   private marcarLinha(criterio: CriterioAvaliacao, valor: number): void {

@@ -28,7 +28,9 @@ export function estadoEstrelas(valor: number | undefined): EstadoEstrela[] {
 
 /** The value as a whole number from 1 to 5, or none when it is not one. */
 export function notaValida(valor: unknown): number | undefined {
-  if (valor === undefined || valor === null || valor === '') return undefined;
+  if (valor === undefined || valor === null || valor === '') {
+    return undefined;
+  }
   const nota = Number(valor);
   return Number.isInteger(nota) && nota >= NOTA_MINIMA && nota <= NOTA_MAXIMA ? nota : undefined;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Linguagem } from '../../../core/configuracao/linguagem';
+import { Linguagem } from '../../../services/configuracao/linguagem';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { montarPaginaHost } from '../../../core/paginas/testing/pagina-host';

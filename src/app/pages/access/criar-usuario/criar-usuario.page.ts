@@ -8,10 +8,9 @@ import { callOutline, cardOutline, lockClosedOutline, mailOutline, personOutline
 
 import { lerResposta } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
-import { Linguagem } from '../../../core/configuracao/linguagem';
+import { Linguagem } from '../../../services/configuracao/linguagem';
 import { NavigationService } from '../../../core/navigation.service';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { MASCARA_CPF_CNPJ, MASCARA_TELEFONE, elementoIonInput } from '../shared/mascaras';
@@ -35,7 +34,7 @@ const TEMPO_TRANSICAO_MS = 400;
 export class CriarUsuarioPage extends PaginaAcessoBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly sessaoService = inject(SessaoService);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly icones = { personOutline, cardOutline, callOutline, mailOutline, lockClosedOutline };
   protected readonly mascaraCpfCnpj = MASCARA_CPF_CNPJ;
@@ -87,9 +86,7 @@ export class CriarUsuarioPage extends PaginaAcessoBase implements OnInit {
       return;
     }
     try {
-      const resposta = lerResposta(
-        await new WebserviceApp(this.http).criarCliente(this.nome, this.cpfCnpj, this.telefone, this.email, this.senha),
-      );
+      const resposta = lerResposta(await this.webservice.criarCliente(this.nome, this.cpfCnpj, this.telefone, this.email, this.senha));
       if (resposta.execucao) {
         this.mostrarSucesso();
       } else {
@@ -113,7 +110,9 @@ export class CriarUsuarioPage extends PaginaAcessoBase implements OnInit {
     } else if (this.senha !== this.confirmarSenha) {
       mensagens.push('Senhas não conferem.');
     }
-    if (mensagens.length === 0) return true;
+    if (mensagens.length === 0) {
+      return true;
+    }
     await this.alert('Acesso', mensagens.join('<br>'));
     return false;
   }

@@ -50,7 +50,9 @@ export class CaixasHome {
 
   /** Every box slides up at once; nothing waits for the slides. */
   fecharTodasCaixas(): void {
-    for (const nome of ORDEM_ABERTURA_CAIXAS) this.aberta[nome] = false;
+    for (const nome of ORDEM_ABERTURA_CAIXAS) {
+      this.aberta[nome] = false;
+    }
   }
 
   /**
@@ -60,8 +62,12 @@ export class CaixasHome {
    */
   async abrirCaixas(condicao: (nome: NomeCaixa) => boolean, continuar: () => boolean = () => true): Promise<void> {
     for (const nome of ORDEM_ABERTURA_CAIXAS) {
-      if (!continuar()) return;
-      if (!condicao(nome)) continue;
+      if (!continuar()) {
+        return;
+      }
+      if (!condicao(nome)) {
+        continue;
+      }
       this.aberta[nome] = true;
       await esperar(TEMPO_ABERTURA_CAIXA_MS + INTERVALO_ENTRE_CAIXAS_MS);
     }

@@ -84,7 +84,9 @@ export class CarrosselHomeComponent {
     const trilho = this.trilho().nativeElement;
     const primeiro = trilho.firstElementChild as HTMLElement | null;
     const largura = primeiro?.getBoundingClientRect().width ?? 0;
-    if (largura <= 0) return;
+    if (largura <= 0) {
+      return;
+    }
     const posicao = Math.round(trilho.scrollLeft / (largura + this.espaco()));
     this.posicaoAtual.set(Math.min(Math.max(posicao, 0), this.posicoes().length - 1));
   }

@@ -11,7 +11,9 @@ export class DiscadorTelefone {
 
   ligar(numero: string): void {
     const digitos = numero.trim().replace(/(?!^\+)[^\d]/g, '');
-    if (digitos.replace('+', '') === '') return;
+    if (digitos.replace('+', '') === '') {
+      return;
+    }
     const link = this.documento.createElement('a');
     link.href = `tel:${digitos}`;
     link.click();

@@ -49,7 +49,9 @@ describe('HomePage', () => {
     it('runs its steps in order, each after the one before', async () => {
       const ordem: string[] = [];
       const t = await montarHome({ modulos: { empreendimentos: true }, contratos: { [TipoCliente.LOCATARIO]: 1 } });
-      const registrar = (passo: string) => ordem.push(passo);
+      const registrar = (passo: string): void => {
+        ordem.push(passo);
+      };
       t.dados.carregar.mockImplementation(async () => registrar('configuração'));
       t.menu.construirMenu.mockImplementation(async () => registrar('menu'));
       const pedidosAntes = t.servidor.pedidos.length;
@@ -559,7 +561,9 @@ describe('HomePage', () => {
       for (let i = 0; i < 80; i++) {
         await vi.advanceTimersByTimeAsync(50);
         for (const [nome, aberta] of Object.entries(t.pagina.caixas.aberta)) {
-          if (aberta && !ordemAbertura.includes(nome)) ordemAbertura.push(nome);
+          if (aberta && !ordemAbertura.includes(nome)) {
+            ordemAbertura.push(nome);
+          }
         }
       }
       await construcao;
@@ -611,8 +615,9 @@ describe('HomePage', () => {
       { preferencia: undefined, rota: '/ordem-atendimento-calendario' },
     ])('broker card 1 with preference $preferencia opens $rota', async ({ preferencia, rota }) => {
       const t = await montarHome({ usuario: CORRETOR, modulos: { corretor: true } });
-      if (preferencia)
+      if (preferencia) {
         await t.banco.linhas('insert into preferenciasUsuario(idUsuario, preferenciaVisualizacaoAtendimento) values(1, ?)', [preferencia]);
+      }
       await t.construir();
 
       await t.pagina.abrirAtendimentosCorretor();
@@ -682,7 +687,9 @@ describe('HomePage', () => {
       expect(complete).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(complete).toHaveBeenCalledTimes(1);
-      for (let i = 0; i < 200 && t.menu.construirMenu.mock.calls.length < 3; i++) await vi.advanceTimersByTimeAsync(50);
+      for (let i = 0; i < 200 && t.menu.construirMenu.mock.calls.length < 3; i++) {
+        await vi.advanceTimersByTimeAsync(50);
+      }
       await vi.advanceTimersByTimeAsync(0);
 
       expect(t.pedidos('funcao')).toHaveLength(2);

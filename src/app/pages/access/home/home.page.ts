@@ -27,7 +27,8 @@ import {
 } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, lerObjeto, lerResposta, retornoOuErro } from '../../../api/respostas';
-import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
+import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { RELOGIO } from '../../../core/avaliacao/relogio';
 import { UltimaAvaliacaoImobiliariaRepositorio } from '../../../core/avaliacao/ultima-avaliacao-imobiliaria-repositorio';
@@ -36,28 +37,24 @@ import { Operacao } from '../../../core/codigos/operacao';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
-import { AplicativoDadosService } from '../../../core/configuracao/aplicativo-dados.service';
-import { VersaoAplicativoUtil } from '../../../core/configuracao/versao-aplicativo-util';
+import { AplicativoDadosService } from '../../../services/configuracao/aplicativo-dados.service';
+import { VersaoAplicativoUtil } from '../../../services/configuracao/versao-aplicativo-util';
 import { Aplicacao } from '../../../core/database/aplicacao';
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
 import { DatabaseAction } from '../../../core/database/database-action';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { LogTerminal } from '../../../core/log-terminal';
-import { MenuService } from '../../../core/menu/menu.service';
+import { MenuService } from '../../../services/menu/menu.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
-import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
-import { SQLITE } from '../../../core/platform/sqlite';
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
-import { SessaoService } from '../../../core/sessao.service';
-import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
+import { SessaoService } from '../../../services/sessao.service';
 import { Usuario } from '../../../core/usuario/usuario';
 import { DataUtil } from '../../../core/util/data-util';
 import { StringUtil } from '../../../core/util/string-util';
@@ -128,6 +125,8 @@ export class HomePage extends PaginaBase implements OnInit {
   private readonly menuService = inject(MenuService);
   private readonly aplicativoDadosService = inject(AplicativoDadosService);
   private readonly aplicacaoFactory = inject(AplicacaoFactory);
+  private readonly usuarioLocal = inject(UsuarioLocalService);
+  private readonly webservice = inject(WebserviceApp);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly relogio = inject(RELOGIO);
   private readonly discador = inject(DiscadorTelefone);
@@ -222,7 +221,7 @@ export class HomePage extends PaginaBase implements OnInit {
     try {
       this.aplicacao = this.aplicacaoFactory.criar();
       await this.aplicativoDadosService.carregar();
-      await SessaoUsuario.carregarUsuario(this.injector.get(SQLITE), this.injector.get(ARMAZENAMENTO_SEGURO));
+      await this.usuarioLocal.carregar();
       const usuario = this.obterUsuarioLogado();
       await this.construirFuncaoUsuario(usuario);
       await this.menuService.construirMenu();
@@ -232,8 +231,10 @@ export class HomePage extends PaginaBase implements OnInit {
         return;
       }
       await this.validarConexaoInternet();
-      await this.webservice().atualizarUsuarioOnline(usuario.idCliente as number);
-      if (this.sessaoService.existeUltimaPaginaAtiva()) void this.sessaoService.irParaUltimaPagina();
+      await this.webservice.atualizarUsuarioOnline(usuario.idCliente as number);
+      if (this.sessaoService.existeUltimaPaginaAtiva()) {
+        void this.sessaoService.irParaUltimaPagina();
+      }
 
       this.caixas.fecharTodasCaixas();
       this.titulo = this.obterPerfil()?.nome ?? '';
@@ -248,7 +249,9 @@ export class HomePage extends PaginaBase implements OnInit {
       await this.construirPendencias(usuario);
       await this.construirOcorrencias(usuario);
       this.habilitarBotaoCorretor = modulos.corretor && temColaborador(usuario);
-      if (modulos.empreendimentos) await this.construirEmpreendimentos(usuario);
+      if (modulos.empreendimentos) {
+        await this.construirEmpreendimentos(usuario);
+      }
       this.habilitarbotaoAtenidmento = modulos.atendimentos;
       await this.construirAvaliacaoImobiliaria();
       await this.construirEnderecos();
@@ -260,7 +263,7 @@ export class HomePage extends PaginaBase implements OnInit {
       await VersaoAplicativoUtil.verificarNovaVersaoAplicativo(
         this.navigationService,
         this.injector.get(INFORMACOES_APLICATIVO),
-        this.injector.get(HTTP_NATIVO),
+        this.webservice,
         this.injector.get(INFORMACOES_DISPOSITIVO),
       );
     } catch (erro) {
@@ -278,7 +281,7 @@ export class HomePage extends PaginaBase implements OnInit {
     const staff = temColaborador(usuario);
     try {
       const resposta = lerResposta<Record<string, unknown> | null>(
-        await this.webservice().obterFuncaoUsuario(staff ? String(usuario.idColaborador) : 'null'),
+        await this.webservice.obterFuncaoUsuario(staff ? String(usuario.idColaborador) : 'null'),
       );
       const retorno = retornoOuErro(resposta, 'retorno') ?? {};
       const id = Number(retorno['id']);
@@ -286,33 +289,41 @@ export class HomePage extends PaginaBase implements OnInit {
       // The server marks a captor with the text "1" only, so this member is not read as a flag.
       this.funcaoUsuario.captador = retorno['flag_captador'] === '1';
     } catch (erro) {
-      if (staff) throw erro;
+      if (staff) {
+        throw erro;
+      }
       LogTerminal.alerta(`Função do usuário não obtida para o cliente sem código de colaborador: ${mensagemDe(erro)}`);
     }
   }
 
   /** Owner tile: flag off shows it; on, a contract as landlord or, failing that, a property as landlord. */
   async construirBotaoProprietario(ligado: boolean, usuario: Usuario): Promise<boolean> {
-    if (!ligado) return true;
-    if (await this.temContratos(TipoCliente.LOCADOR, usuario)) return true;
-    const resposta = lerObjeto(await this.webservice().obterImoveisLocador(usuario.idCliente as number, 0));
+    if (!ligado) {
+      return true;
+    }
+    if (await this.temContratos(TipoCliente.LOCADOR, usuario)) {
+      return true;
+    }
+    const resposta = lerObjeto(await this.webservice.obterImoveisLocador(usuario.idCliente as number, 0));
     return lista(resposta['imoveis']).length > 0;
   }
 
   /** A role tile: flag off shows it without asking the server; on, a contract in the role. */
   async construirBotaoPapel(ligado: boolean, papel: TipoCliente, usuario: Usuario): Promise<boolean> {
-    if (!ligado) return true;
+    if (!ligado) {
+      return true;
+    }
     return this.temContratos(papel, usuario);
   }
 
   private async temContratos(papel: TipoCliente, usuario: Usuario): Promise<boolean> {
-    const resposta = lerObjeto(await this.webservice().obterContratos(papel, usuario.idCliente as number, 0));
+    const resposta = lerObjeto(await this.webservice.obterContratos(papel, usuario.idCliente as number, 0));
     return lista(resposta['contratos']).length > 0;
   }
 
   /** The pending bank slips of the client's contracts, in the reply's order. */
   async construirPendencias(usuario: Usuario): Promise<void> {
-    const texto = await this.webservice().obterBoletosVencerDisponiveis(usuario.idCliente as number);
+    const texto = await this.webservice.obterBoletosVencerDisponiveis(usuario.idCliente as number);
     this.pendencias = lerPendencias(texto);
   }
 
@@ -322,7 +333,7 @@ export class HomePage extends PaginaBase implements OnInit {
    */
   async construirOcorrencias(usuario: Usuario): Promise<void> {
     const resposta = lerObjeto(
-      await this.webservice().obterOcorrenciasPrincipais(undefined, undefined, undefined, undefined, usuario.idCliente as number, 0),
+      await this.webservice.obterOcorrenciasPrincipais(undefined, undefined, undefined, undefined, usuario.idCliente as number, 0),
     );
     RotulosOcorrencia.rotuloOcorrencia = textoOuVazio(resposta['ocorrencia_label_singular']);
     RotulosOcorrencia.rotuloOcorrencias = textoOuVazio(resposta['ocorrencia_label_plural']);
@@ -341,18 +352,24 @@ export class HomePage extends PaginaBase implements OnInit {
 
   /** The developments tile and its badge, from the number of developments with leads. */
   async construirEmpreendimentos(usuario: Usuario): Promise<void> {
-    const resposta = lerObjeto(await this.webservice().obterEmpreendimentos(usuario.idCliente as number));
+    const resposta = lerObjeto(await this.webservice.obterEmpreendimentos(usuario.idCliente as number));
     const total = resposta['total'];
-    if (!ehNumero(total)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!ehNumero(total)) {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     this.habilitarBotaoEmpreendimento = Number(total) > 0;
     this.totalEmpreendimentos = Number(total);
   }
 
   /** The agency's offices; a refusal keeps the offices shown before. */
   async construirEnderecos(): Promise<void> {
-    const resposta = lerResposta(await this.webservice().obterEnderecos());
-    if (!resposta.execucao) return;
-    if (!Array.isArray(resposta.retorno)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    const resposta = lerResposta(await this.webservice.obterEnderecos());
+    if (!resposta.execucao) {
+      return;
+    }
+    if (!Array.isArray(resposta.retorno)) {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     this.dadosImobiliaria = resposta.retorno.map(construirItemImobiliaria);
   }
 
@@ -441,12 +458,17 @@ export class HomePage extends PaginaBase implements OnInit {
     try {
       const usuario = this.obterUsuarioLogado();
       if (this.habilitarBotaoCorretor) {
-        const corretor = lerResposta(await this.webservice().obterTotalReleasesNaoLidosPeloCorretor(usuario.idColaborador as number));
-        if (corretor.execucao) this.totalReleasesPendentesCorretor = numeroOu(corretor.retorno, this.totalReleasesPendentesCorretor);
-        else LogTerminal.log(corretor.mensagem ?? '');
+        const corretor = lerResposta(await this.webservice.obterTotalReleasesNaoLidosPeloCorretor(usuario.idColaborador as number));
+        if (corretor.execucao) {
+          this.totalReleasesPendentesCorretor = numeroOu(corretor.retorno, this.totalReleasesPendentesCorretor);
+        } else {
+          LogTerminal.log(corretor.mensagem ?? '');
+        }
       }
-      const cliente = lerResposta(await this.webservice().obterTotalReleasesNaoLidosPeloCliente(usuario.idCliente as number));
-      if (cliente.execucao) this.totalReleasesPendentesCliente = numeroOu(cliente.retorno, this.totalReleasesPendentesCliente);
+      const cliente = lerResposta(await this.webservice.obterTotalReleasesNaoLidosPeloCliente(usuario.idCliente as number));
+      if (cliente.execucao) {
+        this.totalReleasesPendentesCliente = numeroOu(cliente.retorno, this.totalReleasesPendentesCliente);
+      }
     } catch (erro) {
       LogTerminal.alerta(`Contadores não atualizados: ${mensagemDe(erro)}`);
     }
@@ -503,8 +525,11 @@ export class HomePage extends PaginaBase implements OnInit {
 
   /** A slip with a PIX code offers the choice sheet; one without opens the slip in the browser. */
   async abrirBoleto(pendencia: ItemPendencia): Promise<void> {
-    if (urlPixValida(pendencia.urlPixCopiaCola)) await this.abrirSelecaoBoleto(pendencia);
-    else await this.navigationService.openExternalLink(pendencia.url);
+    if (urlPixValida(pendencia.urlPixCopiaCola)) {
+      await this.abrirSelecaoBoleto(pendencia);
+    } else {
+      await this.navigationService.openExternalLink(pendencia.url);
+    }
   }
 
   /** "Pagar Aluguel": copy the PIX code, open the slip, or close the sheet. */
@@ -542,19 +567,25 @@ export class HomePage extends PaginaBase implements OnInit {
     const usuario = this.obterUsuarioLogado();
     const linha = await this.repositorioAvaliacao().carregar(usuario.idCliente);
     const data = linha.ultimaAvaliacaoImobiliaria;
-    if (data === undefined || data === null || StringUtil.isNullOrEmpty(data)) return;
+    if (data === undefined || data === null || StringUtil.isNullOrEmpty(data)) {
+      return;
+    }
     this.valorAvaliacaoImobiliaria = linha.valorAvaliacao;
 
-    const resposta = lerObjeto(await this.webservice().obterPeriodoAvaliacaoImobiliaria());
+    const resposta = lerObjeto(await this.webservice.obterPeriodoAvaliacaoImobiliaria());
     const periodo = resposta['periodoAvaliacaoImobiliaria'];
-    if (!ehNumero(periodo)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!ehNumero(periodo)) {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     const dias = diasAteProximaAvaliacao(data, Number(periodo), this.relogio.agora());
     this.proximaAvaliacaoImobiliaria = dias === undefined ? '' : mensagemProximaAvaliacao(usuario.nome ?? '', dias);
   }
 
   /** The tap on star n: the stars up to n light one after another, then the rating page opens. */
   avaliarImobiliaria(n: number): void {
-    if (this.avaliacaoIniciada) return;
+    if (this.avaliacaoIniciada) {
+      return;
+    }
     this.avaliacaoIniciada = true;
     this.avaliacaoImobiliaria(n);
   }
@@ -624,9 +655,6 @@ export class HomePage extends PaginaBase implements OnInit {
   }
 
   /** A client for one call, built after start-up loaded the agency profile. */
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }
 
 /** A staff user: the user has a staff code. */
@@ -636,13 +664,17 @@ function temColaborador(usuario: Usuario): boolean {
 
 /** The list a reply must carry; a reply without it cannot be read. */
 function lista(valor: unknown): unknown[] {
-  if (!Array.isArray(valor)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!Array.isArray(valor)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   return valor;
 }
 
 /** A number, or a text holding one. */
 function ehNumero(valor: unknown): boolean {
-  if (typeof valor === 'number') return Number.isFinite(valor);
+  if (typeof valor === 'number') {
+    return Number.isFinite(valor);
+  }
   return typeof valor === 'string' && valor.trim() !== '' && Number.isFinite(Number(valor));
 }
 

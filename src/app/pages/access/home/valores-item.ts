@@ -8,8 +8,12 @@ import { ehRegistro } from '../../../api/respostas';
 
 /** A text or a number as text; anything else (absent, null, an object) empty. */
 export function textoItem(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  if (typeof valor === 'string') {
+    return valor;
+  }
+  if (typeof valor === 'number' && Number.isFinite(valor)) {
+    return String(valor);
+  }
   return '';
 }
 

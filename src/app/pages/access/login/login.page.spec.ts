@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
-import { Linguagem } from '../../../core/configuracao/linguagem';
+import { Linguagem } from '../../../services/configuracao/linguagem';
 import { montarPaginaHost } from '../../../core/paginas/testing/pagina-host';
 import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { ContextoAcesso, alertas, configurarContextoAcesso } from '../shared/testing/contexto-acesso';

@@ -5,17 +5,16 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 
 import { lerResposta } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
-import { AplicativoDadosService } from '../../../core/configuracao/aplicativo-dados.service';
-import { Linguagem } from '../../../core/configuracao/linguagem';
-import { VersaoAplicativoUtil } from '../../../core/configuracao/versao-aplicativo-util';
+import { AplicativoDadosService } from '../../../services/configuracao/aplicativo-dados.service';
+import { Linguagem } from '../../../services/configuracao/linguagem';
+import { VersaoAplicativoUtil } from '../../../services/configuracao/versao-aplicativo-util';
 import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
 import { NavigationService } from '../../../core/navigation.service';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { enderecoDescadastrar } from '../shared/endereco-descadastrar';
@@ -47,7 +46,7 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly sessaoService = inject(SessaoService);
   private readonly aplicativoDadosService = inject(AplicativoDadosService);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
   private readonly informacoesAplicativo = inject(INFORMACOES_APLICATIVO);
   private readonly informacoesDispositivo = inject(INFORMACOES_DISPOSITIVO);
 
@@ -91,12 +90,14 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
       this.labelTitulo = Linguagem.obterTexto('page-login', 'login-titulo') ?? '';
       this.labelDescricao = Linguagem.obterTexto('page-login', 'login-descricao') ?? '';
       const cnpjCpf = this.navigationService.getParam<unknown>('cnpjCpf');
-      if (!StringUtil.isNullOrEmpty(cnpjCpf)) this.usuario = String(cnpjCpf);
+      if (!StringUtil.isNullOrEmpty(cnpjCpf)) {
+        this.usuario = String(cnpjCpf);
+      }
       this.versaoAplicativo = (await this.informacoesAplicativo.obter()).versao;
       await VersaoAplicativoUtil.verificarNovaVersaoAplicativo(
         this.navigationService,
         this.informacoesAplicativo,
-        this.http,
+        this.webservice,
         this.informacoesDispositivo,
       );
     } catch (erro) {
@@ -132,7 +133,7 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
    */
   async verificarLogin(): Promise<void> {
     this.carregando(true);
-    const resposta = lerResposta<RetornoDadosLogin | null>(await new WebserviceApp(this.http).obterDadosClientePorCpfCnpj(this.usuario));
+    const resposta = lerResposta<RetornoDadosLogin | null>(await this.webservice.obterDadosClientePorCpfCnpj(this.usuario));
     if (resposta.execucao) {
       const id = resposta.retorno?.id;
       if (id === null || id === undefined) {
@@ -155,7 +156,9 @@ export class LoginPage extends PaginaAcessoBase implements OnInit {
     this.etapaLogin = 2;
     this.caixaOculta = true;
     this.temporizador.depois(TEMPO_TRANSICAO_MS, () => {
-      if (!StringUtil.isNullOrEmpty(nome)) this.labelTitulo = 'Olá ' + StringUtil.getFirstWord(nome);
+      if (!StringUtil.isNullOrEmpty(nome)) {
+        this.labelTitulo = 'Olá ' + StringUtil.getFirstWord(nome);
+      }
       this.labelDescricao = 'Informe sua senha';
       this.campoSenhaVisivel = true;
       this.caixaOculta = false;

@@ -12,6 +12,8 @@ export interface DadosMeusDados {
 export function lerMeusDados(texto: string): DadosMeusDados {
   const resposta = lerObjeto<Record<string, unknown>>(texto);
   const { cliente, lgpd } = resposta;
-  if (!ehRegistro(cliente) || !ehRegistro(lgpd)) throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  if (!ehRegistro(cliente) || !ehRegistro(lgpd)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   return { cliente, lgpd };
 }

@@ -20,24 +20,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camera } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
-import { lerFlag, textoOuNada } from '../../../api/valores-resposta';
+import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
+import { lerFlag, textoOuNada } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
-import { Linguagem } from '../../../core/configuracao/linguagem';
-import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
+import { Linguagem } from '../../../services/configuracao/linguagem';
 import { DatabaseAction } from '../../../core/database/database-action';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
-import { MenuService } from '../../../core/menu/menu.service';
+import { MenuService } from '../../../services/menu/menu.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
 import { CAMERA_FOTOS, FotoObtida, OpcoesFoto } from '../../../core/platform/camera';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
-import { SessaoService } from '../../../core/sessao.service';
-import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
+import { SessaoService } from '../../../services/sessao.service';
 import { DispositivoUtil } from '../../../core/util/dispositivo-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
@@ -88,7 +85,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
   private readonly sessaoService = inject(SessaoService);
   private readonly menuService = inject(MenuService);
   private readonly statusBarService = inject(StatusBarService);
-  private readonly aplicacaoFactory = inject(AplicacaoFactory);
+  private readonly usuarioLocal = inject(UsuarioLocalService);
+  private readonly webservice = inject(WebserviceApp);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   protected readonly mascaraTelefone = MASCARA_TELEFONE;
@@ -155,7 +153,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
   /** Loads the client's data and the consent term; a failure shows the error bubble and the spinner stays. */
   async construir(): Promise<void> {
     try {
-      const texto = await this.webservice().obterMeusDados(this.idCliente());
+      const texto = await this.webservice.obterMeusDados(this.idCliente());
       await this.construirDados(lerMeusDados(texto));
       await this.carregarTermoLGPD();
       this.cargaInicialCompleta = true;
@@ -179,8 +177,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
     this.lgpdTitulo = textoOuNada(lgpd['titulo']);
     this.lgpdMensagemRecusa = textoOuNada(lgpd['mensagem_recusa']);
     const fotoExiste =
-      !StringUtil.isNullOrEmpty(this.fotoOriginal) &&
-      (await UrlUtil.urlExists(this.fotoOriginal as string, this.injector.get(HTTP_NATIVO)));
+      !StringUtil.isNullOrEmpty(this.fotoOriginal) && (await UrlUtil.urlExists(this.fotoOriginal as string, this.webservice.http));
     this.foto = fotoExiste ? this.fotoOriginal : FOTO_PADRAO;
     const cnpj = textoOuNada(cliente['cnpj']);
     this.cnpjCpf = StringUtil.isNullOrEmpty(cnpj) ? (textoOuNada(cliente['cpf']) ?? '') : (cnpj as string);
@@ -188,7 +185,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   /** The consent term, kept to be sent back with a refusal. */
   async carregarTermoLGPD(): Promise<void> {
-    const retorno = obterRetorno<unknown>(await this.webservice().obterDadosLGPD(this.idCliente()), 'mensagem');
+    const retorno = obterRetorno<unknown>(await this.webservice.obterDadosLGPD(this.idCliente()), 'mensagem');
     this.termo = ehRegistro(retorno) ? (textoOuNada(retorno['termo']) ?? '') : '';
   }
 
@@ -246,7 +243,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   /** The consent box was tapped: unticking it warns what a refusal means. Nothing is sent before "SALVAR". */
   alteracaoTermoLGPD(marcado: boolean | undefined = this.termoLGPD): void {
-    if (marcado === false) void this.alert(this.lgpdTitulo ?? '', this.lgpdMensagemRecusa ?? '');
+    if (marcado === false) {
+      void this.alert(this.lgpdTitulo ?? '', this.lgpdMensagemRecusa ?? '');
+    }
   }
 
   /**
@@ -257,10 +256,12 @@ export class PerfilPage extends PaginaBase implements OnInit {
   async salvar(): Promise<void> {
     // Before the data arrived the form is empty and the consent box unknown: saving then
     // would blank the registration and withdraw a consent the client never withdrew.
-    if (!this.cargaInicialCompleta) return;
+    if (!this.cargaInicialCompleta) {
+      return;
+    }
     try {
       await this.startLoading();
-      const texto = await this.webservice().alterarMeusDados(
+      const texto = await this.webservice.alterarMeusDados(
         this.idCliente(),
         this.email ?? '',
         this.confirmarEmail ?? '',
@@ -304,7 +305,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
   /** Records the refusal of the consent term; a refusal of the server throws. */
   async naoConcordoTermoLGPD(): Promise<void> {
     const dispositivo = await this.injector.get(INFORMACOES_DISPOSITIVO).obter();
-    const texto = await this.webservice().adicionarAcordoLGPD(
+    const texto = await this.webservice.adicionarAcordoLGPD(
       this.idCliente(),
       SimNao.NAO,
       DispositivoUtil.obterDescricaoDispositivo(dispositivo),
@@ -319,8 +320,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
    */
   async atualizarFotoPerfil(): Promise<void> {
     const usuario = this.obterUsuarioLogado();
-    const texto = await this.webservice().alterarFotoUsuario(
-      this.injector.get(HTTP_NATIVO),
+    const texto = await this.webservice.alterarFotoUsuario(
+      this.webservice.http,
       this.idCliente(),
       this.fotoOriginal ?? '',
       this.novaFotoArquivo as Blob,
@@ -329,13 +330,15 @@ export class PerfilPage extends PaginaBase implements OnInit {
     );
     const endereco = lerEnderecoFoto(texto).trim();
     // A reply without the separator or the address is not a stored photo: keep the old address.
-    if (!texto.includes('|||') || endereco === '') throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (!texto.includes('|||') || endereco === '') {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     this.novaFoto = null;
     this.novaFotoArquivo = null;
     this.fotoOriginal = endereco;
     usuario.foto = endereco;
     usuario.databaseAction = DatabaseAction.UPDATE;
-    await new UsuarioRepositorio(this.aplicacaoFactory.criar(), this.injector.get(ARMAZENAMENTO_SEGURO)).gravarUsuario(usuario);
+    await this.usuarioLocal.repositorio().gravarUsuario(usuario);
   }
 
   /**
@@ -344,7 +347,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
    */
   verificarMensagensRetornoSalvarDados(resposta: Record<string, unknown>): boolean {
     const mensagens = resposta['msg_valida'];
-    if (mensagens === undefined || mensagens === null) return false;
+    if (mensagens === undefined || mensagens === null) {
+      return false;
+    }
     const entradas = Array.isArray(mensagens) ? mensagens.filter((m) => m !== null && m !== undefined).map(String) : [];
     if (entradas.length === 0) {
       this.exibirErro(new ErroApp(ErroTipo.WEBSERVICE, 'Nenhuma mensagem de retorno'));
@@ -356,7 +361,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
 
   /** The photo's address failed to load in the element: the default picture stands in. */
   erroFotoPerfil(): void {
-    if (this.foto !== FOTO_PADRAO_ERRO) this.foto = FOTO_PADRAO_ERRO;
+    if (this.foto !== FOTO_PADRAO_ERRO) {
+      this.foto = FOTO_PADRAO_ERRO;
+    }
   }
 
   /** "Descadastrar": asks before leaving for the agency site's unsubscribe page. */
@@ -379,10 +386,6 @@ export class PerfilPage extends PaginaBase implements OnInit {
   private idCliente(): number {
     return this.obterUsuarioLogado().idCliente as number;
   }
-
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
 }
 
 /**
@@ -390,7 +393,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
  * its text is raised, so the save is not reported as done.
  */
 function verificarFalhaEnvelope(resposta: Record<string, unknown>): void {
-  if (!Object.hasOwn(resposta, 'execucao') || lerFlag(resposta['execucao'])) return;
+  if (!Object.hasOwn(resposta, 'execucao') || lerFlag(resposta['execucao'])) {
+    return;
+  }
   const texto = [resposta['mensagem'], resposta['retorno']].find((v) => typeof v === 'string' && v.trim() !== '');
   throw new ErroApp(ErroTipo.WEBSERVICE, (texto as string | undefined) ?? TEXTO_RESPOSTA_INVALIDA);
 }

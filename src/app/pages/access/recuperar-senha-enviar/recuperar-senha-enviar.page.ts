@@ -5,7 +5,6 @@ import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { lerResposta } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { DadosRecuperacaoSenha } from '../shared/dados-recuperacao-senha';
 import { MolduraAcessoComponent } from '../shared/moldura-acesso.component';
 import { PaginaRecuperarSenhaBase } from '../shared/pagina-recuperar-senha-base';
@@ -75,7 +74,7 @@ export interface ItemEnvio extends ContatoAbreviado {
 })
 export class RecuperarSenhaEnviarPage extends PaginaRecuperarSenhaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly asteriscos = ASTERISCOS;
 
@@ -115,7 +114,7 @@ export class RecuperarSenhaEnviarPage extends PaginaRecuperarSenhaBase implement
 
   async enviarSMS(): Promise<void> {
     const dados = this.dadosObrigatorios();
-    const resposta = lerResposta(await new WebserviceApp(this.http).recuperarSenhaViaSMS(dados.codigoCliente));
+    const resposta = lerResposta(await this.webservice.recuperarSenhaViaSMS(dados.codigoCliente));
     if (resposta.execucao) {
       this.itens = dados.celulares.map((celular) => ({ icone: phonePortraitOutline, ...this.construirAbreviacaoTelefone(celular) }));
     } else {
@@ -125,7 +124,7 @@ export class RecuperarSenhaEnviarPage extends PaginaRecuperarSenhaBase implement
 
   async enviarEmail(): Promise<void> {
     const dados = this.dadosObrigatorios();
-    const resposta = lerResposta(await new WebserviceApp(this.http).recuperarSenhaViaEmail(dados.codigoCliente));
+    const resposta = lerResposta(await this.webservice.recuperarSenhaViaEmail(dados.codigoCliente));
     if (resposta.execucao) {
       this.itens = dados.emails.map((email) => ({ icone: mailOutline, ...this.construirAbreviacaoEMail(email) }));
     } else {
@@ -143,7 +142,9 @@ export class RecuperarSenhaEnviarPage extends PaginaRecuperarSenhaBase implement
 
   /** Opened without the recovery record (an address typed by hand) there is nobody to send to. */
   private dadosObrigatorios(): DadosRecuperacaoSenha {
-    if (!this.dadosUsuario) throw new Error('Nenhuma recuperação de senha em andamento.');
+    if (!this.dadosUsuario) {
+      throw new Error('Nenhuma recuperação de senha em andamento.');
+    }
     return this.dadosUsuario;
   }
 }

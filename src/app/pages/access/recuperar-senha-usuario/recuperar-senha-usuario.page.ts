@@ -5,10 +5,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { personOutline } from 'ionicons/icons';
 
 import { lerResposta } from '../../../api/respostas';
-import { lerFlag } from '../../../api/valores-resposta';
+import { lerFlag } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import { BotaoProsseguirComponent } from '../shared/botao-prosseguir.component';
 import { DadosRecuperacaoSenha } from '../shared/dados-recuperacao-senha';
@@ -59,7 +58,7 @@ interface RetornoRecuperacao {
 })
 export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly icones = { personOutline };
 
@@ -81,12 +80,12 @@ export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implemen
 
   /** The proceed button: looks up the contacts on record and goes on by the channels they allow. */
   async recuperarSenha(): Promise<void> {
-    if (!(await this.validar())) return;
+    if (!(await this.validar())) {
+      return;
+    }
     await this.startLoading();
     try {
-      const resposta = lerResposta<RetornoRecuperacao | null>(
-        await new WebserviceApp(this.http).obterDadosClienteRecuperacaoSenha(this.cnpjCpf),
-      );
+      const resposta = lerResposta<RetornoRecuperacao | null>(await this.webservice.obterDadosClienteRecuperacaoSenha(this.cnpjCpf));
       await this.stopLoading();
       if (resposta.execucao) {
         await this.enviarRecuperacaoSenha(this.construirObjetoRecuperacaoSenha(resposta.retorno ?? {}));
@@ -140,8 +139,12 @@ export class RecuperarSenhaUsuarioPage extends PaginaRecuperarSenhaBase implemen
   /** A document of fewer than 9 characters is refused in the page's alert. True when it passes. */
   async validar(): Promise<boolean> {
     const mensagens: string[] = [];
-    if (this.cnpjCpf.length < TAMANHO_MINIMO_DOCUMENTO) mensagens.push('Cpf ou Cnpj inválido.');
-    if (mensagens.length === 0) return true;
+    if (this.cnpjCpf.length < TAMANHO_MINIMO_DOCUMENTO) {
+      mensagens.push('Cpf ou Cnpj inválido.');
+    }
+    if (mensagens.length === 0) {
+      return true;
+    }
     await this.alert(this.tituloAlertas, mensagens.join('<br>'));
     return false;
   }

@@ -13,7 +13,7 @@ import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-segur
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { ArmazenamentoSeguroMemoria } from '../../../core/platform/testing/armazenamento-seguro-memoria';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';

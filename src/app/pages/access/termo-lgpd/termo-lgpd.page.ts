@@ -6,17 +6,15 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { obterRetorno } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
-import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
 import { DatabaseAction } from '../../../core/database/database-action';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaSemMenu } from '../../../core/paginas/pagina-sem-menu';
-import { ARMAZENAMENTO_SEGURO } from '../../../core/platform/armazenamento-seguro';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
-import { SessaoService } from '../../../core/sessao.service';
+import { SessaoService } from '../../../services/sessao.service';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
 import { DispositivoUtil } from '../../../core/util/dispositivo-util';
 
@@ -75,7 +73,8 @@ interface DadosLgpd {
 export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly sessaoService = inject(SessaoService);
-  private readonly aplicacaoFactory = inject(AplicacaoFactory);
+  private readonly usuarioLocal = inject(UsuarioLocalService);
+  private readonly webservice = inject(WebserviceApp);
 
   /** The term's title: it heads the refusal confirmation. */
   titulo = '';
@@ -96,7 +95,7 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
   async construir(): Promise<void> {
     try {
       await this.startLoading();
-      const texto = await this.webservice().obterDadosLGPD(this.idCliente());
+      const texto = await this.webservice.obterDadosLGPD(this.idCliente());
       const dados = obterRetorno<DadosLgpd | null>(texto, 'mensagem') ?? {};
       await this.stopLoading();
       this.titulo = textoOuVazio(dados.titulo);
@@ -114,7 +113,9 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
    * `/home` the root page. One agreement at a time, and none while no term was shown.
    */
   async concordo(): Promise<void> {
-    if (!this.termoCarregado || this.registrandoAcordo) return;
+    if (!this.termoCarregado || this.registrandoAcordo) {
+      return;
+    }
     this.registrandoAcordo = true;
     try {
       await this.registrarResposta(SimNao.SIM);
@@ -163,7 +164,7 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
   /** Sends the answer with the device description and the term as it was received; a refusal of the server throws. */
   private async registrarResposta(resposta: SimNao): Promise<void> {
     const dispositivo = await this.injector.get(INFORMACOES_DISPOSITIVO).obter();
-    const texto = await this.webservice().adicionarAcordoLGPD(
+    const texto = await this.webservice.adicionarAcordoLGPD(
       this.idCliente(),
       resposta,
       DispositivoUtil.obterDescricaoDispositivo(dispositivo),
@@ -176,11 +177,7 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
     return this.obterUsuarioLogado().idCliente as number;
   }
 
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
-
   private usuarioRepositorio(): UsuarioRepositorio {
-    return new UsuarioRepositorio(this.aplicacaoFactory.criar(), this.injector.get(ARMAZENAMENTO_SEGURO));
+    return this.usuarioLocal.repositorio();
   }
 }

@@ -16,7 +16,6 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import {
   ContratoParaOcorrencia,
@@ -59,6 +58,7 @@ function quantidade(lista: unknown[]): string {
 })
 export class OcorrenciaCriarGeralPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
+  private readonly webservice = inject(WebserviceApp);
 
   contratos: ContratoParaOcorrencia[] = [];
   imoveis: ImovelParaOcorrencia[] = [];
@@ -87,7 +87,7 @@ export class OcorrenciaCriarGeralPage extends PaginaBase implements OnInit {
   /** Asks the server which contracts and properties the client may open an occurrence about. */
   async construirContratosImoveis(): Promise<OpcoesCriarOcorrencia> {
     const opcoes = lerOpcoesCriarOcorrencia(
-      await this.webservice().obterParametrosAdicionarOcorrencia(this.obterUsuarioLogado().idCliente as number),
+      await this.webservice.obterParametrosAdicionarOcorrencia(this.obterUsuarioLogado().idCliente as number),
     );
     this.contratos = [...this.contratos, ...(opcoes.contratos ?? [])];
     this.imoveis = [...this.imoveis, ...(opcoes.imoveis ?? [])];
@@ -154,9 +154,5 @@ export class OcorrenciaCriarGeralPage extends PaginaBase implements OnInit {
   private async irParaFormularioGeral(): Promise<void> {
     this.criarOcorrencia();
     await this.navigationService.removeCurrentPage();
-  }
-
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
 }

@@ -1,5 +1,5 @@
 import { ehRegistro, lerObjeto } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 
 export interface AssuntoOcorrencia {
   codigo: string;

@@ -15,11 +15,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { lerObjeto } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import { CodigoParametro, ContextoOcorrencia, lerCodigo, lerContextoOcorrencia } from '../shared/parametros-ocorrencia';
 import { RotulosOcorrencia } from '../shared/rotulos-ocorrencia';
@@ -67,6 +66,7 @@ interface CriacaoFeita {
 })
 export class OcorrenciaCriarPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
+  private readonly webservice = inject(WebserviceApp);
 
   titulo = '';
   nomeCliente = '';
@@ -106,7 +106,7 @@ export class OcorrenciaCriarPage extends PaginaBase implements OnInit {
   async construirAssuntos(): Promise<void> {
     const usuario = this.obterUsuarioLogado();
     this.assuntos = lerGruposAssuntos(
-      await this.webservice().obterAssuntosOcorrencia(this.tipoAcesso ?? '', usuario.token, usuario.chaveSeguranca),
+      await this.webservice.obterAssuntosOcorrencia(this.tipoAcesso ?? '', usuario.token, usuario.chaveSeguranca),
     );
     if (this.assuntos.length === 0) {
       this.nenhumAtendimento = true;
@@ -115,7 +115,7 @@ export class OcorrenciaCriarPage extends PaginaBase implements OnInit {
 
   async construirReponsavel(): Promise<void> {
     const usuario = this.obterUsuarioLogado();
-    this.responsaveis = lerResponsaveis(await this.webservice().obterResponsaveisOcorrencia(usuario.token, usuario.chaveSeguranca));
+    this.responsaveis = lerResponsaveis(await this.webservice.obterResponsaveisOcorrencia(usuario.token, usuario.chaveSeguranca));
     if (this.responsaveis.length === 0) {
       this.nenhumAtendimento = true;
     }
@@ -161,7 +161,7 @@ export class OcorrenciaCriarPage extends PaginaBase implements OnInit {
     try {
       await this.startLoading();
       const { codigoImovel, codContrato, seqContrato, digContrato } = this.contexto;
-      const texto = await this.webservice().criarOcorrencia(
+      const texto = await this.webservice.criarOcorrencia(
         this.tipoAcesso ?? '',
         this.obterUsuarioLogado().idCliente as number,
         codigoImovel,
@@ -200,9 +200,5 @@ export class OcorrenciaCriarPage extends PaginaBase implements OnInit {
 
   private valoresEnviados(): string {
     return JSON.stringify([this.assunto, this.responsavel ?? null, this.informacoes]);
-  }
-
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
 }

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { ehRegistro, lerResposta } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ArquivoLocal, OpcoesCameraAnexo, OpcoesGaleriaAnexo, SELETOR_ANEXOS } from '../../../core/platform/anexos';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
@@ -265,6 +265,6 @@ export class CompositorOcorrencia {
   }
 
   private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
+    return this.injector.get(WebserviceApp);
   }
 }

@@ -1,7 +1,7 @@
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
-import { lerFlag, textoOuNada, textoOuVazio } from '../../../api/valores-resposta';
+import { lerFlag, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { IconeArquivoUtil } from '../../../core/util/icone-arquivo-util';

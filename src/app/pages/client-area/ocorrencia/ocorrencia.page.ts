@@ -29,7 +29,6 @@ import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import { CodigoParametro, lerCodigo } from '../shared/parametros-ocorrencia';
 import { RotulosOcorrencia } from '../shared/rotulos-ocorrencia';
@@ -83,6 +82,7 @@ export const FOTO_LOGO = './assets/logo-min.png';
 })
 export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaCompositor {
   private readonly navigationService = inject(NavigationService);
+  private readonly webservice = inject(WebserviceApp);
 
   titulo = '';
   codigoOcorrencia: CodigoParametro;
@@ -291,7 +291,7 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
     const geracao = reiniciar ? ++this.geracaoMensagens : this.geracaoMensagens;
     const offset = reiniciar ? 0 : this.mensagens.length;
     const usuario = this.obterUsuarioLogado();
-    const texto = await this.webservice().obterOcorrencia(
+    const texto = await this.webservice.obterOcorrencia(
       usuario.idCliente as number,
       this.codigoOcorrencia ?? '',
       offset,
@@ -311,9 +311,5 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
       this.totalMensagensWS = 0;
     }
     this.habilitarInfiniteScroll = this.totalMensagensWS > this.mensagens.length;
-  }
-
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
 }

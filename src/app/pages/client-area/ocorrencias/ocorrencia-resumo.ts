@@ -1,5 +1,5 @@
 import { ehRegistro, lerObjeto } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { obterEnderecoOcorrencia } from '../shared/endereco-ocorrencia';
 

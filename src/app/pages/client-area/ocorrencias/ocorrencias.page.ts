@@ -21,7 +21,6 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { ListaPaginada } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { StringUtil } from '../../../core/util/string-util';
 import { CodigoParametro, ContextoOcorrencia, lerCodigo, lerContextoOcorrencia, lerTexto } from '../shared/parametros-ocorrencia';
 import { RotulosOcorrencia } from '../shared/rotulos-ocorrencia';
@@ -59,6 +58,7 @@ export type ContextoLista = 'todas' | 'imovel' | 'contrato';
 })
 export class OcorrenciasPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
+  private readonly webservice = inject(WebserviceApp);
 
   titulo = '';
   tipoAcesso: CodigoParametro;
@@ -124,7 +124,7 @@ export class OcorrenciasPage extends PaginaBase implements OnInit {
   }
 
   async construirBotaoCriarOcorrencia(): Promise<void> {
-    this.habilitarBotaoCriarOcorrencia = temAssuntos(await this.webservice().obterAssuntosOcorrencia(this.tipoAcesso ?? ''));
+    this.habilitarBotaoCriarOcorrencia = temAssuntos(await this.webservice.obterAssuntosOcorrencia(this.tipoAcesso ?? ''));
   }
 
   /** The bottom loader: a further page; one that adds nothing stops the loader. */
@@ -166,7 +166,7 @@ export class OcorrenciasPage extends PaginaBase implements OnInit {
   private async buscarPagina(offset: number): Promise<{ itens: OcorrenciaResumo[]; total: number }> {
     const { codigoImovel, codContrato, seqContrato, digContrato } = this.contexto;
     const usuario = this.obterUsuarioLogado();
-    const texto = await this.webservice().obterOcorrencias(
+    const texto = await this.webservice.obterOcorrencias(
       codigoImovel,
       codContrato,
       seqContrato,
@@ -181,9 +181,5 @@ export class OcorrenciasPage extends PaginaBase implements OnInit {
     this.totalOcorrenciasAberto = pagina.totalAberto;
     this.totalOcorrenciasFechado = pagina.totalFechado;
     return { itens: pagina.itens, total: pagina.total };
-  }
-
-  private webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
   }
 }

@@ -1,7 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
 import { ehRegistro } from '../../../api/respostas';
-import { mesmoCodigo, textoOuNada } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuNada } from '../../../core/util/valores-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { StringUtil } from '../../../core/util/string-util';
 

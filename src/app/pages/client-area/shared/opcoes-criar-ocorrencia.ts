@@ -1,5 +1,5 @@
 import { ehRegistro, lerObjeto } from '../../../api/respostas';
-import { lerFlag, textoOuVazio } from '../../../api/valores-resposta';
+import { lerFlag, textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 
 /** The picture of a contract or property without one. */

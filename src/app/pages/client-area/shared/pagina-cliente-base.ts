@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
 import { ehRegistro, obterRetorno } from '../../../api/respostas';
-import { mesmoCodigo } from '../../../api/valores-resposta';
+import { mesmoCodigo } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { NavigationService } from '../../../core/navigation.service';

@@ -41,7 +41,9 @@ export class ErroPage extends PaginaBase implements OnInit {
     try {
       await this.stopLoading();
       this.erro = this.navigationService.getParam('erro');
-      if (this.erro === undefined || this.erro === null) throw new Error('Nenhum erro foi informado.');
+      if (this.erro === undefined || this.erro === null) {
+        throw new Error('Nenhum erro foi informado.');
+      }
       const dados = ErroExibicao.obterDadosErroParaExibir(this.erro);
       this.titulo = dados.titulo;
       this.mensagem = dados.mensagem;
@@ -63,6 +65,8 @@ export class ErroPage extends PaginaBase implements OnInit {
 }
 
 function mensagemDe(falha: unknown): string {
-  if (falha instanceof Error) return falha.message;
+  if (falha instanceof Error) {
+    return falha.message;
+  }
   return String(falha);
 }

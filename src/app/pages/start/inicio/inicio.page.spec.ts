@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Operacao } from '../../../core/codigos/operacao';
-import { VersaoAplicativoUtil } from '../../../core/configuracao/versao-aplicativo-util';
+import { VersaoAplicativoUtil } from '../../../services/configuracao/versao-aplicativo-util';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { configurarContextoPagina, ContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
@@ -61,7 +61,7 @@ describe('InicioPage', () => {
     const [navegacao, aplicativo, httpUsado, dispositivoUsado] = verificar.mock.calls[0]!;
     expect(navegacao).toBe(nav);
     expect(aplicativo).toMatchObject({ obter: obterAplicativo });
-    expect([httpUsado, dispositivoUsado]).toEqual([http, dispositivo]);
+    expect([httpUsado.http, dispositivoUsado]).toEqual([http, dispositivo]);
     expect(exibirErro).not.toHaveBeenCalled();
   });
 

@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { Operacao } from '../../../core/codigos/operacao';
-import { VersaoAplicativoUtil } from '../../../core/configuracao/versao-aplicativo-util';
+import { VersaoAplicativoUtil } from '../../../services/configuracao/versao-aplicativo-util';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaSemMenu } from '../../../core/paginas/pagina-sem-menu';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
+import { WebserviceApp } from '../../../api/webservice-app';
 import { INFORMACOES_APLICATIVO } from '../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { PERMISSAO_RASTREAMENTO } from '../../../core/platform/permissao-rastreamento';
@@ -29,6 +29,7 @@ export class InicioPage extends PaginaSemMenu implements OnInit {
   versaoAplicativo = '';
 
   private readonly navigationService = inject(NavigationService);
+  private readonly webservice = inject(WebserviceApp);
 
   protected readonly Operacao = Operacao;
 
@@ -43,14 +44,16 @@ export class InicioPage extends PaginaSemMenu implements OnInit {
    */
   async construir(): Promise<void> {
     try {
-      if (this.platform.is('ios')) await this.injector.get(PERMISSAO_RASTREAMENTO).solicitar();
+      if (this.platform.is('ios')) {
+        await this.injector.get(PERMISSAO_RASTREAMENTO).solicitar();
+      }
       this.nomeBreveAplicativo = this.obterPerfil()?.nomeBreveSistema ?? '';
       const aplicativo = this.injector.get(INFORMACOES_APLICATIVO);
       this.versaoAplicativo = (await aplicativo.obter()).versao;
       await VersaoAplicativoUtil.verificarNovaVersaoAplicativo(
         this.navigationService,
         aplicativo,
-        this.injector.get(HTTP_NATIVO),
+        this.webservice,
         this.injector.get(INFORMACOES_DISPOSITIVO),
       );
     } catch (erro) {

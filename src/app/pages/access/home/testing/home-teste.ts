@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { PedidoGravado } from '../../../../api/testing/http-gravador';
 import { RELOGIO } from '../../../../core/avaliacao/relogio';
 import { TipoCliente } from '../../../../core/codigos/tipo-cliente';
-import { AplicativoDadosService } from '../../../../core/configuracao/aplicativo-dados.service';
-import { ModulosAtivos } from '../../../../core/configuracao/modulos-ativos';
-import { PapeisHome } from '../../../../core/configuracao/papeis-home';
+import { AplicativoDadosService } from '../../../../services/configuracao/aplicativo-dados.service';
+import { ModulosAtivos } from '../../../../services/configuracao/modulos-ativos';
+import { PapeisHome } from '../../../../services/configuracao/papeis-home';
 import { DatabaseAction } from '../../../../core/database/database-action';
 import { BancoTeste, criarBancoTeste } from '../../../../core/database/testing/banco-teste';
-import { MenuService } from '../../../../core/menu/menu.service';
+import { MenuService } from '../../../../services/menu/menu.service';
 import { NavigationService } from '../../../../core/navigation.service';
 import { ContextoPagina, configurarContextoPagina } from '../../../../core/paginas/testing/contexto-pagina';
 import { ControladorFalso } from '../../../../core/paginas/testing/controladores-falsos';
@@ -22,8 +23,8 @@ import { INFORMACOES_APLICATIVO } from '../../../../core/platform/informacoes-ap
 import { INFORMACOES_DISPOSITIVO } from '../../../../core/platform/informacoes-dispositivo';
 import { SQLITE } from '../../../../core/platform/sqlite';
 import { ArmazenamentoSeguroMemoria } from '../../../../core/platform/testing/armazenamento-seguro-memoria';
-import { SessaoService } from '../../../../core/sessao.service';
-import { RespostaFalsa, ServidorFalso } from '../../../../core/testing/servidor-falso';
+import { SessaoService } from '../../../../services/sessao.service';
+import { RespostaFalsa, ServidorFalso } from '../../../../api/testing/servidor-falso';
 import { SessaoUsuario } from '../../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../../core/usuario/usuario-repositorio';
@@ -91,9 +92,9 @@ export interface HomeTeste {
     navigateRoot: ReturnType<typeof vi.fn>;
     openExternalLink: ReturnType<typeof vi.fn>;
   };
-  menu: { construirMenu: ReturnType<typeof vi.fn> };
+  menu: { construirMenu: Mock<() => Promise<void>> };
   sessao: { existeUltimaPaginaAtiva: ReturnType<typeof vi.fn>; irParaUltimaPagina: ReturnType<typeof vi.fn> };
-  dados: { carregar: ReturnType<typeof vi.fn>; modulos: ModulosAtivos; home: PapeisHome };
+  dados: { carregar: Mock<() => Promise<void>>; modulos: ModulosAtivos; home: PapeisHome };
   areaTransferencia: { copiar: ReturnType<typeof vi.fn> };
   discador: { ligar: ReturnType<typeof vi.fn> };
   relogio: { agora: Date };
@@ -172,7 +173,9 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
 
   const servidor = new ServidorFalso();
   const respostas = { ...respostasPadrao(cenario), ...cenario.respostas };
-  for (const [chave, resposta] of Object.entries(respostas)) servidor.responder(SCRIPTS[chave as keyof typeof SCRIPTS], resposta);
+  for (const [chave, resposta] of Object.entries(respostas)) {
+    servidor.responder(SCRIPTS[chave as keyof typeof SCRIPTS], resposta);
+  }
 
   const dados = {
     carregar: vi.fn(async () => undefined),
@@ -236,6 +239,8 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
 export async function concluir<T>(promessa: Promise<T>): Promise<T> {
   let pronto = false;
   const marcada = promessa.finally(() => (pronto = true));
-  for (let passo = 0; !pronto && passo < 1000; passo++) await vi.advanceTimersByTimeAsync(50);
+  for (let passo = 0; !pronto && passo < 1000; passo++) {
+    await vi.advanceTimersByTimeAsync(50);
+  }
   return marcada;
 }

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AplicativoDadosService } from '../../../../core/configuracao/aplicativo-dados.service';
-import { ModulosAtivos } from '../../../../core/configuracao/modulos-ativos';
+import { AplicativoDadosService } from '../../../../services/configuracao/aplicativo-dados.service';
+import { ModulosAtivos } from '../../../../services/configuracao/modulos-ativos';
 import { NavigationService } from '../../../../core/navigation.service';
 import { ParametrosNavegacao } from '../../../../core/parametros-navegacao';
 import { ContextoPagina, configurarContextoPagina } from '../../../../core/paginas/testing/contexto-pagina';
 import { ArquivoEnvio, HTTP_NATIVO, HttpNativo, RegistroHttp } from '../../../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../../core/platform/informacoes-dispositivo';
-import { SessaoService } from '../../../../core/sessao.service';
+import { SessaoService } from '../../../../services/sessao.service';
 
 /** One request the fake HTTP client received. */
 export interface PedidoRecebido {
@@ -52,7 +52,9 @@ export class HttpPorEndereco implements HttpNativo {
   private atender(pedido: PedidoRecebido): Promise<string> {
     this.pedidos.push(pedido);
     const regra = this.regras.find((r) => pedido.url.includes(r.trecho));
-    if (!regra) return Promise.reject(new Error(`sem resposta para ${pedido.url}`));
+    if (!regra) {
+      return Promise.reject(new Error(`sem resposta para ${pedido.url}`));
+    }
     return regra.resposta instanceof Error ? Promise.reject(regra.resposta) : Promise.resolve(regra.resposta);
   }
 }

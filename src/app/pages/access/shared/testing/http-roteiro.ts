@@ -15,8 +15,11 @@ export class HttpRoteiro extends HttpGravador {
   /** Answers the requests whose address contains `trecho`; a later answer for the same part replaces it. */
   quando(trecho: string, resposta: RespostaRoteiro): this {
     const existente = this.roteiro.find((r) => r.trecho === trecho);
-    if (existente) existente.resposta = resposta;
-    else this.roteiro.push({ trecho, resposta, chamadas: 0 });
+    if (existente) {
+      existente.resposta = resposta;
+    } else {
+      this.roteiro.push({ trecho, resposta, chamadas: 0 });
+    }
     return this;
   }
 
@@ -42,7 +45,9 @@ export class HttpRoteiro extends HttpGravador {
 
   private resolver(url: string): Promise<string> {
     const regra = this.roteiro.find((r) => url.includes(r.trecho));
-    if (!regra) return Promise.reject(new Error(`Sem resposta para ${url}`));
+    if (!regra) {
+      return Promise.reject(new Error(`Sem resposta para ${url}`));
+    }
     regra.chamadas++;
     const resposta = typeof regra.resposta === 'function' ? regra.resposta(regra.chamadas) : regra.resposta;
     return resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta);

@@ -8,7 +8,7 @@ import { ContextoPagina, configurarContextoPagina } from '../../../../core/pagin
 import { montarPaginaHost } from '../../../../core/paginas/testing/pagina-host';
 import { PerfilAplicativo } from '../../../../core/perfil-aplicativo';
 import { HTTP_NATIVO } from '../../../../core/platform/http-nativo';
-import { ServidorFalso } from '../../../../core/testing/servidor-falso';
+import { ServidorFalso } from '../../../../api/testing/servidor-falso';
 import { SessaoUsuario } from '../../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../../core/usuario/usuario';
 

@@ -1,0 +1,5 @@
+package br.com.tamvir.app.marvesta.cliente;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
