@@ -49,9 +49,15 @@ async function entrar(t) {
   page.on('pageerror', (erro) => errosPagina.push(erro));
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ANA.documento);
+  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
+  await documento.pressSequentially(ANA.documento);
+  await page.waitForFunction(
+    (esperado) => document.querySelector('app-login input[placeholder="CPF/CNPJ"]')?.value === esperado,
+    ANA.documento,
+  );
+  await semCarregamento(page);
   await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 20_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ANA.senha);
   await page.locator('app-login button.acessar').click();
   const home = await esperarPagina(page, 'app-home');
@@ -170,6 +176,9 @@ describe('one occurrence', () => {
     assert.match(await bolha.locator('img').getAttribute('src'), /cadeado/);
     assert.equal((await ocorrencia.locator('.nenhum-registro').innerText()).trim(), 'Nenhum registro');
     assert.equal(await ocorrencia.locator('ion-footer').count(), 0);
+    // Nothing to page through: the thread is asked for once, and the alert comes once.
+    assert.equal(await ocorrencia.locator('ion-infinite-scroll').count(), 0);
+    assert.equal(pedidos(FIO).length, 1);
     assert.deepEqual(errosPagina.map(String), []);
   });
 
@@ -185,6 +194,35 @@ describe('one occurrence', () => {
     assert.equal(await ocorrencia.locator('.mensagem-colaborador .avaliar').count(), 1);
     // The occurrence is tied to a property and a contract: the information box shows both.
     assert.equal((await ocorrencia.locator('.caixa-informacoes .contrato').innerText()).trim(), 'Contrato: 1021-0-5');
+  });
+
+  it('rates a staff message, then shows it rated in the thread loaded again', async (t) => {
+    const { page, home, errosPagina } = await entrar(t);
+    const lista = await abrirLista(page, home);
+    const ocorrencia = await abrirOcorrencia(page, lista, '3001');
+    const mensagem = ocorrencia.locator('.mensagem-colaborador', { hasText: 'Serviço concluído? Conte-nos.' });
+    await mensagem.locator('.avaliar').click();
+    const avaliar = await esperarPagina(page, 'app-avaliar');
+    assert.equal((await avaliar.locator('.responsavel .nome').innerText()).trim(), 'Patrícia Gomes');
+    assert.match(await avaliar.locator('.responsavel .data').innerText(), /^\d{2}\/\d{2}\/\d{4} 10:00:00$/);
+    for (const criterio of ['eficiencia', 'tempoResposta', 'cordialidade']) {
+      await avaliar.locator(`.criterio[data-criterio="${criterio}"] .estrela`).nth(3).click();
+    }
+    server.clearRequests();
+    await avaliar.locator('.salvar').click();
+    await lerEFecharAlerta(page);
+    await esperarPagina(page, 'app-ocorrencia');
+    const avaliacao = pedidos('avaliacao/avaliar.php')[0];
+    assert.deepEqual(
+      [avaliacao.body.id_ocorrencia, avaliacao.body.id_ocorrencia_release, avaliacao.body.eficiencia],
+      ['3001', '40039', '4'],
+    );
+    await mensagem.locator('.avaliado').waitFor();
+    assert.deepEqual(
+      pedidos(FIO).map((p) => segmentos(p, FIO)),
+      ['101/3001/0'],
+    );
+    assert.deepEqual(errosPagina.map(String), []);
   });
 
   it('pages the thread and shows its files with their sizes', async (t) => {

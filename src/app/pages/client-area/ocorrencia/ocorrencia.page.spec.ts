@@ -76,6 +76,7 @@ describe('OcorrenciaPage', () => {
       });
       expect(page.exibirRodape).toBe(false);
       expect(page.mensagens).toEqual([]);
+      expect(page.habilitarInfiniteScroll).toBe(false);
       await expect(page.verificarAcessoInformacoes('Tipo acesso não definido -> -1')).rejects.toMatchObject({
         erroTipo: ErroTipo.ACESSO,
         message: 'Sem acesso as informações!',

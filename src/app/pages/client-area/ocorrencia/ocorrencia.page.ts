@@ -146,6 +146,10 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
         this.exibirTutorial = true;
       }
     } catch (erro) {
+      // A first build that failed leaves nothing to page through.
+      if (!this.cargaInicialCompleta) {
+        this.habilitarInfiniteScroll = false;
+      }
       this.exibirErro(erro);
     }
     this.cargaInicialCompleta = true;
