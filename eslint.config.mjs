@@ -12,7 +12,7 @@ const TESTES = ['src/**/*.spec.ts', 'src/**/testing/**/*.ts', 'e2e/**/*.ts'];
 
 export default tseslint.config(
   {
-    ignores: ['dist/', '.angular/', 'node_modules/', 'out-tsc/', 'coverage/', 'src/assets/', 'src/index.html'],
+    ignores: ['dist/', '.angular/', 'node_modules/', 'out-tsc/', 'coverage/', 'src/assets/', 'src/index.html', 'android/', 'ios/'],
   },
   {
     files: ['**/*.ts'],

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -24,8 +24,9 @@ bootstrapApplication(AppComponent, {
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     // The start-up opens the first page itself, whatever address the app was opened at;
-    // any navigation asked for before it has ended waits for it.
-    provideRouter(atrasDoInicio(rotas), withDisabledInitialNavigation()),
+    // a navigation asked for before it has ended (the address the app was opened at among
+    // them) waits for it and is then dropped.
+    provideRouter(atrasDoInicio(rotas)),
     providePlataforma(),
   ],
 }).catch((err) => console.error(err));

@@ -95,6 +95,12 @@ function exigirEnderecoAbsoluto(url: string): void {
   }
 }
 
+/** The client's headers without the token of an earlier signed request. */
+function semAutorizacao(headers: Record<string, string>): Record<string, string> {
+  const { Authorization: _token, ...resto } = headers;
+  return resto;
+}
+
 /** Writes a transport failure to the log as the description says, then hands it back to be thrown. */
 function registrarFalha<A>(
   d: DescricaoHttp<A> | DescricaoUpload<A & ArgumentosUpload>,
@@ -134,15 +140,18 @@ export async function executarHttp<A>(cliente: ClienteRequisicao, d: DescricaoHt
   }
 
   // Signing and handing the request to the wrapper happen together: the wrapper copies
-  // the headers at once, so each request carries its own token.
+  // the headers at once, so each request carries its own token. The app's one client keeps
+  // the token of its last signed request, which an unsigned request must not carry.
+  let headers: Record<string, string>;
   if (d.assinado) {
     cliente.autenticacaoCabecalho(url);
+    headers = cliente.headers;
+  } else {
+    headers = semAutorizacao(cliente.headers);
   }
   let resposta: string;
   try {
-    resposta = corpo
-      ? await cliente.webservice.sendPOST(url, corpo, cliente.headers)
-      : await cliente.webservice.sendGET(url, params, cliente.headers);
+    resposta = corpo ? await cliente.webservice.sendPOST(url, corpo, headers) : await cliente.webservice.sendGET(url, params, headers);
   } catch (falha) {
     throw registrarFalha(d, segredos, falha);
   }

@@ -160,8 +160,13 @@ describe('WebserviceApp', () => {
       ['criarCliente', (ws) => ws.criarCliente('a', 'b', 'c', 'd', 'e')],
       ['obterLinguagem', (ws) => ws.obterLinguagem('br.com.x.y.z')],
       ['obterConteudoIFrame', (ws) => ws.obterConteudoIFrame('https://x.test/')],
-    ])('%s on a new client sends exactly the three constant headers', async (_nome, chamar) => {
+    ])('%s sends exactly the three constant headers, also after a signed request on the same client', async (_nome, chamar) => {
       const { ws, http } = novoCliente();
+      await chamar(ws, http);
+      expect(http.ultimo.headers).toEqual({ Connection: 'close', Pragma: 'no-cache', 'Cache-control': 'no-cache, max-age=0' });
+
+      await ws.obterTemperaturas();
+      expect(http.ultimo.headers['Authorization']).toBeDefined();
       await chamar(ws, http);
       expect(http.ultimo.headers).toEqual({ Connection: 'close', Pragma: 'no-cache', 'Cache-control': 'no-cache, max-age=0' });
     });

@@ -37,7 +37,7 @@ describe('start-up gate', () => {
   });
 
   it.each(['/home', '/perfil', '/cliente/contratos'])(
-    'holds a navigation to %s, building no page, until the start-up has ended',
+    'holds a navigation to %s, building no page, and drops it when the start-up ends',
     async (url) => {
       const { router, inicio } = montar();
       let resultado: boolean | undefined;
@@ -45,12 +45,11 @@ describe('start-up gate', () => {
       await esvaziar();
       expect(resultado).toBeUndefined();
       expect(router.navigated).toBe(false);
-      expect(PaginaTeste.construidas).toBe(0);
 
       inicio.concluir();
       await esvaziar();
-      expect(resultado).toBe(true);
-      expect(router.url).toBe(url);
+      expect(resultado).toBe(false);
+      expect(PaginaTeste.construidas).toBe(0);
     },
   );
 

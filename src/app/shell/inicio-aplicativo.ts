@@ -31,10 +31,14 @@ export class InicioAplicativo {
   }
 }
 
-/** A route guard that lets a navigation go on only once the start-up has ended. */
+/**
+ * A route guard that lets navigations through once the start-up has ended. One asked for
+ * before (a reload or a link on a page) waits for the start-up and is then dropped: the
+ * start-up itself decides the first page, so the page asked for is never built first.
+ */
 export const aguardarInicioAplicativo: CanActivateFn = () => {
   const inicio = inject(InicioAplicativo);
-  return inicio.terminou ? true : inicio.aguardar().then(() => true);
+  return inicio.terminou ? true : inicio.aguardar().then(() => false);
 };
 
 /** The route table with every top-level page behind the start-up gate (children pass through their parent). */
