@@ -49,15 +49,27 @@ async function entrar(t) {
   page.on('pageerror', (erro) => errosPagina.push(erro));
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
+  // On a busy machine a masked keystroke or the tap that follows it can be lost: the
+  // document is typed again until the field holds it, and the tap repeated until the
+  // password step shows.
   const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  await documento.pressSequentially(ANA.documento);
-  await page.waitForFunction(
-    (esperado) => document.querySelector('app-login input[placeholder="CPF/CNPJ"]')?.value === esperado,
-    ANA.documento,
-  );
-  await semCarregamento(page);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 20_000 });
+  const senha = page.locator('app-login .campo-senha');
+  for (let tentativa = 0; tentativa < 3 && !(await senha.isVisible()); tentativa++) {
+    const digitado = await documento.inputValue();
+    if (digitado !== ANA.documento) {
+      for (let i = 0; i < digitado.length; i++) {
+        await documento.press('Backspace');
+      }
+      await documento.pressSequentially(ANA.documento);
+    }
+    // While the document is being checked the button is hidden: only a visible one is tapped.
+    const botao = page.locator('app-login button.acessar');
+    if (await botao.isVisible()) {
+      await botao.click();
+    }
+    await senha.waitFor({ state: 'visible', timeout: 20_000 }).catch(() => undefined);
+  }
+  await senha.waitFor({ state: 'visible', timeout: 20_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ANA.senha);
   await page.locator('app-login button.acessar').click();
   const home = await esperarPagina(page, 'app-home');
@@ -417,12 +429,22 @@ describe('occurrence creation', () => {
     await ocorrencia.locator('ion-back-button').click();
     await esperarPagina(page, 'app-ocorrencia-criar');
     await formulario.locator('.botao-criar').click();
-    await esperarPagina(page, 'app-ocorrencia');
+    const denovo = await esperarPagina(page, 'app-ocorrencia');
+    await denovo.locator('.tutorial').click();
+    await denovo.locator('.tutorial').waitFor({ state: 'detached' });
+    assert.equal((await denovo.locator('.numero').innerText()).trim(), 'N° 3011');
     assert.equal(pedidos(CRIAR).length, 1);
 
-    await page.goto(server.url + '/home');
-    const inicio = await esperarPagina(page, 'app-home');
-    await inicio.locator('.caixa.ocorrencias.aberta').waitFor({ state: 'attached', timeout: 20_000 });
+    // Back to the home page through the history: occurrence, form, entry, home.
+    for (const [atual, abaixo] of [
+      ['app-ocorrencia', 'app-ocorrencia-criar'],
+      ['app-ocorrencia-criar', 'app-ocorrencia-criar-geral'],
+      ['app-ocorrencia-criar-geral', 'app-home'],
+    ]) {
+      await page.locator(`${atual} ion-back-button`).click();
+      await esperarPagina(page, abaixo);
+    }
+    const inicio = page.locator('app-home');
     const lista = await abrirLista(page, inicio);
     assert.match(await lista.locator('.ocorrencia').first().innerText(), /Dúvidas gerais[\s\S]*nº 3011/);
     assert.deepEqual(errosPagina.map(String), []);
