@@ -49,6 +49,8 @@ async function entrar(t) {
   page.on('pageerror', (erro) => errosPagina.push(erro));
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The start-up's own requests end before the first keystroke.
+  await page.waitForLoadState('networkidle');
   // On a busy machine a masked keystroke or the tap that follows it can be lost: the
   // document is typed again until the field holds it, and the tap repeated until the
   // password step shows.
@@ -67,9 +69,9 @@ async function entrar(t) {
     if (await botao.isVisible()) {
       await botao.click();
     }
-    await senha.waitFor({ state: 'visible', timeout: 20_000 }).catch(() => undefined);
+    await senha.waitFor({ state: 'visible', timeout: 30_000 }).catch(() => undefined);
   }
-  await senha.waitFor({ state: 'visible', timeout: 20_000 });
+  await senha.waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ANA.senha);
   await page.locator('app-login button.acessar').click();
   const home = await esperarPagina(page, 'app-home');
