@@ -49,8 +49,9 @@ async function entrar(t) {
   page.on('pageerror', (erro) => errosPagina.push(erro));
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
-  // The start-up's own requests end before the first keystroke.
+  // The start-up's own requests, and the login's build overlay, end before the first keystroke.
   await page.waitForLoadState('networkidle');
+  await semCarregamento(page);
   // On a busy machine a masked keystroke or the tap that follows it can be lost: the
   // document is typed again until the field holds it, and the tap repeated until the
   // password step shows.
