@@ -24,6 +24,29 @@ function dobrar(t) {
     .toLowerCase();
 }
 
+/** An order's latest messages as the lists give them: newest first, at most this many. */
+const ULTIMOS_RELEASES = 20;
+
+/**
+ * What both order lists add to an order's summary: the latest messages, newest first, and
+ * the dates in the forms the list scripts write (next action yyyy-mm-dd, closing
+ * yyyy-mm-dd hh:mm:ss, empty when never closed).
+ */
+function linhaLista(state, o) {
+  const cliente = clientePorId(state, o.id_cliente);
+  return {
+    ...resumoOrdem(state, o),
+    proxima_acao_data: dataIso(o.proxima_acao_data),
+    data_fim: o.data_fim ? dataHoraIso(o.data_fim) : '',
+    cliente_foto: cliente?.foto ?? '',
+    visualizar_dados: o.visualizar_dados ?? true,
+    ultimos_releases: [...(o.releases ?? [])]
+      .reverse()
+      .slice(0, ULTIMOS_RELEASES)
+      .map((r) => mensagemOrdem(state, o, r)),
+  };
+}
+
 function listaCliente(req, { state }) {
   const idCliente = texto(req.query.id_cliente);
   if (!clientePorId(state, idCliente)) {
@@ -33,14 +56,7 @@ function listaCliente(req, { state }) {
   return sucesso(
     ordens(state)
       .filter((o) => mesmo(o.id_cliente, idCliente) && Boolean(o.aberta) === abertas)
-      .map((o) => ({
-        ...resumoOrdem(state, o),
-        // The last two messages, newest first.
-        ultimos_releases: [...(o.releases ?? [])]
-          .reverse()
-          .slice(0, 2)
-          .map((r) => mensagemOrdem(state, o, r)),
-      })),
+      .map((o) => linhaLista(state, o)),
   );
 }
 
@@ -71,7 +87,7 @@ function listaCorretor(req, { state }) {
   });
   return sucesso({
     total: filtradas.length,
-    atendimentos: pagina(filtradas, p.iniciar_listagem, inteiro(p.total_resultados, 15)).map((o) => resumoOrdem(state, o)),
+    atendimentos: pagina(filtradas, p.iniciar_listagem, inteiro(p.total_resultados, 15)).map((o) => linhaLista(state, o)),
   });
 }
 
@@ -163,6 +179,9 @@ function motivos(req, { state }) {
   return lista ? sucesso(lista) : falhaMensagem('Tipo de atendimento inválido.');
 }
 
+/** The reason code of "Selecione um motivo". */
+const SEM_MOTIVO = '-1';
+
 function fecharOrdem(req, { state }) {
   const b = req.body;
   const o = ordemPorId(state, b.id_ordem_atendimento);
@@ -176,14 +195,15 @@ function fecharOrdem(req, { state }) {
   if (!doCliente && !corretorDaOrdem(o, b.id_usuario)) {
     return falhaMensagem('Você não tem acesso a este atendimento.');
   }
-  // The reason's id travels under id_imobiliaria.
+  // The reason's id travels under id_imobiliaria; -1 ("Selecione um motivo") closes without one.
+  const semMotivo = texto(b.id_imobiliaria) === SEM_MOTIVO;
   const motivo = (state.atendimento_opcoes?.motivos_fechamento?.[o.locacao_venda] ?? []).find((m) => mesmo(m.id, b.id_imobiliaria));
-  if (!motivo) {
+  if (!motivo && !semMotivo) {
     return falhaMensagem('Selecione o motivo.');
   }
   o.aberta = false;
   o.data_fim = agoraIso();
-  o.motivo_fechamento = motivo.id;
+  o.motivo_fechamento = motivo?.id ?? '';
   o.descricao_motivo = texto(b.descricao_motivo);
   o.fechada_por = texto(b.origem_cliente_ou_funcionario);
   return sucesso('', 'Atendimento finalizado.');
@@ -228,7 +248,11 @@ function dadosUsuario(req, { state }) {
     usuario_foto: c.usuario_foto ?? '',
     texto_corretor_site: c.texto_corretor_site ?? '',
     nome_departamento: c.nome_departamento,
+    nome_empresa: c.nome_empresa ?? '',
     funcao_nome: c.funcao_nome,
+    fone_ddr: c.fone_ddr ?? '',
+    fone_ramal: c.fone_ramal ?? '',
+    site: c.site ?? '',
     avaliacao: c.avaliacao,
   });
 }

@@ -45,7 +45,7 @@ describe('Service-order list, data, closing and creation endpoints', () => {
     );
     assert.deepEqual(
       abertas.retorno[0].ultimos_releases.map((m) => m.id),
-      ['80005', '80004'],
+      ['80005', '80004', '80003', '80002', '80001'],
     );
     assert.equal(abertas.retorno[0].tempe_nome, 'Morno');
     assert.deepEqual(
@@ -143,6 +143,47 @@ describe('Service-order list, data, closing and creation endpoints', () => {
     );
   });
 
+  it("pages a broker's 40 orders by 15 and writes their dates and latest messages as the list scripts do", async () => {
+    const paginas = [];
+    for (const offset of [0, 15, 30, 45]) {
+      const r = await listaCorretor({ id_usuario: 10, iniciar_listagem: offset });
+      assert.equal(r.retorno.total, 40);
+      paginas.push(r.retorno.atendimentos);
+    }
+    assert.deepEqual(
+      paginas.map((p) => p.length),
+      [15, 15, 10, 0],
+    );
+    const todas = paginas.flat();
+    assert.equal(new Set(todas.map((o) => o.id)).size, 40);
+    assert.ok(todas.some((o) => o.aberta_fechada === 'FECHADA') && todas.some((o) => o.aberta_fechada === 'ABERTA'));
+    const primeira = todas[0];
+    assert.match(primeira.proxima_acao_data, /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(primeira.data_fim, '');
+    assert.equal(primeira.ultimos_releases.length, 13);
+    assert.equal(primeira.ultimos_releases.filter((m) => m.id_usuario === '-1004' && m.lida_data_now.startsWith('0000')).length, 12);
+    const fechada = todas.find((o) => o.aberta_fechada === 'FECHADA');
+    assert.match(fechada.data_fim, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.deepEqual(
+      todas.filter((o) => o.visualizar_dados === false).map((o) => o.id),
+      ['8506'],
+    );
+  });
+
+  it('closes an order without a reason when "Selecione um motivo" (-1) is sent', async () => {
+    const r = await post(AC, 'ordem_atendimento/fechar_ordem_atendimento.php', {
+      id_ordem_atendimento: 8501,
+      id_usuario: 10,
+      origem_cliente_ou_funcionario: 2,
+      id_imobiliaria: -1,
+      descricao_motivo: '',
+    });
+    assert.equal(r.execucao, true);
+    const ordem = t.server.state.ordens.find((o) => o.id === '8501');
+    assert.equal(ordem.aberta, false);
+    assert.equal(ordem.motivo_fechamento, '');
+  });
+
   it('gives the brokers of an order and a staff card', async () => {
     const r = await get(API, 'ordem_atendimento/ordem_atendimento_corretores.php', { id_cliente: 101, id_ordem_atendimento: 9001 });
     assert.deepEqual(
@@ -155,6 +196,10 @@ describe('Service-order list, data, closing and creation endpoints', () => {
     const cartao = await get(API, 'usuarios/usuario_dados.php', { id_usuario: 7 });
     assert.equal(cartao.retorno.creci, '123456-F');
     assert.equal(cartao.retorno.email.split(',').length, 2);
+    assert.deepEqual(
+      [cartao.retorno.fone_ddr, cartao.retorno.fone_ramal, cartao.retorno.nome_empresa, cartao.retorno.site],
+      ['(11) 3222-1101', '21', 'Marvesta Imóveis - Matriz', 'https://marvesta.example.com/corretores/roberto-alves'],
+    );
   });
 
   it('creates an order for a broker, or refuses it with the reasons joined by <br>', async () => {

@@ -108,4 +108,57 @@ describe('ListaPaginada', () => {
     await lista.carregarMais();
     expect(lista.itens).toEqual(['m1', 'm2', 'm3', 'm4']);
   });
+
+  describe('recomecar', () => {
+    async function listaCom(paginas: string[][], total: number) {
+      const servidor = servidorControlado();
+      const lista = new ListaPaginada<string>(servidor.buscar);
+      for (const pagina of paginas) {
+        const pedido = lista.carregarMais();
+        servidor.pedidos.at(-1)!.responder({ itens: pagina, total });
+        await pedido;
+      }
+      return { servidor, lista };
+    }
+
+    it('asks from offset 0 and puts the new first page in place of the rows held', async () => {
+      const { servidor, lista } = await listaCom(
+        [
+          ['a', 'b'],
+          ['c', 'd'],
+        ],
+        6,
+      );
+      const pedido = lista.recomecar();
+      expect(lista.itens).toEqual(['a', 'b', 'c', 'd']);
+      servidor.pedidos.at(-1)!.responder({ itens: ['x', 'y'], total: 2 });
+      expect(await pedido).toBe(true);
+      expect(servidor.pedidos.map((p) => p.offset)).toEqual([0, 2, 0]);
+      expect(lista.itens).toEqual(['x', 'y']);
+      expect(lista.total).toBe(2);
+      expect(lista.habilitado).toBe(false);
+    });
+
+    it('keeps the rows, the total and the loader when the request fails', async () => {
+      const { servidor, lista } = await listaCom([['a', 'b']], 4);
+      const pedido = lista.recomecar();
+      servidor.pedidos.at(-1)!.falhar(new Error('fora do ar'));
+      await expect(pedido).rejects.toThrow('fora do ar');
+      expect(lista.itens).toEqual(['a', 'b']);
+      expect(lista.total).toBe(4);
+      expect(lista.habilitado).toBe(true);
+    });
+
+    it('drops a scroll reply that the restart overtook, and re-arms a finished list', async () => {
+      const { servidor, lista } = await listaCom([['a', 'b']], 3);
+      const rolagem = lista.carregarMais();
+      const recomeco = lista.recomecar();
+      servidor.pedidos[2].responder({ itens: ['n1', 'n2'], total: 5 });
+      servidor.pedidos[1].responder({ itens: ['c'], total: 3 });
+      expect(await rolagem).toBe(false);
+      expect(await recomeco).toBe(true);
+      expect(lista.itens).toEqual(['n1', 'n2']);
+      expect(lista.habilitado).toBe(true);
+    });
+  });
 });

@@ -41,17 +41,8 @@ export class ListaPaginada<T> {
     if (!this.habilitado) {
       return false;
     }
-    const requisicao = ++this.ultimaRequisicao;
-    let pagina: PaginaRecebida<T>;
-    try {
-      pagina = await this.buscar(this.itens.length);
-    } catch (erro) {
-      if (requisicao !== this.ultimaRequisicao) {
-        return false;
-      }
-      throw erro;
-    }
-    if (requisicao !== this.ultimaRequisicao) {
+    const pagina = await this.pedir(this.itens.length);
+    if (!pagina) {
       return false;
     }
     this.itens = this.juntar(this.itens, pagina.itens);
@@ -60,6 +51,38 @@ export class ListaPaginada<T> {
       this.habilitado = false;
     }
     return true;
+  }
+
+  /**
+   * Asks for the first page again and puts it in place of the rows held once it has
+   * arrived (a refresh, or the same list under a new filter). Until then, and when the
+   * request fails, the rows, the total and the loader stay as they were; replies still
+   * on their way are dropped. Completes as `carregarMais` does.
+   */
+  async recomecar(): Promise<boolean> {
+    const pagina = await this.pedir(0);
+    if (!pagina) {
+      return false;
+    }
+    this.itens = this.juntar([], pagina.itens);
+    this.total = pagina.total;
+    this.habilitado = this.itens.length < this.total;
+    return true;
+  }
+
+  /** One request, which makes every earlier one overtaken; none when it was overtaken itself. */
+  private async pedir(offset: number): Promise<PaginaRecebida<T> | undefined> {
+    const requisicao = ++this.ultimaRequisicao;
+    let pagina: PaginaRecebida<T>;
+    try {
+      pagina = await this.buscar(offset);
+    } catch (erro) {
+      if (requisicao !== this.ultimaRequisicao) {
+        return undefined;
+      }
+      throw erro;
+    }
+    return requisicao === this.ultimaRequisicao ? pagina : undefined;
   }
 
   /** Empties the list and lets it ask again from offset 0; replies still on their way are dropped. */
