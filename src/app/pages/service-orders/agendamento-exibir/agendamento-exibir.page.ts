@@ -15,7 +15,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { alarmOutline, calendarOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
@@ -27,6 +27,7 @@ import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { lerAgendamento } from '../agendamento/agendamento-dados';
+import { ICONE_ALARME, ICONE_LAPIS, ICONE_LIXEIRA } from '../shared/icones-agenda';
 import { FOTO_PESSOA_PADRAO, fotoNoSite } from '../shared/leads-empreendimento';
 
 /** The band's colour until the appointment has loaded. */
@@ -76,7 +77,7 @@ export class AgendamentoExibirPage extends PaginaBase implements OnInit {
 
   private enviando = false;
 
-  protected readonly icones = { remover: trashOutline, editar: createOutline, calendario: calendarOutline, alarme: alarmOutline };
+  protected readonly icones = { remover: ICONE_LIXEIRA, editar: ICONE_LAPIS, calendario: calendarOutline, alarme: ICONE_ALARME };
 
   ngOnInit(): void {
     this.codigo = textoOuVazio(this.navigationService.getParam('codigo'));

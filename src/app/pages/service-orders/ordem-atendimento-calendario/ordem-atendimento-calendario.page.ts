@@ -1,9 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { FullCalendarModule } from '@fullcalendar/angular';
-import type { CalendarApi, CalendarOptions, DatesSetArg, EventClickArg, EventInput } from '@fullcalendar/core';
-import ptBrLocale from '@fullcalendar/core/locales/pt-br';
-import dayGridPlugin from '@fullcalendar/daygrid';
-import timeGridPlugin from '@fullcalendar/timegrid';
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import type { Calendar, CalendarApi, CalendarOptions, DatesSetArg, EventClickArg, EventInput } from '@fullcalendar/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +19,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { calendarNumberOutline, ellipsisVertical, listOutline } from 'ionicons/icons';
 
 import { obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
@@ -40,6 +35,7 @@ import { CodigoOperacaoOrdemComponent } from '../shared/codigo-operacao-ordem.co
 import { PaginaOrdensAtendimentoBase } from '../shared/pagina-ordens-atendimento-base';
 import { PaginasOrdensNaPilha } from '../shared/paginas-ordens-na-pilha';
 import { UltimaMensagemOrdemComponent } from '../shared/ultima-mensagem-ordem.component';
+import { ICONE_CALENDARIOS, ICONE_LISTA, ICONE_OPCOES } from '../shared/icones-agenda';
 import { CalendarioOrdens } from './calendario-ordens';
 import { Calendarios, EntradaDia, EventoCalendario, LinhaOrdemCalendario, lerRespostaCalendario, marcaDia } from './eventos-calendario';
 import { OrdemAtendimentoCalendarioPopoverPage } from './ordem-atendimento-calendario-popover/ordem-atendimento-calendario-popover.page';
@@ -78,7 +74,6 @@ export function somarDias(data: Date, dias: number): Date {
 @Component({
   selector: 'app-ordem-atendimento-calendario',
   imports: [
-    FullCalendarModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -103,7 +98,7 @@ export function somarDias(data: Date, dias: number): Date {
   templateUrl: './ordem-atendimento-calendario.page.html',
   styleUrl: './ordem-atendimento-calendario.page.scss',
 })
-export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase implements OnInit, CalendarioOrdens {
+export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase implements OnInit, AfterViewInit, CalendarioOrdens {
   private readonly navigationService = inject(NavigationService);
   private readonly webservice = inject(WebserviceApp);
   private readonly aplicacaoFactory = inject(AplicacaoFactory);
@@ -132,20 +127,28 @@ export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase 
   semPermissao = false;
 
   readonly calendarioConfig: CalendarOptions;
+  readonly areaCalendario = viewChild.required<ElementRef<HTMLElement>>('areaCalendario');
 
   /** The number of the newest load: a reply of an older one is dropped. */
   private numeroCarga = 0;
   private api: CalendarApi | undefined;
+  private calendario: Calendar | undefined;
+  private destruida = false;
   private enviando = false;
 
-  protected readonly icones = { lista: listOutline, opcoes: ellipsisVertical, calendarios: calendarNumberOutline };
+  protected readonly icones = { lista: ICONE_LISTA, opcoes: ICONE_OPCOES, calendarios: ICONE_CALENDARIOS };
 
   constructor() {
     super();
-    PaginasOrdensNaPilha.registrar('/ordem-atendimento-calendario', inject(DestroyRef));
+    const destroyRef = inject(DestroyRef);
+    PaginasOrdensNaPilha.registrar('/ordem-atendimento-calendario', destroyRef);
+    destroyRef.onDestroy(() => {
+      this.destruida = true;
+      this.calendario?.destroy();
+      this.calendario = undefined;
+      this.api = undefined;
+    });
     this.calendarioConfig = {
-      plugins: [dayGridPlugin, timeGridPlugin],
-      locale: ptBrLocale,
       initialView: VISOES.month,
       initialDate: this.currentDate,
       headerToolbar: { start: 'prev', center: '', end: 'next' },
@@ -154,7 +157,6 @@ export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase 
       scrollTime: '06:00:00',
       slotLabelFormat: { hour: '2-digit', hour12: false },
       eventTimeFormat: { hour: '2-digit', minute: '2-digit', hour12: false },
-      allDaySlot: false,
       allDayText: 'Dia todo',
       noEventsText: 'Nenhuma ordem de atendimento',
       showNonCurrentDates: false,
@@ -175,6 +177,24 @@ export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase 
     if (this.obterUsuarioLogado().idColaborador == null) {
       this.semPermissao = true;
       this.exibirErro(new ErroApp(ErroTipo.ACESSO, 'Sem permissão, colaborador não existe!'));
+    }
+  }
+
+  /** Loads the calendar library and draws the view; its first report of the current date starts the first load. */
+  ngAfterViewInit(): void {
+    void this.criarVisao();
+  }
+
+  private async criarVisao(): Promise<void> {
+    try {
+      const { criarCalendario } = await import('./calendario-fullcalendar');
+      if (this.destruida) {
+        return;
+      }
+      this.calendario = criarCalendario(this.areaCalendario().nativeElement, this.calendarioConfig);
+      this.api = this.calendario;
+    } catch (erro) {
+      this.exibirErro(erro);
     }
   }
 
