@@ -1,5 +1,5 @@
 import { ehRegistro } from '../../../api/respostas';
-import { lerFlag } from '../../../api/valores-resposta';
+import { lerFlag } from '../../../core/util/valores-resposta';
 
 /** What the client's chat lets its user see and do. */
 export interface AcessoChatCliente {

@@ -17,7 +17,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ellipsisHorizontalSharp, sendSharp, star, starHalf, starOutline } from 'ionicons/icons';
 
 import { ehRegistro, lerRespostaChat, lerResposta, retornoOuErro } from '../../../api/respostas';
-import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { ErroApp } from '../../../core/erros/erro-app';

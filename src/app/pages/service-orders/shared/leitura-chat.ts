@@ -1,5 +1,5 @@
 import { ehRegistro } from '../../../api/respostas';
-import { lerFlag, mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { lerFlag, mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { lerSituacaoOrdemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { DataUtil } from '../../../core/util/data-util';
 import { MoedaUtil } from '../../../core/util/moeda-util';

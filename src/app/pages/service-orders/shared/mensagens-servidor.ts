@@ -1,5 +1,5 @@
 import { ehRegistro } from '../../../api/respostas';
-import { textoOuNada } from '../../../api/valores-resposta';
+import { textoOuNada } from '../../../core/util/valores-resposta';
 
 /** The user code with which the server marks the order's client as a message's sender. */
 export const ID_USUARIO_CLIENTE = -1004;

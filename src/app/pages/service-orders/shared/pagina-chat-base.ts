@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { mesmoCodigo } from '../../../core/util/valores-resposta';
 import { DestinoMensagem, MensagemChat, MensagemSalva, SituacaoMensagem, SituacaoUsuario } from './mensagem-chat';
 
 /** The loss of focus of the message field is acted on this long after it happened. */
@@ -11,11 +12,6 @@ export const ESPERA_SAIU_FOCO_MS = 100;
 export const ESPERA_ROLAGEM_MS = 500;
 /** Height of the one-line message field. */
 export const ALTURA_CAMPO_MENSAGEM = '18px';
-
-/** Codes compare by their text: the server sends them as text, a page may hold numbers. */
-function mesmoCodigoMensagem(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 const semCodigo = (m: MensagemChat): boolean => m.codigo === undefined || m.codigo === null || m.codigo === '';
 
@@ -97,7 +93,7 @@ export abstract class PaginaChatBase extends PaginaBase {
   }
 
   private codigoJaExibido(mensagem: MensagemChat): boolean {
-    return !semCodigo(mensagem) && this.mensagens.some((m) => mesmoCodigoMensagem(m.codigo, mensagem.codigo));
+    return !semCodigo(mensagem) && this.mensagens.some((m) => mesmoCodigo(m.codigo, mensagem.codigo));
   }
 
   /** 500 ms from now, scrolls the content to its end over `duracao` ms (0: at once). */
@@ -197,7 +193,7 @@ export abstract class PaginaChatBase extends PaginaBase {
    */
   private adotarCodigo(mensagem: MensagemChat, salva: MensagemSalva): void {
     let situacao = SituacaoMensagem.ENVIADO;
-    const copia = this.mensagens.find((m) => m !== mensagem && mesmoCodigoMensagem(m.codigo, salva.codigo));
+    const copia = this.mensagens.find((m) => m !== mensagem && mesmoCodigo(m.codigo, salva.codigo));
     if (copia) {
       if (copia.situacao === SituacaoMensagem.LIDO) {
         situacao = SituacaoMensagem.LIDO;
@@ -257,7 +253,7 @@ export abstract class PaginaChatBase extends PaginaBase {
         continue;
       }
       const id = (registro as Record<string, unknown>)['id'];
-      const m = this.mensagens.find((x) => mesmoCodigoMensagem(x.codigo, id));
+      const m = this.mensagens.find((x) => !semCodigo(x) && mesmoCodigo(x.codigo, id));
       if (m) {
         m.situacao = SituacaoMensagem.LIDO;
       }
