@@ -139,7 +139,9 @@ test('reaching the top loads the older page once, and polls after it show nothin
   await page.clock.runFor(3_000 * 4);
   await page.waitForTimeout(300);
   const esperado = [];
-  for (let i = 79906; i <= 79920; i++) esperado.push(String(i));
+  for (let i = 79906; i <= 79920; i++) {
+    esperado.push(String(i));
+  }
   esperado.push('80001', '80002', '80003', '80004', '80005');
   assert.deepEqual(await codigos(chat), esperado);
   assert.ok(pedidos(ATUALIZACOES).length >= ciclosAntes + 4, 'the polls ran');

@@ -106,14 +106,18 @@ function respostaPost(state, ordem, release) {
  */
 function envioForcadoAFalhar(state) {
   const restantes = Number(state.ajustes?.chat_falhas_envio ?? 0);
-  if (!(restantes > 0)) return false;
+  if (!(restantes > 0)) {
+    return false;
+  }
   state.ajustes.chat_falhas_envio = restantes - 1;
   return true;
 }
 
 function postCorretor(req, { state }) {
   const b = req.body;
-  if (envioForcadoAFalhar(state)) return respostaChat(falhaMensagem('Não foi possível salvar a mensagem.'));
+  if (envioForcadoAFalhar(state)) {
+    return respostaChat(falhaMensagem('Não foi possível salvar a mensagem.'));
+  }
   const ordem = ordemPorId(state, b.id_ordem_atendimento);
   if (!ordem || !corretorDaOrdem(ordem, b.id_colaborador)) {
     return respostaChat(falhaMensagem('Atendimento não encontrado.'));
@@ -133,7 +137,9 @@ function postCorretor(req, { state }) {
 
 function postCliente(req, { state }) {
   const b = req.body;
-  if (envioForcadoAFalhar(state)) return respostaChat(falhaMensagem('Não foi possível salvar a mensagem.'));
+  if (envioForcadoAFalhar(state)) {
+    return respostaChat(falhaMensagem('Não foi possível salvar a mensagem.'));
+  }
   const ordem = ordemPorId(state, b.id_ordem_atendimento);
   if (!ordem || !mesmo(ordem.id_cliente, b.id_cliente)) {
     return respostaChat(falhaMensagem('Atendimento não encontrado.'));
