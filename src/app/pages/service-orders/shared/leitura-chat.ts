@@ -37,6 +37,8 @@ export function lerSituacaoUsuario(retorno: unknown, codigoOrdem: unknown, agora
   if (!quando || Number.isNaN(quando.getTime())) {
     return SituacaoUsuario.ONLINE;
   }
+  // The mark has whole seconds; the reading would keep the current milliseconds.
+  quando.setMilliseconds(0);
   return agora.getTime() - quando.getTime() <= VALIDADE_DIGITANDO_MS ? SituacaoUsuario.DIGITANDO : SituacaoUsuario.ONLINE;
 }
 
