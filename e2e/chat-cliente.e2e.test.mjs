@@ -2,14 +2,21 @@
 // order in two browser contexts against one sample agency server. The pages' clocks are
 // Playwright's, so the 3 s (client) and 4 s (broker) polls are run on demand.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
-
-const ANA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
-const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idCliente: '104', idColaborador: '7' };
-const ORDEM = '9001';
+import { esperarPagina } from './support/app.mjs';
+import {
+  ANA,
+  ORDEM,
+  ROBERTO,
+  abrirChatCliente,
+  abrirChatCorretor,
+  codigos,
+  entrar,
+  escrever,
+  iniciarAmbiente,
+  segurarRespostas,
+} from './chat-apoio.mjs';
 
 const ATUALIZACOES = 'obter_atualizacoes_releases_lead.php';
 const ATIVIDADE = 'obter_usuario_atividade.php';
@@ -17,78 +24,15 @@ const PAGINA_MENSAGENS = 'ordem_atendimento_releases.php';
 const ENVIO_CLIENTE = 'adicionar_release_cliente.php';
 const ENVIO_CORRETOR = 'adicionar_release_corretor.php';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } });
-});
-
-/** A new phone: its own context and clock, signed in through the login page, on the home page. */
-async function entrar(t, usuario) {
-  const context = await browser.newContext({ ...CONTEXTO_CELULAR, permissions: ['clipboard-read', 'clipboard-write'] });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const erros = [];
-  page.on('pageerror', (erro) => erros.push(erro));
-  await page.clock.install();
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
-  await esperarPagina(page, 'app-home');
-  await page.locator('app-home .carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
-  return { context, page, erros };
-}
-
-/** A tapped push message for the order, as the browser's push adapter delivers it. */
-async function tocarPush(page, execInfo) {
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('app-push', { detail })), { data: { execInfo }, tap: true });
-}
-
-async function abrirChatCliente(page) {
-  await tocarPush(page, `oa_leads_abre_cliente||${ORDEM}`);
-  const chat = await esperarPagina(page, 'app-ordem-atendimento-cliente');
-  await chat.locator('.carregando-pagina').waitFor({ state: 'detached', timeout: 15_000 });
-  return chat;
-}
-
-async function abrirChatCorretor(page) {
-  await tocarPush(page, `oa_leads_abre_corretor||${ORDEM}`);
-  const chat = await esperarPagina(page, 'app-ordem-atendimento-corretor');
-  await chat.locator('.carregando-pagina').waitFor({ state: 'detached', timeout: 15_000 });
-  return chat;
-}
-
-function pedidos(trecho) {
-  return server.requests().filter((r) => r.path.includes(trecho));
-}
-
-/** The codes of the shown messages, in screen order. */
-async function codigos(chat) {
-  return chat.locator('.mensagens .mensagem').evaluateAll((els) => els.map((e) => e.getAttribute('data-codigo')));
-}
+const ambiente = iniciarAmbiente();
+const pedidos = (trecho) => ambiente.pedidos(trecho);
 
 async function textos(chat) {
   return (await chat.locator('.mensagens .mensagem .texto').allInnerTexts()).map((s) => s.trim());
 }
 
 test('a tapped push message opens the client chat of its order with the newest page, its strip and the broker offline', async (t) => {
-  const { page, erros } = await entrar(t, ANA);
+  const { page, erros } = await entrar(ambiente, t, ANA);
   const chat = await abrirChatCliente(page);
 
   assert.equal(new URL(page.url()).pathname, '/ordem-atendimento-cliente');
@@ -124,7 +68,7 @@ async function rolarParaTopo(chat) {
 }
 
 test('reaching the top loads the older page once, and polls after it show nothing twice', async (t) => {
-  const { page, erros } = await entrar(t, ANA);
+  const { page, erros } = await entrar(ambiente, t, ANA);
   const chat = await abrirChatCliente(page);
   await chat.locator('.mensagem').nth(9).waitFor();
 
@@ -152,7 +96,7 @@ test('reaching the top loads the older page once, and polls after it show nothin
 
 /** The chat requests the server received since `desde` (an index into its log). */
 function pedidosChatDesde(desde) {
-  return server
+  return ambiente.server
     .requests()
     .slice(desde)
     .map((r) => r.path)
@@ -160,7 +104,7 @@ function pedidosChatDesde(desde) {
 }
 
 test('leaving the chat stops its requests, and coming back starts them again', async (t) => {
-  const { page, erros } = await entrar(t, ANA);
+  const { page, erros } = await entrar(ambiente, t, ANA);
   const chat = await abrirChatCliente(page);
   await page.clock.runFor(3_000);
   await page.waitForTimeout(200);
@@ -170,7 +114,7 @@ test('leaving the chat stops its requests, and coming back starts them again', a
   await chat.locator('.titulo-chat').click();
   await esperarPagina(page, 'app-colaborador-perfil');
   await page.waitForTimeout(300);
-  let marca = server.requests().length;
+  let marca = ambiente.server.requests().length;
   await page.clock.runFor(3_000 * 5);
   await page.waitForTimeout(300);
   assert.deepEqual(pedidosChatDesde(marca), [], 'no chat request while the card is shown');
@@ -178,7 +122,7 @@ test('leaving the chat stops its requests, and coming back starts them again', a
   // Back on the chat: presence at once, then the poll again.
   await page.goBack();
   await esperarPagina(page, 'app-ordem-atendimento-cliente');
-  marca = server.requests().length;
+  marca = ambiente.server.requests().length;
   await page.clock.runFor(3_000);
   await page.waitForTimeout(300);
   const deVolta = pedidosChatDesde(marca);
@@ -188,36 +132,16 @@ test('leaving the chat stops its requests, and coming back starts them again', a
   await chat.locator('ion-back-button').click();
   await esperarPagina(page, 'app-home');
   await page.waitForTimeout(300);
-  marca = server.requests().length;
+  marca = ambiente.server.requests().length;
   await page.clock.runFor(3_000 * 5);
   await page.waitForTimeout(300);
   assert.deepEqual(pedidosChatDesde(marca), [], 'no chat request once the chat is left');
   assert.deepEqual(erros.map(String), []);
 });
 
-/** Holds the replies of requests whose address contains `trecho` until `soltar` is called. */
-async function segurarRespostas(page, trecho) {
-  let soltar;
-  const portao = new Promise((r) => (soltar = r));
-  await page.route(
-    (url) => url.pathname.includes(trecho),
-    async (route) => {
-      await portao;
-      await route.continue();
-    },
-  );
-  return () => soltar();
-}
-
-async function escrever(chat, texto) {
-  const campo = chat.locator('ion-textarea textarea');
-  await campo.click();
-  await campo.fill(texto);
-}
-
 test('client and broker on one order: typing shows on the other side, a message arrives on the next poll, and goes clock, tick, read tick', async (t) => {
-  const cliente = await entrar(t, ANA);
-  const corretor = await entrar(t, ROBERTO);
+  const cliente = await entrar(ambiente, t, ANA);
+  const corretor = await entrar(ambiente, t, ROBERTO);
   const chatCliente = await abrirChatCliente(cliente.page);
   const chatCorretor = await abrirChatCorretor(corretor.page);
 
@@ -285,9 +209,9 @@ test('client and broker on one order: typing shows on the other side, a message 
 });
 
 test('a refused send shows "não enviado"; the resend stores it once and nothing is shown twice', async (t) => {
-  const { page, erros } = await entrar(t, ANA);
+  const { page, erros } = await entrar(ambiente, t, ANA);
   const chat = await abrirChatCliente(page);
-  server.setConfig({ ajustes: { chat_falhas_envio: 1 } });
+  ambiente.server.setConfig({ ajustes: { chat_falhas_envio: 1 } });
 
   await escrever(chat, 'Tenho uma dúvida sobre o contrato.');
   await chat.locator('#btn-chat-enviar').click();
@@ -303,7 +227,7 @@ test('a refused send shows "não enviado"; the resend stores it once and nothing
   await page.clock.runFor(3_000 * 3);
   await page.waitForTimeout(300);
   assert.equal((await textos(chat)).filter((s) => s === 'Tenho uma dúvida sobre o contrato.').length, 1);
-  const guardadas = server.state.ordens
+  const guardadas = ambiente.server.state.ordens
     .find((o) => o.id === ORDEM)
     .releases.filter((r) => r.descricao === 'Tenho uma dúvida sobre o contrato.');
   assert.equal(guardadas.length, 1);
