@@ -16,6 +16,7 @@ import {
   escrever,
   iniciarAmbiente,
   segurarRespostas,
+  tocarPush,
 } from './chat-apoio.mjs';
 
 const ATUALIZACOES = 'obter_atualizacoes_releases_lead.php';
@@ -231,5 +232,64 @@ test('a refused send shows "não enviado"; the resend stores it once and nothing
     .find((o) => o.id === ORDEM)
     .releases.filter((r) => r.descricao === 'Tenho uma dúvida sobre o contrato.');
   assert.equal(guardadas.length, 1);
+  assert.deepEqual(erros.map(String), []);
+});
+
+test('a read-marks post that fails is sent again by the next cycle, though it brings no message', async (t) => {
+  const { page, erros } = await entrar(ambiente, t, ANA);
+  let recusadas = 0;
+  await page.route(
+    (url) => url.pathname.includes('atualizar_releases_visualizados.php'),
+    (route) => {
+      if (recusadas === 0) {
+        recusadas += 1;
+        return route.abort('connectionfailed');
+      }
+      return route.continue();
+    },
+  );
+  await abrirChatCliente(page);
+  await page.waitForFunction(() => document.querySelectorAll('app-ordem-atendimento-cliente .mensagem').length === 10);
+  assert.equal(pedidos('atualizar_releases_visualizados.php').length, 0, 'the first post never reached the server');
+  await page.clock.runFor(3_000);
+  await page.waitForTimeout(300);
+  const [marcas] = pedidos('atualizar_releases_visualizados.php');
+  assert.ok(marcas, 'the next cycle posted the read marks');
+  assert.ok(ambiente.server.state.ordens.find((o) => o.id === ORDEM).releases.find((r) => r.id === '80005').lida_data !== '');
+  assert.deepEqual(erros.map(String), []);
+});
+
+test("message markup keeps its formatting and loses its scripts; the order's options follow the default access set", async (t) => {
+  const { page, erros } = await entrar(ambiente, t, ANA);
+  const chat = await abrirChatCliente(page);
+  await escrever(chat, '<b>negrito</b><img src="x" onerror="window.__invadido = 1">');
+  await chat.locator('#btn-chat-enviar').click();
+  const propria = chat.locator('.mensagem.minha').last();
+  await propria.locator('img.enviado').waitFor({ timeout: 10_000 });
+  assert.equal(await propria.locator('.texto b').innerText(), 'negrito');
+  assert.equal(await propria.locator('.texto img').getAttribute('onerror'), null);
+  assert.equal(await page.evaluate(() => window.__invadido), undefined);
+
+  await chat.locator('.botao-opcoes').click();
+  const popover = page.locator('ion-popover app-ordem-atendimento-cliente-popover');
+  await popover.locator('ion-label').first().waitFor();
+  assert.deepEqual(
+    (await popover.locator('ion-label').allInnerTexts()).map((s) => s.trim()),
+    ['Corretores', 'Dados da Ordem', 'Finalizar Ordem'],
+  );
+  await popover.locator('.opcao.finalizar').click();
+  await esperarPagina(page, 'app-ordem-atendimento-finalizar');
+  assert.deepEqual(erros.map(String), []);
+});
+
+test('a closed order shows "FECHADO" in place of its strip, with no input bar and no options', async (t) => {
+  const { page, erros } = await entrar(ambiente, t, ANA);
+  await tocarPush(page, 'oa_leads_abre_cliente||9002');
+  const chat = await esperarPagina(page, 'app-ordem-atendimento-cliente');
+  await chat.locator('.mensagem[data-codigo="80010"]').waitFor({ timeout: 10_000 });
+  assert.equal((await chat.locator('.faixa-fechado').innerText()).trim(), 'FECHADO');
+  assert.equal(await chat.locator('.faixa-ordem').count(), 0);
+  assert.equal(await chat.locator('.botao-opcoes').count(), 0);
+  assert.equal(await page.locator('app-ordem-atendimento-cliente ion-footer').count(), 0);
   assert.deepEqual(erros.map(String), []);
 });
