@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { esperarPagina } from './support/app.mjs';
-import { ROBERTO, abrirChatCorretor, entrar, escrever, iniciarAmbiente } from './chat-apoio.mjs';
+import { ROBERTO, abrirChatCorretor, entrar, escrever, iniciarAmbiente, tocarPush } from './chat-apoio.mjs';
 
 const ambiente = iniciarAmbiente();
 const pedidos = (trecho) => ambiente.pedidos(trecho);
@@ -188,5 +188,62 @@ test('the drawer leads to the map search with the order basket, to the notes, an
   await chat.locator('.botao-anexos').click();
   await chat.locator('.gaveta-anexos .anexo.notas').click();
   await esperarPagina(page, 'app-anotacao-listar');
+  assert.deepEqual(erros.map(String), []);
+});
+
+test('WhatsApp opens the click-to-chat link of the one mobile number and records the contact in the chat', async (t) => {
+  const { context, chat, erros } = await chatComMensagens(t);
+  // The click-to-chat service is outside: the test answers for it and keeps the address asked.
+  const abertos = [];
+  await context.route(
+    (url) => url.hostname === 'api.whatsapp.com',
+    (route) => {
+      abertos.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: 'ok' });
+    },
+  );
+  await escrever(chat, 'Olá Ana & família');
+  const [janela] = await Promise.all([context.waitForEvent('page'), chat.locator('.botao-whatsapp').click()]);
+  await janela.waitForLoadState();
+  assert.equal(abertos.length, 1);
+  const link = new URL(abertos[0]);
+  assert.equal(link.pathname, '/send');
+  assert.equal(link.searchParams.get('phone'), '5511987654321');
+  assert.equal(link.searchParams.get('text'), 'Olá Ana & família');
+  await janela.close();
+
+  const registro = chat.locator('.mensagem.minha').last();
+  await registro.locator('img.enviado').waitFor({ timeout: 10_000 });
+  assert.equal((await registro.locator('.texto').innerText()).trim(), 'Contato via WhatsApp:\nOlá Ana & família');
+  assert.equal(pedidos(ENVIO).at(-1).body.release, 'Contato via WhatsApp:<br>Olá Ana & família');
+  assert.equal(await chat.locator('ion-textarea textarea').inputValue(), '');
+  assert.deepEqual(erros.map(String), []);
+});
+
+test('an order the server does not let the broker see shows the no-permission overlay and never polls', async (t) => {
+  const { page, erros } = await entrar(ambiente, t, ROBERTO);
+  await page.route(
+    (url) => url.pathname.includes('ordem_atendimento_dados_corretor.php'),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: JSON.stringify({ execucao: true, retorno: { acesso: { exibir: false }, dados: {} }, mensagem: '' }),
+      }),
+  );
+  await tocarPush(page, 'oa_leads_abre_corretor||9001');
+  await esperarPagina(page, 'app-ordem-atendimento-corretor');
+  await page.getByText('Infelizmente você não tem mais permissão para acessar essas informações').waitFor({ timeout: 10_000 });
+  const marca = ambiente.server.requests().length;
+  await page.clock.runFor(4_000 * 3);
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    ambiente.server
+      .requests()
+      .slice(marca)
+      .map((r) => r.path)
+      .filter((p) => /releases|atividade|temperaturas/.test(p)),
+    [],
+  );
   assert.deepEqual(erros.map(String), []);
 });

@@ -26,7 +26,6 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { OrigemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { DataUtil } from '../../../core/util/data-util';
 import { escaparHtml } from '../../../core/util/escapar-html';
 import {
@@ -84,7 +83,7 @@ export const TEMPO_TOQUE_LONGO_MS = 500;
 export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   carregando = false;
   codigoAtendimento: unknown;
@@ -124,10 +123,6 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
   protected readonly itemVisivel = itemVisivel;
   protected readonly valorVisivel = valorVisivel;
   protected readonly estrelasAvaliacao = estrelasAvaliacao;
-
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.http);
-  }
 
   ngOnInit(): void {
     void this.construir();

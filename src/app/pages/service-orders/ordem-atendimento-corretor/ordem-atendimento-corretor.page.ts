@@ -37,7 +37,6 @@ import { AtendimentoBuscaImovel } from '../../../core/ordens/atendimento-busca-i
 import { OrigemAtendimento, SituacaoOrdemAtendimento, TipoUsuario } from '../../../core/ordens/codigos-ordem';
 import { ImovelResumo } from '../../../core/ordens/imovel-resumo';
 import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { DataUtil } from '../../../core/util/data-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
@@ -119,7 +118,7 @@ export class OrdemAtendimentoCorretorPage extends PaginaChatBase implements OnIn
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
   private readonly discador = inject(DiscadorTelefone);
-  private readonly http = inject(HTTP_NATIVO);
+  private readonly webservice = inject(WebserviceApp);
 
   carregando = false;
   codigoAtendimento: unknown;
@@ -175,10 +174,6 @@ export class OrdemAtendimentoCorretorPage extends PaginaChatBase implements OnIn
   protected readonly SituacaoOrdemAtendimento = SituacaoOrdemAtendimento;
   protected readonly itemVisivel = itemVisivel;
   protected readonly valorVisivel = valorVisivel;
-
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.http);
-  }
 
   ngOnInit(): void {
     void this.construir();
