@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,30 +17,25 @@ import { ellipsisHorizontalSharp, sendSharp, star, starHalf, starOutline } from 
 
 import { ehRegistro, lerRespostaChat, lerResposta, retornoOuErro } from '../../../api/respostas';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
-import { WebserviceApp } from '../../../api/webservice-app';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { LogTerminal } from '../../../core/log-terminal';
-import { NavigationService } from '../../../core/navigation.service';
 import { OrigemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
-import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
 import { DataUtil } from '../../../core/util/data-util';
 import { escaparHtml } from '../../../core/util/escapar-html';
 import {
   ImovelOrdem,
-  destinoLink,
   estrelasAvaliacao,
   itemVisivel,
   lerResumoOrdem,
   lerSituacaoUsuario,
   linkTocado,
-  situacaoPelaLeitura,
   valorVisivel,
 } from '../shared/leitura-chat';
 import { DestinoMensagem, MensagemChat, MensagemSalva } from '../shared/mensagem-chat';
-import { ID_USUARIO_CLIENTE, lerCodigoRelease, lerReleases, marcasLeitura, textoFalha } from '../shared/mensagens-servidor';
-import { PaginaChatBase } from '../shared/pagina-chat-base';
+import { ID_USUARIO_CLIENTE, mensagemDoRelease, nomeRemetente, textoFalha } from '../shared/mensagens-servidor';
+import { PaginaChatOrdem, lerAtualizacoes } from '../shared/pagina-chat-ordem';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { AcessoChatCliente, lerAcessoChatCliente } from './acesso-chat-cliente';
 import { OrdemAtendimentoClienteMensagemPopoverPage } from './ordem-atendimento-cliente-mensagem-popover/ordem-atendimento-cliente-mensagem-popover.page';
@@ -49,8 +43,6 @@ import { OrdemAtendimentoClientePopoverPage } from './ordem-atendimento-cliente-
 
 /** The poll period of the client's chat. */
 export const TEMPO_WS_MENSAGENS_CLIENTE = 3_000;
-/** The top loader waits this long before it asks for the older page. */
-export const ESPERA_MAIS_MENSAGENS_MS = 1_000;
 /** A press held this long on an own message opens its options. */
 export const TEMPO_TOQUE_LONGO_MS = 500;
 
@@ -80,13 +72,9 @@ export const TEMPO_TOQUE_LONGO_MS = 500;
   templateUrl: './ordem-atendimento-cliente.page.html',
   styleUrl: './ordem-atendimento-cliente.page.scss',
 })
-export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnInit {
-  private readonly navigationService = inject(NavigationService);
+export class OrdemAtendimentoClientePage extends PaginaChatOrdem implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly webservice = inject(WebserviceApp);
 
-  carregando = false;
-  codigoAtendimento: unknown;
   acesso: AcessoChatCliente = lerAcessoChatCliente(undefined);
   exibirEntrada = true;
 
@@ -102,15 +90,8 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
   status: SituacaoOrdemAtendimento | undefined;
   imoveis: ImovelOrdem[] = [];
 
-  mensagemSelecionadaOpcoes: MensagemChat | undefined;
-  popoverOpcoesMensagem: HTMLIonPopoverElement | undefined;
-
   /** Set once the build has started the poll; a failed build never polls. */
   private acoesAutomaticasIniciadas = false;
-  /** A read-marks post failed: the next cycle posts them again. */
-  private marcasPendentes = false;
-  /** The top loader waiting for its delayed load, completed on return if the page was left meanwhile. */
-  private carregamentoTopo: InfiniteScrollCustomEvent | undefined;
 
   protected readonly icones = {
     opcoes: ellipsisHorizontalSharp,
@@ -130,10 +111,7 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
 
   /** Back on the page: the poll starts again (the base restarts its timer) with a presence check at once. */
   override ionViewBackUp(): void {
-    if (this.carregamentoTopo) {
-      void this.carregamentoTopo.target.complete();
-      this.carregamentoTopo = undefined;
-    }
+    this.concluirCarregamentoTopo();
     if (this.acoesAutomaticasIniciadas) {
       void this.atualizarAtividadesUsuario();
     }
@@ -188,38 +166,24 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
     this.codigoCliente = textoOuNada(registro['id_cliente']);
   }
 
-  /**
-   * One older page: the offset is the number of messages held from the server (a
-   * message that was never stored is not on the server, so it does not count).
-   */
-  async carregarMensagens(): Promise<void> {
-    const offset = this.mensagens.filter((m) => m.codigo !== undefined).length;
-    const texto = await this.webservice.obterMensagensOrdemAtendimento(
+  protected pedirMensagens(offset: number): Promise<string> {
+    return this.webservice.obterMensagensOrdemAtendimento(
       this.codigoAtendimento as string,
       this.obterUsuarioLogado().idCliente as number,
       offset,
       OrigemAtendimento.CLIENTE,
     );
-    const retorno = retornoOuErro(lerResposta(texto), 'mensagem');
-    const { total, releases } = lerReleases(retorno);
-    for (const release of releases) {
-      this.adicionarMensagemNoInicio(this.construirChatMensagem(release));
-    }
-    if (this.mensagens.filter((m) => m.codigo !== undefined).length >= total) {
-      this.habilitarInfiniteScroll = false;
-    }
+  }
+
+  protected retornoMensagens(texto: string): unknown {
+    return retornoOuErro(lerResposta(texto), 'mensagem');
   }
 
   construirChatMensagem(release: Record<string, unknown>): MensagemChat {
-    const mensagem: MensagemChat = {
-      codigo: lerCodigoRelease(release),
-      temperaturaCor: textoOuNada(release['temperatura_cor']),
-      temperaturaNome: textoOuNada(release['temperatura_nome']),
-      objeto: release,
-      mensagem: textoOuVazio(this.acesso.somenteTemperatura ? release['temperatura_nome'] : release['descricao']),
-      data: DataUtil.parseDefaultToBrNoSeconds(textoOuNada(release['data'])),
-      situacao: situacaoPelaLeitura(release['lida_data_now']),
-    };
+    const mensagem = mensagemDoRelease(release);
+    if (this.acesso.somenteTemperatura) {
+      mensagem.mensagem = textoOuVazio(release['temperatura_nome']);
+    }
     if (mesmoCodigo(release['id_usuario'], ID_USUARIO_CLIENTE)) {
       mensagem.destino = DestinoMensagem.MINHA;
       mensagem.foto = this.obterUsuarioLogado().foto;
@@ -227,11 +191,8 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
     }
     mensagem.destino = DestinoMensagem.PARA_MIM;
     mensagem.foto = textoOuNada(release['usuario_foto']);
-    const comercial = textoOuVazio(release['usuario_nome_comercial']);
     const creci = textoOuVazio(release['usuario_creci']);
-    mensagem.titulo =
-      (comercial !== '' ? comercial : textoOuVazio(release['usuario_nome'])) +
-      (creci !== '' ? ` - CRECI <small>${escaparHtml(creci)}</small>` : '');
+    mensagem.titulo = nomeRemetente(release) + (creci !== '' ? ` - CRECI <small>${escaparHtml(creci)}</small>` : '');
     const media = Number(release['usuario_avaliacao_media']);
     mensagem.avaliacao = release['usuario_avaliacao_media'] === '' || Number.isNaN(media) ? undefined : media;
     mensagem.avaliado = textoOuVazio(release['usuario_avaliado']) === '1';
@@ -273,16 +234,14 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
         this.obterCodigoUltimaMensagem(),
         this.obterCodigoUltimaMensagemNaoLida(),
       );
-      const retorno = retornoOuErro(lerResposta(texto), 'mensagem');
-      const registro = ehRegistro(retorno) ? retorno : {};
-      const novos = Array.isArray(registro['novos_releases']) ? registro['novos_releases'].filter(ehRegistro) : [];
+      const { novos, lidos } = lerAtualizacoes(retornoOuErro(lerResposta(texto), 'mensagem'));
       if (novos.length > 0) {
         this.atualizarNovasMensagens(novos);
-      } else if (this.marcasPendentes) {
+      } else if (this.marcasLeituraPendentes) {
         void this.atualizarMensagensVisualizadas();
       }
-      if (Array.isArray(registro['releases_lidos']) && registro['releases_lidos'].length > 0) {
-        this.atualizarMensagensLidas(registro['releases_lidos']);
+      if (lidos.length > 0) {
+        this.atualizarMensagensLidas(lidos);
       }
     } catch (erro) {
       LogTerminal.erro('Erro ao buscar as novas mensagens: ' + textoFalha(erro));
@@ -290,43 +249,13 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
   }
 
   atualizarNovasMensagens(novos: Record<string, unknown>[]): void {
-    for (const release of novos) {
-      this.adicionarMensagemNoFinal(this.construirChatMensagem(release));
-    }
+    this.adicionarNovasMensagens(novos);
     void this.atualizarMensagensVisualizadas();
     this.rolarMensagensParaFinal(200);
   }
 
-  /** Posts the codes of every message of the agency's side, when there is one. */
-  async atualizarMensagensVisualizadas(): Promise<void> {
-    const codigos = marcasLeitura(this.obterCodigoTodasMensagensVisualizadas());
-    if (codigos.length === 0) {
-      this.marcasPendentes = false;
-      return;
-    }
-    try {
-      await this.webservice.atualizarMensagensVisualizadas(undefined, this.codigoAtendimento as string, codigos, OrigemAtendimento.CLIENTE);
-      this.marcasPendentes = false;
-    } catch {
-      this.marcasPendentes = true;
-    }
-  }
-
-  /** The top loader: 1 s later the older page, then the loader is told it is done. */
-  carregarMaisMensagens(evento: InfiniteScrollCustomEvent): void {
-    this.carregamentoTopo = evento;
-    this.temporizador.depois(ESPERA_MAIS_MENSAGENS_MS, () => {
-      void (async () => {
-        try {
-          await this.carregarMensagens();
-        } catch (erro) {
-          LogTerminal.erro('Erro ao carregar mais mensagens: ' + textoFalha(erro));
-        } finally {
-          this.carregamentoTopo = undefined;
-          await evento.target.complete();
-        }
-      })();
-    });
+  protected postarMarcasLeitura(codigos: string[]): Promise<void> {
+    return this.webservice.atualizarMensagensVisualizadas(undefined, this.codigoAtendimento as string, codigos, OrigemAtendimento.CLIENTE);
   }
 
   // ---- Hooks ----
@@ -363,22 +292,6 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
   }
 
   // ---- Actions ----
-
-  /** A tap in the messages: a link opens the property page or the system browser. */
-  tocarMensagens(evento: Event): void {
-    const link = linkTocado(evento);
-    if (!link) {
-      return;
-    }
-    evento.preventDefault();
-    evento.stopPropagation();
-    const destino = destinoLink(link.getAttribute('href'));
-    if (destino.tipo === 'imovel') {
-      void this.navigationService.navigateForward('/busca-imovel', { codigo: destino.codigo });
-    } else if (destino.tipo === 'externo') {
-      void this.navigationService.openExternalLink(destino.endereco);
-    }
-  }
 
   abrirAvaliacaoCorretor(mensagem: MensagemChat): void {
     const registro = mensagem.objeto ?? {};
@@ -432,15 +345,6 @@ export class OrdemAtendimentoClientePage extends PaginaChatBase implements OnIni
     this.popoverOpcoesMensagem = popover;
     this.navigationService.setParam({ parent: this, mensagem });
     await popover.present();
-  }
-
-  async copiarMensagem(): Promise<void> {
-    await this.popoverOpcoesMensagem?.dismiss();
-    try {
-      await this.injector.get(AREA_TRANSFERENCIA).copiar(this.mensagemSelecionadaOpcoes?.mensagem ?? '');
-    } catch (erro) {
-      this.exibirErro(erro);
-    }
   }
 
   // ---- Long press on own messages ----
