@@ -47,7 +47,14 @@ export async function entrar(ambiente, t, usuario) {
   await page.clock.install();
   await page.goto(ambiente.server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
+  // The start-up's overlays must be gone before typing, or the first keys are lost.
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 15_000 });
+  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
+  await documento.pressSequentially(usuario.documento);
+  await page.waitForFunction(
+    (digitos) => document.querySelector('app-login input[placeholder="CPF/CNPJ"]')?.value.replace(/\D/g, '') === digitos,
+    usuario.documento.replace(/\D/g, ''),
+  );
   await page.locator('app-login button.acessar').click();
   await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);

@@ -24,17 +24,12 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { OrigemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { DataUtil } from '../../../core/util/data-util';
 import { escaparHtml } from '../../../core/util/escapar-html';
-import {
-  ImovelOrdem,
-  estrelasAvaliacao,
-  itemVisivel,
-  lerResumoOrdem,
-  lerSituacaoUsuario,
-  linkTocado,
-  valorVisivel,
-} from '../shared/leitura-chat';
+import { ImovelOrdem, estrelasAvaliacao, lerResumoOrdem, lerSituacaoUsuario, linkTocado } from '../shared/leitura-chat';
 import { DestinoMensagem, MensagemChat, MensagemSalva } from '../shared/mensagem-chat';
 import { ID_USUARIO_CLIENTE, mensagemDoRelease, nomeRemetente, textoFalha } from '../shared/mensagens-servidor';
+import { EstadoMensagemComponent } from '../shared/estado-mensagem.component';
+import { ItensOrdemComponent } from '../shared/itens-ordem.component';
+import { PresencaChatComponent } from '../shared/presenca-chat.component';
 import { PaginaChatOrdem, lerAtualizacoes } from '../shared/pagina-chat-ordem';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { AcessoChatCliente, lerAcessoChatCliente } from './acesso-chat-cliente';
@@ -68,6 +63,9 @@ export const TEMPO_TOQUE_LONGO_MS = 500;
     IonSpinner,
     IonFooter,
     IonTextarea,
+    PresencaChatComponent,
+    EstadoMensagemComponent,
+    ItensOrdemComponent,
   ],
   templateUrl: './ordem-atendimento-cliente.page.html',
   styleUrl: './ordem-atendimento-cliente.page.scss',
@@ -101,8 +99,6 @@ export class OrdemAtendimentoClientePage extends PaginaChatOrdem implements OnIn
     'star-outline': starOutline,
   };
   protected readonly SituacaoOrdemAtendimento = SituacaoOrdemAtendimento;
-  protected readonly itemVisivel = itemVisivel;
-  protected readonly valorVisivel = valorVisivel;
   protected readonly estrelasAvaliacao = estrelasAvaliacao;
 
   ngOnInit(): void {

@@ -32,11 +32,14 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { OrigemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { StringUtil } from '../../../core/util/string-util';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
-import { ImovelOrdem, itemVisivel, lerResumoOrdem, lerSituacaoUsuario, linkTocado, valorVisivel } from '../shared/leitura-chat';
+import { ImovelOrdem, lerResumoOrdem, lerSituacaoUsuario, linkTocado } from '../shared/leitura-chat';
 import { DestinoMensagem, MensagemChat } from '../shared/mensagem-chat';
 import { ID_USUARIO_CLIENTE, mensagemDoRelease, nomeRemetente, textoFalha } from '../shared/mensagens-servidor';
 import { escaparHtml } from '../../../core/util/escapar-html';
 import { EntradaChatCorretor } from './entrada-chat-corretor';
+import { EstadoMensagemComponent } from '../shared/estado-mensagem.component';
+import { ItensOrdemComponent } from '../shared/itens-ordem.component';
+import { PresencaChatComponent } from '../shared/presenca-chat.component';
 import { lerAtualizacoes } from '../shared/pagina-chat-ordem';
 import { lerAcessoChatCorretor, podeExibirOrdem } from './acesso-chat-corretor';
 import { OrdemAtendimentoCorretorMensagemPopoverPage } from './ordem-atendimento-corretor-mensagem-popover/ordem-atendimento-corretor-mensagem-popover.page';
@@ -71,6 +74,9 @@ const TEXTO_SEM_PERMISSAO = 'Infelizmente você não tem mais permissão para ac
     IonSpinner,
     IonFooter,
     IonTextarea,
+    PresencaChatComponent,
+    EstadoMensagemComponent,
+    ItensOrdemComponent,
   ],
   templateUrl: './ordem-atendimento-corretor.page.html',
   styleUrl: './ordem-atendimento-corretor.page.scss',
@@ -101,8 +107,6 @@ export class OrdemAtendimentoCorretorPage extends EntradaChatCorretor implements
     notas: documentTextOutline,
   };
   protected readonly SituacaoOrdemAtendimento = SituacaoOrdemAtendimento;
-  protected readonly itemVisivel = itemVisivel;
-  protected readonly valorVisivel = valorVisivel;
 
   ngOnInit(): void {
     void this.construir();
