@@ -49,12 +49,16 @@ export async function entrar(ambiente, t, usuario) {
   await esperarPagina(page, 'app-login .campo-usuario');
   // The start-up's overlays must be gone before typing, or the first keys are lost.
   await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 15_000 });
+  // The masked field may drop keys typed while the page is busy: type again until it holds the document.
   const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  await documento.pressSequentially(usuario.documento);
-  await page.waitForFunction(
-    (digitos) => document.querySelector('app-login input[placeholder="CPF/CNPJ"]')?.value.replace(/\D/g, '') === digitos,
-    usuario.documento.replace(/\D/g, ''),
-  );
+  const digitos = usuario.documento.replace(/\D/g, '');
+  for (let tentativa = 0; tentativa < 3; tentativa++) {
+    await documento.fill('');
+    await documento.pressSequentially(usuario.documento, { delay: 20 });
+    if ((await documento.inputValue()).replace(/\D/g, '') === digitos) {
+      break;
+    }
+  }
   await page.locator('app-login button.acessar').click();
   await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);

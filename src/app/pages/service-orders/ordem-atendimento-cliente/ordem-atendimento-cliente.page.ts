@@ -20,17 +20,16 @@ import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valor
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
-import { LogTerminal } from '../../../core/log-terminal';
 import { OrigemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { DataUtil } from '../../../core/util/data-util';
 import { escaparHtml } from '../../../core/util/escapar-html';
-import { ImovelOrdem, estrelasAvaliacao, lerResumoOrdem, lerSituacaoUsuario, linkTocado } from '../shared/leitura-chat';
+import { ImovelOrdem, estrelasAvaliacao, lerResumoOrdem, linkTocado } from '../shared/leitura-chat';
 import { DestinoMensagem, MensagemChat, MensagemSalva } from '../shared/mensagem-chat';
-import { ID_USUARIO_CLIENTE, mensagemDoRelease, nomeRemetente, textoFalha } from '../shared/mensagens-servidor';
+import { ID_USUARIO_CLIENTE, mensagemDoRelease, nomeRemetente } from '../shared/mensagens-servidor';
 import { EstadoMensagemComponent } from '../shared/estado-mensagem.component';
 import { ItensOrdemComponent } from '../shared/itens-ordem.component';
 import { PresencaChatComponent } from '../shared/presenca-chat.component';
-import { PaginaChatOrdem, lerAtualizacoes } from '../shared/pagina-chat-ordem';
+import { PaginaChatOrdem } from '../shared/pagina-chat-ordem';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { AcessoChatCliente, lerAcessoChatCliente } from './acesso-chat-cliente';
 import { OrdemAtendimentoClienteMensagemPopoverPage } from './ordem-atendimento-cliente-mensagem-popover/ordem-atendimento-cliente-mensagem-popover.page';
@@ -197,6 +196,12 @@ export class OrdemAtendimentoClientePage extends PaginaChatOrdem implements OnIn
 
   // ---- Poll ----
 
+  protected readonly textoErroAtividades = 'Erro nas buscas das atividades do usuario: ';
+
+  protected pedirAtividades(): Promise<string> {
+    return this.webservice.obterAtividadesUsuario(this.codigoUsuario as string);
+  }
+
   /** Presence at once, then every 3 s presence and, unless a send is awaited, news. */
   construirAcoesAutomaticas(): void {
     this.acoesAutomaticasIniciadas = true;
@@ -207,41 +212,6 @@ export class OrdemAtendimentoClientePage extends PaginaChatOrdem implements OnIn
         void this.atualizarReleases();
       }
     });
-  }
-
-  async atualizarAtividadesUsuario(): Promise<void> {
-    try {
-      const resposta = lerResposta(await this.webservice.obterAtividadesUsuario(this.codigoUsuario as string));
-      if (!resposta.execucao) {
-        LogTerminal.log('Erro nas buscas das atividades do usuario: ' + (resposta.mensagem ?? ''));
-        return;
-      }
-      this.situacaoUsuario = lerSituacaoUsuario(resposta.retorno, this.codigoAtendimento, new Date());
-    } catch (erro) {
-      LogTerminal.erro('Erro nas buscas das atividades do usuario: ' + textoFalha(erro));
-    }
-  }
-
-  /** One update check; a failure only ends this cycle. */
-  async atualizarReleases(): Promise<void> {
-    try {
-      const texto = await this.webservice.obterAtualizacoesMensagensOrdemAtendimento(
-        this.codigoAtendimento as string,
-        this.obterCodigoUltimaMensagem(),
-        this.obterCodigoUltimaMensagemNaoLida(),
-      );
-      const { novos, lidos } = lerAtualizacoes(retornoOuErro(lerResposta(texto), 'mensagem'));
-      if (novos.length > 0) {
-        this.atualizarNovasMensagens(novos);
-      } else if (this.marcasLeituraPendentes) {
-        void this.atualizarMensagensVisualizadas();
-      }
-      if (lidos.length > 0) {
-        this.atualizarMensagensLidas(lidos);
-      }
-    } catch (erro) {
-      LogTerminal.erro('Erro ao buscar as novas mensagens: ' + textoFalha(erro));
-    }
   }
 
   atualizarNovasMensagens(novos: Record<string, unknown>[]): void {

@@ -28,19 +28,17 @@ import {
 import { ehRegistro, lerResposta, retornoOuErro } from '../../../api/respostas';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
-import { LogTerminal } from '../../../core/log-terminal';
 import { OrigemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { StringUtil } from '../../../core/util/string-util';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
-import { ImovelOrdem, lerResumoOrdem, lerSituacaoUsuario, linkTocado } from '../shared/leitura-chat';
+import { ImovelOrdem, lerResumoOrdem, linkTocado } from '../shared/leitura-chat';
 import { DestinoMensagem, MensagemChat } from '../shared/mensagem-chat';
-import { ID_USUARIO_CLIENTE, mensagemDoRelease, nomeRemetente, textoFalha } from '../shared/mensagens-servidor';
+import { ID_USUARIO_CLIENTE, mensagemDoRelease, nomeRemetente } from '../shared/mensagens-servidor';
 import { escaparHtml } from '../../../core/util/escapar-html';
 import { EntradaChatCorretor } from './entrada-chat-corretor';
 import { EstadoMensagemComponent } from '../shared/estado-mensagem.component';
 import { ItensOrdemComponent } from '../shared/itens-ordem.component';
 import { PresencaChatComponent } from '../shared/presenca-chat.component';
-import { lerAtualizacoes } from '../shared/pagina-chat-ordem';
 import { lerAcessoChatCorretor, podeExibirOrdem } from './acesso-chat-corretor';
 import { OrdemAtendimentoCorretorMensagemPopoverPage } from './ordem-atendimento-corretor-mensagem-popover/ordem-atendimento-corretor-mensagem-popover.page';
 import { OrdemAtendimentoCorretorPopoverPage } from './ordem-atendimento-corretor-popover/ordem-atendimento-corretor-popover.page';
@@ -217,6 +215,12 @@ export class OrdemAtendimentoCorretorPage extends EntradaChatCorretor implements
 
   // ---- Poll ----
 
+  protected readonly textoErroAtividades = 'Erro ao atualizarEventos atividades do usuário: ';
+
+  protected pedirAtividades(): Promise<string> {
+    return this.webservice.obterAtividadesCliente(this.idCliente as string);
+  }
+
   construirAcoesAutomaticas(): void {
     this.temporizador.repetir(TEMPO_WS_MENSAGENS, () => {
       void this.atualizarAtividadesUsuario();
@@ -224,44 +228,6 @@ export class OrdemAtendimentoCorretorPage extends EntradaChatCorretor implements
         void this.atualizarReleases();
       }
     });
-  }
-
-  async atualizarAtividadesUsuario(): Promise<void> {
-    try {
-      const resposta = lerResposta(await this.webservice.obterAtividadesCliente(this.idCliente as string));
-      if (!resposta.execucao) {
-        LogTerminal.log('Erro ao atualizarEventos atividades do usuário: ' + (resposta.mensagem ?? ''));
-        return;
-      }
-      this.situacaoUsuario = lerSituacaoUsuario(resposta.retorno, this.codigoAtendimento, new Date());
-    } catch (erro) {
-      LogTerminal.erro('Erro ao atualizarEventos atividades do usuário: ' + textoFalha(erro));
-    }
-  }
-
-  /**
-   * One update check, awaited within its cycle; a failure only ends the cycle. A failed
-   * read-marks post does not keep the read ticks of this reply from showing.
-   */
-  async atualizarReleases(): Promise<void> {
-    try {
-      const texto = await this.webservice.obterAtualizacoesMensagensOrdemAtendimento(
-        this.codigoAtendimento as string,
-        this.obterCodigoUltimaMensagem(),
-        this.obterCodigoUltimaMensagemNaoLida(),
-      );
-      const { novos, lidos } = lerAtualizacoes(retornoOuErro(lerResposta(texto), 'mensagem'));
-      if (novos.length > 0) {
-        await this.atualizarNovasMensagens(novos);
-      } else if (this.marcasLeituraPendentes) {
-        await this.atualizarMensagensVisualizadas();
-      }
-      if (lidos.length > 0) {
-        this.atualizarMensagensLidas(lidos);
-      }
-    } catch (erro) {
-      LogTerminal.erro('Erro ao buscar as novas mensagens: ' + textoFalha(erro));
-    }
   }
 
   /** New messages show at once; the read marks are posted, and 5 s later the list scrolls to its end. */

@@ -1,12 +1,12 @@
 import { Directive, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { ehRegistro } from '../../../api/respostas';
+import { ehRegistro, lerResposta, retornoOuErro } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
-import { destinoLink, linkTocado } from './leitura-chat';
+import { destinoLink, lerSituacaoUsuario, linkTocado } from './leitura-chat';
 import { MensagemChat } from './mensagem-chat';
 import { lerReleases, marcasLeitura, textoFalha } from './mensagens-servidor';
 import { PaginaChatBase } from './pagina-chat-base';
@@ -58,6 +58,52 @@ export abstract class PaginaChatOrdem extends PaginaChatBase {
   protected abstract retornoMensagens(texto: string): unknown;
   /** Posts the read marks of these codes. */
   protected abstract postarMarcasLeitura(codigos: string[]): Promise<void>;
+  /** Asks the server for the other side's activity (the reply text). */
+  protected abstract pedirAtividades(): Promise<string>;
+  /** The log line's start when the activity cannot be read. */
+  protected abstract readonly textoErroAtividades: string;
+  /** Shows the messages an update check brought (and posts the read marks). */
+  abstract atualizarNovasMensagens(novos: Record<string, unknown>[]): Promise<void> | void;
+
+  /** Presence check: the other side's activity; a refusal is only logged and keeps the shown presence. */
+  async atualizarAtividadesUsuario(): Promise<void> {
+    try {
+      const resposta = lerResposta(await this.pedirAtividades());
+      if (!resposta.execucao) {
+        LogTerminal.log(this.textoErroAtividades + (resposta.mensagem ?? ''));
+        return;
+      }
+      this.situacaoUsuario = lerSituacaoUsuario(resposta.retorno, this.codigoAtendimento, new Date());
+    } catch (erro) {
+      LogTerminal.erro(this.textoErroAtividades + textoFalha(erro));
+    }
+  }
+
+  /**
+   * Update check: the news after the newest code held, and the read marks from the oldest
+   * unread own code. A failure only ends this cycle. A read-marks post owed from a failed
+   * cycle goes now, and a failing post never keeps this reply's read ticks from showing.
+   */
+  async atualizarReleases(): Promise<void> {
+    try {
+      const texto = await this.webservice.obterAtualizacoesMensagensOrdemAtendimento(
+        this.codigoAtendimento as string,
+        this.obterCodigoUltimaMensagem(),
+        this.obterCodigoUltimaMensagemNaoLida(),
+      );
+      const { novos, lidos } = lerAtualizacoes(retornoOuErro(lerResposta(texto), 'mensagem'));
+      if (novos.length > 0) {
+        await this.atualizarNovasMensagens(novos);
+      } else if (this.marcasPendentes) {
+        await this.atualizarMensagensVisualizadas();
+      }
+      if (lidos.length > 0) {
+        this.atualizarMensagensLidas(lidos);
+      }
+    } catch (erro) {
+      LogTerminal.erro('Erro ao buscar as novas mensagens: ' + textoFalha(erro));
+    }
+  }
 
   /** A loader left waiting when the page was left is told it is done, so reaching the top retries. */
   protected concluirCarregamentoTopo(): void {
@@ -109,11 +155,6 @@ export abstract class PaginaChatOrdem extends PaginaChatBase {
     for (const release of novos) {
       this.adicionarMensagemNoFinal(this.construirChatMensagem(release));
     }
-  }
-
-  /** Whether a read-marks post is still owed, so that a cycle with no news posts it. */
-  protected get marcasLeituraPendentes(): boolean {
-    return this.marcasPendentes;
   }
 
   /** Posts the codes of every message of the other side, when there is one; never fails. */
