@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { WebserviceApp } from '../../../api/webservice-app';
@@ -34,14 +35,14 @@ class EntradaTeste extends EntradaChatCorretor {
 const RESPOSTA_ENVIO =
   JSON.stringify({ execucao: true, retorno: { id_oa_release: '81000', data_hora_release: '2026-03-04 10:20:00' } }) + '||||<div></div>';
 
+/** A server call of the fake client: any arguments, the reply text. */
+type Chamada = (...args: unknown[]) => Promise<string>;
+
 describe('EntradaChatCorretor', () => {
   let contexto: ContextoPagina;
   let entrada: EntradaTeste;
   let navegacao: { navigateForward: ReturnType<typeof vi.fn>; getParam: () => undefined; setParam: () => void };
-  let webservice: {
-    adicionarMensagemCorretorOrdemAtendimento: ReturnType<typeof vi.fn>;
-    atualizarTemperaturaOrdemAtendimentoRelease: ReturnType<typeof vi.fn>;
-  };
+  let webservice: { adicionarMensagemCorretorOrdemAtendimento: Mock<Chamada>; atualizarTemperaturaOrdemAtendimentoRelease: Mock<Chamada> };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -50,8 +51,10 @@ describe('EntradaChatCorretor', () => {
     contexto = configurarContextoPagina();
     navegacao = { navigateForward: vi.fn(async () => true), getParam: () => undefined, setParam: () => undefined };
     webservice = {
-      adicionarMensagemCorretorOrdemAtendimento: vi.fn(async () => RESPOSTA_ENVIO),
-      atualizarTemperaturaOrdemAtendimentoRelease: vi.fn(async () => JSON.stringify({ execucao: true, retorno: '', mensagem: '' })),
+      adicionarMensagemCorretorOrdemAtendimento: vi.fn<Chamada>(async () => RESPOSTA_ENVIO),
+      atualizarTemperaturaOrdemAtendimentoRelease: vi.fn<Chamada>(async () =>
+        JSON.stringify({ execucao: true, retorno: '', mensagem: '' }),
+      ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -175,9 +178,9 @@ describe('EntradaChatCorretor', () => {
     });
 
     it.each([
-      ['refuses', async () => JSON.stringify({ execucao: false, retorno: null, mensagem: 'não' })],
-      ['fails', async () => Promise.reject(new Error('rede'))],
-    ])('when the server %s, the previous colours come back and the error shows', async (_caso, resposta) => {
+      ['refuses', () => Promise.resolve(JSON.stringify({ execucao: false, retorno: null, mensagem: 'não' }))],
+      ['fails', () => Promise.reject(new Error('rede'))],
+    ] as [string, Chamada][])('when the server %s, the previous colours come back and the error shows', async (_caso, resposta) => {
       webservice.atualizarTemperaturaOrdemAtendimentoRelease.mockImplementationOnce(resposta);
       entrada.mensagemSelecionadaOpcoes = nova;
       await entrada.salvarTemperaturaMensagem(temperatura);
