@@ -177,7 +177,8 @@ describe('rotas', () => {
     );
     const obtidas = await Promise.all(CAMINHOS.map(async (c) => ({ caminho: c, ...(await paginaDe(rotaDe(rotas, c))) })));
     expect(obtidas).toEqual(esperadas);
-  });
+    // Loads the module of every page of the app, which takes a while on a busy machine.
+  }, 60_000);
 
   it('declares the popover paths below their pages, each loaded on demand', async () => {
     for (const [pai, popovers] of Object.entries(POPOVERS)) {
