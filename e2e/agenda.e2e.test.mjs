@@ -123,7 +123,13 @@ test('on day D the calendar asks for D-40 to D+40 with every layer, again every 
   const pedido = calendario.locator('.entrada-atendimento[data-codigo="9003"]');
   assert.match(await pedido.innerText(), /23:45/);
   // The order has an unread client message: its day carries the blue mark.
-  assert.equal(await calendario.locator(`td.fc-daygrid-day[data-date="${dia(0)}"]`).getAttribute('class').then((c) => c.includes('marca-nao-lido')), true);
+  assert.equal(
+    await calendario
+      .locator(`td.fc-daygrid-day[data-date="${dia(0)}"]`)
+      .getAttribute('class')
+      .then((c) => c.includes('marca-nao-lido')),
+    true,
+  );
 
   await page.clock.runFor(30_000);
   await esperarPedidos(EVENTOS, 2);
