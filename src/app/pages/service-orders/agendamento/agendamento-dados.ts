@@ -25,6 +25,15 @@ export const MARCADORES = [
 
 export const MARCADOR_PADRAO = '3a87ad';
 
+/**
+ * The form's starting values and choice lists. The form reads them through this function
+ * rather than through the constants themselves: in the unit-test bundle, where several test
+ * files load this module, constants read at a page's construction could arrive unset.
+ */
+export function valoresFormulario(): { marcador: string; avisos: typeof AVISOS; marcadores: typeof MARCADORES } {
+  return { marcador: MARCADOR_PADRAO, avisos: AVISOS, marcadores: MARCADORES };
+}
+
 /** The two agendas of an appointment, and the code the server knows each by. */
 export enum Agenda {
   MINHA_AGENDA = 'MINHA_AGENDA',

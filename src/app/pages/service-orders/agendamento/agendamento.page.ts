@@ -30,16 +30,14 @@ import { StringUtil } from '../../../core/util/string-util';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { ItemUsuario, UsuarioSelecionarModalPage } from '../usuario-selecionar-modal/usuario-selecionar-modal.page';
 import {
-  AVISOS,
   Agenda,
-  MARCADORES,
-  MARCADOR_PADRAO,
   ValorAviso,
   codigoAgenda,
   construirAlertas,
   lerAgendamento,
   paraDataServidor,
   paraValorSeletor,
+  valoresFormulario,
 } from './agendamento-dados';
 
 /** Shown in place of the form when the appointment to edit could not be loaded. */
@@ -88,7 +86,8 @@ export class AgendamentoPage extends PaginaBase implements OnInit {
   /** The code given to edit an appointment; none for a new one. */
   codigo: string | undefined;
   codigoAgenda: string | undefined;
-  marcador = MARCADOR_PADRAO;
+  private readonly valores = valoresFormulario();
+  marcador = this.valores.marcador;
   agenda: Agenda = Agenda.MINHA_AGENDA;
   para: { codigo: string | number | undefined; nome: string } = { codigo: undefined, nome: '' };
   dataInicio = '';
@@ -103,8 +102,8 @@ export class AgendamentoPage extends PaginaBase implements OnInit {
   campoDataAberto: CampoData | undefined;
   private salvando = false;
 
-  protected readonly avisos = AVISOS;
-  protected readonly marcadores = MARCADORES;
+  protected readonly avisos = this.valores.avisos;
+  protected readonly marcadores = this.valores.marcadores;
   protected readonly Agenda = Agenda;
   protected readonly TEXTO_FALHA_CARREGAMENTO = TEXTO_FALHA_CARREGAMENTO;
 
