@@ -12,7 +12,18 @@ const TESTES = ['src/**/*.spec.ts', 'src/**/testing/**/*.ts', 'e2e/**/*.ts'];
 
 export default tseslint.config(
   {
-    ignores: ['dist/', '.angular/', 'node_modules/', 'out-tsc/', 'coverage/', 'src/assets/', 'src/index.html', 'android/', 'ios/'],
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'out-tsc/',
+      'coverage/',
+      'src/assets/',
+      'src/index.html',
+      'android/',
+      'ios/',
+      'bench/comparador/',
+    ],
   },
   {
     files: ['**/*.ts'],

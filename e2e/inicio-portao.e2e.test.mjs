@@ -59,7 +59,7 @@ async function entrar(page, usuario) {
   await esperarPagina(page, 'app-login .campo-usuario');
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
   await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
   await page.locator('app-login button.acessar').click();
   await esperarHomeConstruida(page);

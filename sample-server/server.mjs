@@ -2,6 +2,7 @@
 import http from 'node:http';
 
 import { verifyAuthorization } from './authorization.mjs';
+import { alterReply, FaultSwitch, KINDS, replyWithoutHandler } from './bad-replies.mjs';
 import { API_PREFIX, loadEndpointRegistry } from './endpoint-registry.mjs';
 import { loadFixtures, mergeInto } from './fixture-state.mjs';
 import { DIST_DIR, ENDPOINTS_DIR, FIXTURES_DIR } from './paths.mjs';
@@ -47,6 +48,9 @@ export async function startSampleServer(options = {}) {
   const fixtures = loadFixtures(fixturesDir);
   let state = structuredClone(fixtures);
   const log = new RequestLog();
+  const faults = new FaultSwitch();
+  // Held replies, released at once when the server closes.
+  const held = new Set();
   let fallbackOrigin = '';
 
   const control = {
@@ -57,11 +61,16 @@ export async function startSampleServer(options = {}) {
       return mergeInto(state, patch);
     },
     reset() {
+      faults.clear();
       state = structuredClone(fixtures);
       log.clear();
     },
     requests: () => log.all(),
     clearRequests: () => log.clear(),
+    /** Makes the operations whose path holds `operacao` ("*": all) answer badly; see bad-replies.mjs. */
+    setFault: (fault) => faults.set(fault),
+    clearFaults: () => faults.clear(),
+    faults: () => faults.list(),
   };
 
   /** The origin the client addressed, taken from its Host header (as the app built its URLs). */
@@ -133,6 +142,18 @@ export async function startSampleServer(options = {}) {
       entry.accepted = true;
     }
 
+    const fault = faults.take(rawPath);
+    if (fault) {
+      entry.fault = fault.tipo;
+      const direct = replyWithoutHandler(fault);
+      if (direct) {
+        return finish(direct.status, direct.contentType, direct.text);
+      }
+      if (fault.tipo === KINDS.HELD) {
+        await hold(fault.retidoMs);
+      }
+    }
+
     const request = {
       method: req.method,
       path: rawPath,
@@ -152,7 +173,24 @@ export async function startSampleServer(options = {}) {
       console.error(`[sample-server] ${entry.endpoint}:`, error);
       return finish(500, 'text/plain; charset=utf-8', `Erro interno: ${error.message}`);
     }
+    if (fault) {
+      response = alterReply(fault, response);
+    }
     finish(response.status, response.contentType, response.text);
+  }
+
+  function hold(ms) {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        held.delete(release);
+        resolve();
+      }, ms);
+      const release = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      held.add(release);
+    });
   }
 
   async function handle(req, res) {
@@ -207,7 +245,14 @@ export async function startSampleServer(options = {}) {
     reset: control.reset,
     requests: control.requests,
     clearRequests: control.clearRequests,
+    setFault: control.setFault,
+    clearFaults: control.clearFaults,
+    faults: control.faults,
     close() {
+      for (const release of held) {
+        release();
+      }
+      held.clear();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

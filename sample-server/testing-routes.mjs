@@ -14,7 +14,11 @@ function sendJson(res, status, value) {
  * POST /__teste/requisicoes/limpar    empties it
  * GET  /__teste/config                the current fixture state
  * POST /__teste/config                merges a JSON object into the state
- * POST /__teste/reiniciar             back to the fixture files, log emptied
+ * POST /__teste/reiniciar             back to the fixture files, log emptied, bad replies off
+ * GET  /__teste/falhas                the bad replies in force
+ * POST /__teste/falhas                { operacao, tipo, membro?, texto?, retidoMs?, vezes?, pular? }: one
+ *                                     operation (a part of its path), or "*" for all, answers badly
+ * POST /__teste/falhas/limpar         every operation answers normally again
  */
 export async function handleTestingRoute(req, res, { pathname, body, server }) {
   const route = `${req.method} ${pathname.slice(TESTING_PREFIX.length)}`;
@@ -38,6 +42,18 @@ export async function handleTestingRoute(req, res, { pathname, body, server }) {
       }
       return sendJson(res, 200, server.setConfig(patch));
     }
+    case 'GET falhas':
+      return sendJson(res, 200, server.faults());
+    case 'POST falhas': {
+      try {
+        return sendJson(res, 200, server.setFault(JSON.parse(body.toString('utf8'))));
+      } catch (error) {
+        return sendJson(res, 400, { erro: error.message });
+      }
+    }
+    case 'POST falhas/limpar':
+      server.clearFaults();
+      return sendJson(res, 200, { ok: true });
     case 'POST reiniciar':
       server.reset();
       return sendJson(res, 200, { ok: true });

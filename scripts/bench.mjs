@@ -1,24 +1,42 @@
-// `npm run bench`: start-up to the first page and in-app page changes of the built app,
-// served by the sample agency server and shown in headless Chromium. Prints the numbers.
-//   node scripts/bench.mjs [--vezes 5] [--caminho /] [--rotas /criar-usuario,/recuperar-senha-usuario,/contratos]
+// `npm run bench`: the app's start-up measured side by side with a blank Ionic app of the
+// same stack and versions (bench/comparador, built here), each loaded cold in a fresh
+// browser context, alternating, at 4x CPU throttling; then the initial bundle of both, raw
+// and compressed; then page changes inside the running app. Prints the figures and ratios.
+//   node scripts/bench.mjs [--vezes 7] [--sem-construir] [--rotas /criar-usuario,/recuperar-senha-usuario,/contratos]
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 
 import { CONTEXTO_CELULAR, iniciarServidor } from '../e2e/support/app.mjs';
 import { launchChromium } from '../e2e/support/chromium.mjs';
+import { DIST_DIR } from '../sample-server/paths.mjs';
+import { startSampleServer } from '../sample-server/server.mjs';
+
+const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PASTA_COMPARADOR = path.join(RAIZ, 'bench/comparador');
+const DIST_COMPARADOR = path.join(RAIZ, 'dist/bench-comparador/browser');
+const NG = path.join(RAIZ, 'node_modules/@angular/cli/bin/ng.js');
+const LIMITE_MS = 60_000;
 
 const { values } = parseArgs({
   options: {
-    vezes: { type: 'string', default: '5' },
-    caminho: { type: 'string', default: '/' },
+    vezes: { type: 'string', default: '7' },
+    'sem-construir': { type: 'boolean', default: false },
     rotas: { type: 'string', default: '/criar-usuario,/recuperar-senha-usuario,/contratos' },
+    throttling: { type: 'string', default: '4' },
   },
 });
-const vezes = Math.max(1, Number(values.vezes) || 5);
+const vezes = Math.max(1, Number(values.vezes) || 7);
+const throttling = Math.max(1, Number(values.throttling) || 4);
 const rotas = values.rotas.split(',').filter(Boolean);
 
 /**
  * In the page: true once exactly one top-level page is shown (no `.ion-page-hidden` or
- * `.ion-page-invisible`) and it is not the page marked as the previous one; notes the time.
+ * `.ion-page-invisible`, a box with a height) and it is not the page marked as the previous
+ * one; notes the time, and how many resources the page had fetched by then.
  */
 function paginaMostrada() {
   const paginas = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
@@ -31,34 +49,80 @@ function paginaMostrada() {
     return false;
   }
   window.__benchFim = performance.now();
+  // The document itself and every resource fetched so far.
+  window.__benchPedidos = 1 + performance.getEntriesByType('resource').length;
   return true;
 }
 
-const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const formatar = (xs) =>
-  xs.length ? `median ${mediana(xs).toFixed(0)} ms, min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}` : 'n/a';
+const mediana = (xs) => {
+  const ordenados = [...xs].sort((a, b) => a - b);
+  const meio = Math.floor(ordenados.length / 2);
+  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
+const razao = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 
-const server = await iniciarServidor();
-const browser = await launchChromium();
-const inicio = [];
-const trocas = Object.fromEntries(rotas.map((r) => [r, []]));
-try {
+function construir() {
+  console.log('Building the app and the blank comparator...');
+  execFileSync(process.execPath, [NG, 'build'], { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(process.execPath, [NG, 'build'], { cwd: PASTA_COMPARADOR, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/** The chunks a module imports statically (its dynamic `import()`s load later, on demand). */
+function importacoesEstaticas(codigo) {
+  return [...codigo.matchAll(/import\s*(?:[\w$*{}\s,]+?from\s*)?["'](\.\/[\w.-]+\.js)["']/g)].map((m) => m[1].slice(2));
+}
+
+/**
+ * The initial bundle as the browser loads it before anything runs: the style sheets and
+ * scripts of index.html and every chunk those scripts import statically, transitively.
+ */
+function pacoteInicial(pasta) {
+  const html = readFileSync(path.join(pasta, 'index.html'), 'utf8');
+  const pendentes = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const arquivos = new Set([...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]));
+  while (pendentes.length) {
+    const arquivo = pendentes.pop();
+    if (arquivos.has(arquivo) || /^https?:/.test(arquivo)) {
+      continue;
+    }
+    arquivos.add(arquivo);
+    pendentes.push(...importacoesEstaticas(readFileSync(path.join(pasta, arquivo), 'utf8')));
+  }
+  let bruto = 0;
+  let comprimido = 0;
+  for (const arquivo of arquivos) {
+    const conteudo = readFileSync(path.join(pasta, arquivo));
+    bruto += conteudo.length;
+    comprimido += gzipSync(conteudo, { level: 9 }).length;
+  }
+  return { bruto, comprimido, arquivos: arquivos.size };
+}
+
+/** One cold start in a fresh context at the CPU throttling: time to the first page and the requests made by then. */
+async function inicioFrio(browser, url) {
+  const context = await browser.newContext(CONTEXTO_CELULAR);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(paginaMostrada, undefined, { timeout: LIMITE_MS, polling: 'raf' });
+    return await page.evaluate(() => ({ ms: window.__benchFim, pedidos: window.__benchPedidos }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Page changes inside the running app (no throttling), as history changes: no reload. */
+async function trocasDePagina(browser, url) {
+  const trocas = Object.fromEntries(rotas.map((r) => [r, []]));
   for (let i = 0; i < vezes; i++) {
-    // A fresh context each time: nothing cached, like a cold start of the app.
     const context = await browser.newContext(CONTEXTO_CELULAR);
     const page = await context.newPage();
-    await page.goto(server.url + values.caminho, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(paginaMostrada, undefined, { timeout: 30_000 });
-    } catch {
-      console.log(`No page was shown within 30 s of opening ${values.caminho}.`);
-      await context.close();
-      break;
-    }
-    inicio.push(await page.evaluate(() => window.__benchFim));
-
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(paginaMostrada, undefined, { timeout: LIMITE_MS });
     for (const rota of rotas) {
-      // Router navigation inside the running app, as a history change: no reload.
       await page.evaluate((destino) => {
         document.querySelectorAll('ion-router-outlet > .ion-page').forEach((el) => el.setAttribute('data-bench-anterior', ''));
         window.__benchInicio = performance.now();
@@ -74,12 +138,53 @@ try {
     }
     await context.close();
   }
-} finally {
-  await browser.close();
-  await server.close();
+  return trocas;
 }
 
-console.log(`Start-up to the first page (${vezes} cold starts): ${formatar(inicio)}`);
+if (!values['sem-construir']) {
+  construir();
+}
+
+const servidorApp = await iniciarServidor();
+const servidorComparador = await startSampleServer({ port: 0, root: DIST_COMPARADOR });
+const browser = await launchChromium();
+const medidas = { app: [], comparador: [] };
+let trocas = {};
+try {
+  for (let i = 0; i < vezes; i++) {
+    // Alternating, each order half of the time, so a drift of the machine falls on both.
+    const ordem = i % 2 === 0 ? ['app', 'comparador'] : ['comparador', 'app'];
+    for (const qual of ordem) {
+      const url = qual === 'app' ? servidorApp.url + '/' : servidorComparador.url + '/';
+      medidas[qual].push(await inicioFrio(browser, url));
+    }
+  }
+  trocas = await trocasDePagina(browser, servidorApp.url + '/');
+} finally {
+  await browser.close();
+  await servidorApp.close();
+  await servidorComparador.close();
+}
+
+const tempo = (qual) => mediana(medidas[qual].map((m) => m.ms));
+const pedidos = (qual) => mediana(medidas[qual].map((m) => m.pedidos));
+const pacoteApp = pacoteInicial(DIST_DIR);
+const pacoteComparador = pacoteInicial(DIST_COMPARADOR);
+
+console.log(`\nStart-up to the first page: ${vezes} cold starts each, alternating, CPU throttled ${throttling}x (medians)`);
+console.log(`  ${'figure'.padEnd(28)}${'app'.padStart(12)}${'blank app'.padStart(12)}${'ratio'.padStart(8)}`);
+const linha = (nome, a, b, fmt) =>
+  console.log(`  ${nome.padEnd(28)}${fmt(a).padStart(12)}${fmt(b).padStart(12)}${razao(a, b).padStart(8)}`);
+linha('first page', tempo('app'), tempo('comparador'), (v) => `${v.toFixed(0)} ms`);
+linha('requests before it', pedidos('app'), pedidos('comparador'), (v) => String(v));
+linha('initial bundle, raw', pacoteApp.bruto, pacoteComparador.bruto, kb);
+linha('initial bundle, gzip', pacoteApp.comprimido, pacoteComparador.comprimido, kb);
+console.log(
+  `  every run (ms): app ${medidas.app.map((m) => m.ms.toFixed(0)).join(' ')}; blank ${medidas.comparador.map((m) => m.ms.toFixed(0)).join(' ')}`,
+);
+
+console.log('\nPage changes inside the app (no throttling, medians):');
 for (const rota of rotas) {
-  console.log(`Page change to ${rota}: ${formatar(trocas[rota])}`);
+  const xs = trocas[rota] ?? [];
+  console.log(`  ${rota.padEnd(28)}${xs.length ? `${mediana(xs).toFixed(0)} ms` : 'n/a'}`);
 }

@@ -171,8 +171,8 @@ export class OrdensAtendimentoClientePage extends PaginaBase implements OnInit {
 
   /** The options popover at the tap's position, handed this page and the set shown. */
   async abrirMaisOpcoes(evento: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: OrdensAtendimentoClientePopoverPage, event: evento });
     this.navigationService.setParam({ base: this, listaStatus: this.listaStatus });
+    const popover = await this.popoverCtrl.create({ component: OrdensAtendimentoClientePopoverPage, event: evento });
     await popover.present();
   }
 
