@@ -293,3 +293,13 @@ test('a closed order shows "FECHADO" in place of its strip, with no input bar an
   assert.equal(await page.locator('app-ordem-atendimento-cliente ion-footer').count(), 0);
   assert.deepEqual(erros.map(String), []);
 });
+
+test("AVALIAR under a broker's message opens the rating of that broker for that message", async (t) => {
+  const { page, erros } = await entrar(ambiente, t, ANA);
+  const chat = await abrirChatCliente(page);
+  await chat.locator('.mensagem.para-mim[data-codigo="80004"] button.avaliar').click();
+  const avaliar = await esperarPagina(page, 'app-avaliar');
+  assert.equal(new URL(page.url()).pathname, '/avaliar');
+  assert.equal((await avaliar.locator('.descricao').innerText()).trim(), 'Claro! Sábado às 10h está bom?');
+  assert.deepEqual(erros.map(String), []);
+});

@@ -11,6 +11,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ellipsisHorizontalSharp, sendSharp, star, starHalf, starOutline } from 'ionicons/icons';
@@ -52,6 +53,7 @@ export const TEMPO_TOQUE_LONGO_MS = 500;
     FormsModule,
     IonHeader,
     IonToolbar,
+    IonTitle,
     IonButtons,
     IonBackButton,
     IonButton,
@@ -205,7 +207,10 @@ export class OrdemAtendimentoClientePage extends PaginaChatOrdem implements OnIn
   /** Presence at once, then every 3 s presence and, unless a send is awaited, news. */
   construirAcoesAutomaticas(): void {
     this.acoesAutomaticasIniciadas = true;
-    void this.atualizarAtividadesUsuario();
+    // A build that completes after the page was left asks nothing now: the return does.
+    if (this.temporizador.emExecucao) {
+      void this.atualizarAtividadesUsuario();
+    }
     this.temporizador.repetir(TEMPO_WS_MENSAGENS_CLIENTE, () => {
       void this.atualizarAtividadesUsuario();
       if (!this.enviandoNovaMensagem) {

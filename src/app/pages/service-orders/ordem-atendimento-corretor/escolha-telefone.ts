@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
  * with no number chosen gives `undefined`.
  */
 export async function escolherTelefone(
-  alertCtrl: AlertController,
+  alertCtrl: Pick<AlertController, 'create'>,
   numeros: readonly string[],
   botoes: { cancelar: string; confirmar: string },
   aoEscolher: (numero: string | undefined) => void,

@@ -243,11 +243,18 @@ describe('PaginaChatBase', () => {
       expect(chat.tecladoAberto).toBe(true);
     });
 
-    it('leaving the page drops a pending stop notice with the other timers', async () => {
+    it('leaving the page while typing sends the stop notice at once, and only once', async () => {
       chat.focoChatMensagem();
       chat.saiuFocoChatMensagem();
       chat.ionViewWillLeave();
+      expect(chat.parouFn).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(ESPERA_SAIU_FOCO_MS * 2);
+      expect(chat.parouFn).toHaveBeenCalledTimes(1);
+      expect(chat.tecladoAberto).toBe(false);
+    });
+
+    it('leaving the page without typing sends no stop notice', () => {
+      chat.ionViewWillLeave();
       expect(chat.parouFn).not.toHaveBeenCalled();
     });
   });

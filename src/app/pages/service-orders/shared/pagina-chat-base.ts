@@ -227,6 +227,20 @@ export abstract class PaginaChatBase extends PaginaBase {
     });
   }
 
+  /**
+   * Leaving the page with the keyboard up: the delayed handling of the loss of focus is
+   * dropped with the page's timers, so the stop notice goes at once; otherwise the other
+   * side would read "está digitando..." until the mark runs out.
+   */
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    if (this.tecladoAberto) {
+      this.tecladoAberto = false;
+      this.cliqueEnviarMensagem = false;
+      this.parouDigitar().catch(() => undefined);
+    }
+  }
+
   /** The code of the newest message that has one, or 0. */
   obterCodigoUltimaMensagem(): string | number {
     for (let i = this.mensagens.length - 1; i >= 0; i--) {
