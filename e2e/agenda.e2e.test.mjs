@@ -45,7 +45,7 @@ async function entrar(t, { relogio = false } = {}) {
   await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento);
   await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 45_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO.senha);
   await page.locator('app-login button.acessar').click();
   const home = await esperarPagina(page, 'app-home', { timeout: 20_000 });

@@ -21,7 +21,6 @@ import { obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { DataUtil } from '../../../core/util/data-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
@@ -126,7 +125,7 @@ export class AgendamentoExibirPage extends PaginaBase implements OnInit {
     this.carregado = true;
 
     const endereco = fotoNoSite(this.obterPerfil()?.urlSite ?? '', '/foto_colaboradores/', retorno['usuario_foto'], '');
-    const existe = endereco !== '' && (await UrlUtil.urlExists(endereco, this.injector.get(HTTP_NATIVO)));
+    const existe = endereco !== '' && (await UrlUtil.urlExists(endereco, this.webservice.http));
     this.fotoUsuario = existe ? endereco : FOTO_PESSOA_PADRAO;
     this.alertas = [textoOuNada(retorno['data_sms']), textoOuNada(retorno['data_sms2'])]
       .filter((aviso): aviso is string => !StringUtil.isNullOrEmpty(aviso))

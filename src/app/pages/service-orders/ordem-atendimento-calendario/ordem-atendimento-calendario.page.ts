@@ -431,8 +431,8 @@ export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase 
     }
     api.setOption('height', modo === 'month' ? 'auto' : '100%');
     api.changeView(VISOES[modo], this.currentDate);
-    // The content area changes size with the day list shown or hidden.
-    setTimeout(() => api.updateSize());
+    // The content area changes size with the day list shown or hidden: the view measures it once drawn.
+    this.temporizador.depois(0, () => api.updateSize());
   }
 
   async abrirMaisOpcoes(evento: Event): Promise<void> {

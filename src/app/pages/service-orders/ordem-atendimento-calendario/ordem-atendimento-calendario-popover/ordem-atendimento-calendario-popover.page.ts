@@ -38,6 +38,8 @@ export class OrdemAtendimentoCalendarioPopoverPage extends PaginaBase implements
   protected readonly Situacao = SituacaoOrdemAtendimento;
 
   ngOnInit(): void {
+    // A popover is no routed page: its timers run from its creation until it is destroyed.
+    this.temporizador.iniciar();
     this.base = this.navigationService.getParam<CalendarioOrdens>('base');
     this.popover = this.navigationService.getParam<{ dismiss(): Promise<boolean> }>('popover');
     if (this.base) {
@@ -110,6 +112,6 @@ export class OrdemAtendimentoCalendarioPopoverPage extends PaginaBase implements
       naBase(this.base);
       this.base.recarregarCalendario();
     }
-    setTimeout(() => void this.fechar(), ESPERA_FECHAR_MS);
+    this.temporizador.depois(ESPERA_FECHAR_MS, () => void this.fechar());
   }
 }
