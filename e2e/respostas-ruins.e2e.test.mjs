@@ -55,6 +55,8 @@ async function celular(t, usuario) {
   });
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   if (usuario) {
     await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
     await page.locator('app-login button.acessar').click();
@@ -74,8 +76,16 @@ async function recarregar(page) {
 
 /** From the home, the side menu's photo opens the user's own data. */
 async function pelaFotoDoMenu(page) {
-  await page.locator('app-home ion-menu-button').click();
+  await abrirMenu(page, 'app-home');
   await page.locator('app-menu-lateral .menu-destaque').click();
+}
+
+/** Opens the side menu from the page's menu button and waits until it has finished opening (a tap during the slide is not taken). */
+async function abrirMenu(page, pagina) {
+  await page.locator(`${pagina} ion-menu-button`).click();
+  await page.waitForFunction(async () => (await document.querySelector('app-menu-lateral ion-menu')?.isOpen?.()) === true, null, {
+    timeout: 15_000,
+  });
 }
 
 /** The error bubble or an alert on screen. */
@@ -113,7 +123,7 @@ async function sair(page, pagina) {
   if (await voltar.isVisible()) {
     await voltar.click();
   } else {
-    await page.locator(`${pagina} ion-menu-button`).click();
+    await abrirMenu(page, pagina);
     await page.locator('app-menu-lateral .menu-destaque').click();
   }
   await page.waitForFunction(
