@@ -34,9 +34,11 @@ async function entrar(t) {
   page.on('pageerror', (erro) => errosPagina.push(erro));
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento);
   await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 45_000 });
+  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO.senha);
   await page.locator('app-login button.acessar').click();
   const home = await esperarPagina(page, 'app-home', { timeout: 20_000 });
