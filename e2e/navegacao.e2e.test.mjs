@@ -16,7 +16,8 @@ const PAGINAS = [
     caminho: '/ordem-atendimento-calendario',
     url: '/ordem-atendimento-calendario',
     pagina: 'app-ordem-atendimento-calendario',
-    titulo: 'Calendário',
+    // The calendar's title is the month it shows.
+    titulo: /^(Jan|Fev|Mar|Abr|Mai|Jun|Jul|Ago|Set|Out|Nov|Dez) de \d{4}$/,
   },
   { caminho: '/busca-imovel', url: '/busca-imovel', pagina: 'app-busca-imovel', titulo: 'Imóvel' },
   { caminho: '/empreendimentos', url: '/empreendimentos', pagina: 'app-empreendimentos', titulo: 'Lançamentos' },
@@ -66,7 +67,12 @@ test('each path reached in the app shows its own page with its title', async (t)
       // A tab page settles inside its tab bar, which settles in the app's outlet.
       await esperarPagina(page, `ion-router-outlet#main-content > ${caso.pagina.split(' ')[0]}`);
       const pagina = await esperarPagina(page, caso.pagina);
-      assert.equal((await pagina.locator('ion-title').first().innerText()).trim(), caso.titulo);
+      const titulo = (await pagina.locator('ion-title').first().innerText()).trim();
+      if (caso.titulo instanceof RegExp) {
+        assert.match(titulo, caso.titulo);
+      } else {
+        assert.equal(titulo, caso.titulo);
+      }
       assert.equal(new URL(page.url()).pathname, caso.url);
       assert.deepEqual(await paginasVisiveis(page), [caso.pagina.split(' ')[0]]);
     });

@@ -131,7 +131,7 @@ test('an entry that needs a service order keeps "Finalizar" disabled, alerts on 
 
 test('an entry with every phone and two e-mails: WhatsApp on the mobiles, notes named by their writer, "Ver Mais", and finalizing pops the page', async (t) => {
   const { context, page, erros } = await entrar(browser, server, t, ROBERTO);
-  const pagina = await abrir(page, '1502');
+  const pagina = await abrir(page, '1512');
   assert.deepEqual(await textos(pagina.locator('.linha-telefone ion-label')), [
     '(11) 98765-4321',
     '(11) 97777-1111',
@@ -181,7 +181,7 @@ test('an entry with every phone and two e-mails: WhatsApp on the mobiles, notes 
 
 test('a finished entry without contacts shows "Finalizado", no contacts card, no footer and "Nenhum release."', async (t) => {
   const { page } = await entrar(browser, server, t, ROBERTO);
-  const pagina = await abrir(page, '1503');
+  const pagina = await abrir(page, '1513');
   assert.equal((await pagina.locator('.situacao').textContent()).trim(), 'Finalizado');
   assert.equal(await pagina.locator('.contatos').count(), 0);
   assert.equal(await page.locator(`${PAGINA} ion-footer`).count(), 0);
@@ -203,7 +203,7 @@ test('an unknown entry shows the error banner, and its footer sends nothing', as
 
 test('the entry opens its create-order form: rent and sale defaults, the knobs where the scale puts them, "Criada!" without a request', async (t) => {
   const { page, erros } = await entrar(browser, server, t, ROBERTO);
-  const pagina = await abrir(page, '1502');
+  const pagina = await abrir(page, '1512');
   // Its button is hidden in every state; the page still opens the form by its route.
   await pagina.locator('.botao-criar-ordem').evaluate((b) => b.click());
   const form = await esperarPagina(page, 'app-pre-atendimento-criar-atendimento');
