@@ -36,6 +36,91 @@ function valorDaBusca(imovel, operacao) {
   return oferece(imovel, 'V') ? Number(imovel.valor_venda) : Number(imovel.valor_aluguel);
 }
 
+/** A small fixed-seed random sequence, so the generated stock is the same on every start. */
+function sequencia(semente) {
+  let estado = semente >>> 0;
+  return () => {
+    estado = (Math.imul(estado, 1664525) + 1013904223) >>> 0;
+    return estado / 2 ** 32;
+  };
+}
+
+const OPERACOES_GERADAS = ['L', 'L', 'V', 'V', 'LV'];
+
+/**
+ * A few hundred advertised properties around the agency's city, grouped in a few
+ * neighbourhoods so the map shows clusters: `catalogo.imoveisMapa` says how many, from
+ * which id and around which point. Each one is made from the fixed seed alone.
+ */
+function gerarImoveis(config, catalogo) {
+  const quantidade = inteiro(config?.quantidade, 0);
+  if (quantidade <= 0) {
+    return [];
+  }
+  const aleatorio = sequencia(20240501);
+  const tipos = catalogo?.tipos ?? [];
+  const bairros = (catalogo?.bairros ?? []).filter((b) => b.cidade === 'São Paulo');
+  const centros = bairros.map(() => [
+    config.latitude + (aleatorio() - 0.5) * config.raio,
+    config.longitude + (aleatorio() - 0.5) * config.raio,
+  ]);
+  const imoveis = [];
+  for (let n = 0; n < quantidade; n++) {
+    const b = n % Math.max(1, bairros.length);
+    const bairro = bairros[b] ?? { id: '', nome: '', cidade: '' };
+    const [latCentro, lngCentro] = centros[b] ?? [config.latitude, config.longitude];
+    const tipo = tipos[n % Math.max(1, tipos.length)] ?? {};
+    const operacao = OPERACOES_GERADAS[n % OPERACOES_GERADAS.length];
+    const dormitorios = 1 + (n % 4);
+    const id = String(inteiro(config.primeiroId, 7001) + n);
+    imoveis.push({
+      id,
+      id_convert: `MP${id}`,
+      tipo_mae: tipo.tipo_mae_nome ?? '',
+      tipo_imovel: tipo.tipo_nome ?? '',
+      id_tipo: tipo.id ?? '',
+      id_tipo_mae: tipo.id_tipo_mae ?? '',
+      bairro: bairro.nome,
+      id_bairro: bairro.id,
+      cidade: 'São Paulo',
+      estado: 'SP',
+      latitude: Number((latCentro + (aleatorio() - 0.5) * 0.012).toFixed(6)),
+      longitude: Number((lngCentro + (aleatorio() - 0.5) * 0.012).toFixed(6)),
+      locacao_venda: operacao,
+      valor_aluguel: operacao.includes('L') ? String(800 + Math.round(aleatorio() * 140) * 100) : '0.00',
+      valor_venda: operacao.includes('V') ? String(150000 + Math.round(aleatorio() * 570) * 5000) : '0.00',
+      valor_condominio: '0.00',
+      dormitorios,
+      suites: n % 2,
+      vagas: n % 3,
+      banheiros: 1 + (n % 3),
+      a_util: 35 + (n % 12) * 15,
+      a_construida: 40 + (n % 12) * 15,
+      a_terreno: 0,
+      permuta: n % 7 === 0 ? '1' : '0',
+      mobiliado: n % 5 === 0 ? '1' : '0',
+      valor_oculto: n % 23 === 0 ? '1' : '0',
+      anunciado: true,
+      descricao: `${tipo.tipo_nome ?? 'Imóvel'} com ${dormitorios} dormitório(s) em ${bairro.nome}.`,
+      fotos: [],
+    });
+  }
+  return imoveis;
+}
+
+let geradosEm;
+let gerados = [];
+
+/** The fixture properties and the generated ones (made again only when their settings change). */
+function todosImoveis(state) {
+  const chave = JSON.stringify([state.catalogo?.imoveisMapa, state.catalogo?.tipos, state.catalogo?.bairros]);
+  if (chave !== geradosEm) {
+    gerados = gerarImoveis(state.catalogo?.imoveisMapa, state.catalogo);
+    geradosEm = chave;
+  }
+  return [...(state.imoveis ?? []), ...gerados];
+}
+
 /** The property record of the search replies. */
 function registroBusca(ctx, i, operacao) {
   return {
@@ -63,6 +148,11 @@ function registroBusca(ctx, i, operacao) {
     condominio: i.condominio ?? '',
     latitude: i.latitude,
     longitude: i.longitude,
+    lati: String(i.latitude ?? ''),
+    longi: String(i.longitude ?? ''),
+    flag_valor_nao_exibe_site: i.valor_oculto ?? '0',
+    flag_valor_aluguel_nao_exibe_site: i.valor_oculto ?? '0',
+    flag_permuta: i.permuta,
     exclusividade_vendas: i.exclusividade_vendas ?? '0',
     exclusividade_locacao: i.exclusividade_locacao ?? '0',
     exclusividade_empreendimento: '0',
@@ -105,7 +195,7 @@ function filtrar(state, p) {
   const operacao = texto(p.locacao_venda);
   const ids = (chave) => lista(p[chave]);
   const termos = dobrar(texto(p.busca_free).replace(/\+/g, ' ')).split(/\s+/).filter(Boolean);
-  return (state.imoveis ?? []).filter((i) => {
+  return todosImoveis(state).filter((i) => {
     if (!i.anunciado) {
       return false;
     }
@@ -199,7 +289,7 @@ function buscar(req, ctx) {
 
 function porCampo(ctx, codigos, campo) {
   const lidos = lista(codigos);
-  const achados = lidos.map((c) => (ctx.state.imoveis ?? []).find((i) => i.anunciado && mesmo(i[campo], c))).filter(Boolean);
+  const achados = lidos.map((c) => todosImoveis(ctx.state).find((i) => i.anunciado && mesmo(i[campo], c))).filter(Boolean);
   return comCabecalho(
     achados.map((i) => registroBusca(ctx, i, '')),
     achados.length,
@@ -222,7 +312,7 @@ function porReferencias(req, ctx) {
 function dadosImovel(req, ctx) {
   const q = req.query;
   const corretor = colaboradorPorId(ctx.state, q.id_usuario);
-  const i = (ctx.state.imoveis ?? []).find((x) => mesmo(x.id, q.codigo));
+  const i = todosImoveis(ctx.state).find((x) => mesmo(x.id, q.codigo));
   // A broker sees the whole stock; the public only what is advertised.
   if (!i || (!i.anunciado && !corretor)) {
     return { erro_alerta: 'Este imóvel não está mais disponível.', imovel_integra: {}, imovel_fotos: [], imovel_itens: [] };
@@ -251,12 +341,25 @@ function cidades(_req, { state }) {
   return sucesso(state.catalogo?.cidades ?? []);
 }
 
+/** The fixture neighbourhoods and, so the picker has several pages, `catalogo.bairrosGerados` more in one city. */
+function listaOpcoes(state, chaveLista) {
+  const fixos = state.catalogo?.[chaveLista] ?? [];
+  const geracao = chaveLista === 'bairros' ? state.catalogo?.bairrosGerados : undefined;
+  const quantidade = inteiro(geracao?.quantidade, 0);
+  const extras = Array.from({ length: quantidade }, (_, n) => ({
+    id: String(9001 + n),
+    nome: `Loteamento ${String(n + 1).padStart(3, '0')}`,
+    cidade: geracao.cidade,
+  }));
+  return [...fixos, ...extras];
+}
+
 /** The option pickers: a search text folded, an offset and a page size. */
 function opcoes(chaveLista, campoNome, montar) {
   return (req, { state }) => {
     const p = req.query;
     const busca = dobrar(p.busca);
-    const todos = (state.catalogo?.[chaveLista] ?? []).filter((x) => dobrar(x[campoNome]).includes(busca));
+    const todos = listaOpcoes(state, chaveLista).filter((x) => dobrar(x[campoNome]).includes(busca));
     return sucesso({ total: todos.length, [chaveLista]: pagina(todos, p.iniciar_apartir, inteiro(p.total, TOTAL_OPCOES)).map(montar) });
   };
 }
@@ -306,7 +409,19 @@ function empreendimentosGeral(req, ctx) {
   });
 }
 
+/**
+ * The stand-in of the places service's address suggestions: the cities and neighbourhoods
+ * of the catalogue whose folded name holds every word of `q` ("+" between words).
+ */
+function sugestoesLocais(req, { state }) {
+  const termos = dobrar(texto(req.query.q).replace(/\+/g, ' ')).split(/\s+/).filter(Boolean);
+  const locais = state.catalogo?.locais ?? [];
+  const achados = locais.filter((l) => termos.every((t) => dobrar(`${l.title} ${l.vicinity}`).includes(t)));
+  return { results: achados.slice(0, inteiro(req.query.size, 5)) };
+}
+
 export default [
+  rota('GET', SERVICO, 'locais/places/v1/autosuggest', sugestoesLocais, { assinado: false }),
   rota('GET', SERVICO, 'imoveis/buscar_imoveis_mapa.php', buscar),
   rota('GET', SERVICO, 'imoveis/buscar_imoveis.php', buscar),
   rota('GET', AREA_CLIENTE, 'imoveis/obter_lista_imoveis_codigos.php', porCodigos),

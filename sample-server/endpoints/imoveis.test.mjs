@@ -14,6 +14,8 @@ describe('Property search and catalogue endpoints', () => {
   before(async () => {
     t = await startTestServer();
     url = t.server.url;
+    // The cases below read the fixture properties alone; the generated stock has its own cases.
+    t.server.setConfig({ catalogo: { imoveisMapa: { quantidade: 0 } } });
   });
   after(() => t.close());
 
@@ -136,5 +138,72 @@ describe('Property search and catalogue endpoints', () => {
     }).then((r) => r.json());
     assert.equal(dados.retorno.lancamentos_integra.nome_edificio, 'Edifício Horizonte');
     assert.deepEqual(dados.retorno.lancamentos_itens, [{ nome: 'Coworking' }, { nome: 'Lavanderia' }]);
+  });
+
+  describe('the generated stock of the map', () => {
+    before(() => t.server.setConfig({ catalogo: { imoveisMapa: { quantidade: 300 } } }));
+    after(() => t.server.setConfig({ catalogo: { imoveisMapa: { quantidade: 0 } } }));
+
+    it('gives a few hundred properties with their positions as the map reads them, the same on every start', async () => {
+      const todos = await buscar({});
+      assert.equal(todos[0].total_imoveis, 306);
+      const gerado = todos.slice(5).find((i) => i.id === '7001');
+      assert.equal(gerado.lati, String(gerado.latitude));
+      assert.match(gerado.longi, /^-46\.\d+$/);
+      assert.ok(['0', '1'].includes(gerado.flag_valor_nao_exibe_site));
+      const outra = await buscar({});
+      assert.deepEqual(
+        outra.slice(5).map((i) => [i.id, i.lati, i.longi]),
+        todos.slice(5).map((i) => [i.id, i.lati, i.longi]),
+      );
+    });
+
+    it('keeps only the properties inside the bounds, and pages them by ten with the whole total', async () => {
+      const limites = { lati_max: '-23.58', lati_min: '-23.60', longi_max: '-46.64', longi_min: '-46.67' };
+      const dentro = await buscar({ ...limites, locacao_venda: 'L' });
+      const total = dentro[0].total_imoveis;
+      assert.ok(total > 10 && total < 300, `total ${total}`);
+      for (const i of dentro.slice(5)) {
+        assert.ok(Number(i.lati) <= -23.58 && Number(i.lati) >= -23.6 && Number(i.longi) <= -46.64 && Number(i.longi) >= -46.67);
+        assert.match(i.locacao_venda, /L/);
+      }
+      const segunda = await buscar({ ...limites, locacao_venda: 'L', pag: '2', reg_p_pag: '10' });
+      assert.equal(segunda[0].total_imoveis, total);
+      assert.equal(segunda.slice(5).length, Math.min(10, total - 10));
+    });
+  });
+
+  it('pages the neighbourhood picker over its generated entries', async () => {
+    const pagina = (inicio) =>
+      enviar(url, {
+        verbo: 'GET',
+        base: API,
+        script: 'imoveis/buscar_bairros.php',
+        params: { id_cliente: '101', id_usuario: 'null', busca: '', iniciar_apartir: inicio, total: '60' },
+      }).then((r) => r.json().retorno);
+    const primeira = await pagina('0');
+    assert.equal(primeira.total, 129);
+    assert.equal(primeira.bairros.length, 60);
+    assert.equal((await pagina('120')).bairros.length, 9);
+  });
+
+  it('suggests places for every word of the query, unsigned, at most `size`', async () => {
+    const sugestoes = async (q, size = '5') => {
+      const r = await fetch(
+        `${url}/tamvir_include/api/api_app/locais/places/v1/autosuggest?at=-23.5%2C-46.6&app_id=&app_code=&result_types=address&q=${q}&size=${size}`,
+      );
+      assert.equal(r.status, 200);
+      return (await r.json()).results;
+    };
+    assert.deepEqual(
+      (await sugestoes('Vila+Sao+Jose')).map((s) => s.title),
+      ['Vila São José'],
+    );
+    const vila = await sugestoes('vila');
+    assert.deepEqual(
+      vila.map((s) => s.vicinity),
+      ['São Paulo<br/>SP', 'Cotia<br/>SP'],
+    );
+    assert.equal((await sugestoes('', '2')).length, 2);
   });
 });

@@ -1,0 +1,89 @@
+import { InjectionToken } from '@angular/core';
+
+/** A data point of a marker layer: a position and what it stands for. */
+export interface PontoMapa<T> {
+  lat: number;
+  lng: number;
+  dados: T;
+}
+
+/** A group of points that the clustering drew as one badge. */
+export interface GrupoMapa<T> {
+  lat: number;
+  lng: number;
+  /** The number of points in the group (its weight). */
+  quantidade: number;
+  /** The data of every point of the group. */
+  dados: T[];
+}
+
+/**
+ * How a layer draws its markers: the map asks for the element of each group and of each
+ * lone point it puts on screen, and reports taps on them. The elements are built by the
+ * caller from text nodes only; the map never parses markup.
+ */
+export interface TemaCamada<T> {
+  elementoGrupo(grupo: GrupoMapa<T>): HTMLElement;
+  elementoPonto(ponto: PontoMapa<T>): HTMLElement;
+  tocarGrupo(grupo: GrupoMapa<T>, elemento: HTMLElement): void;
+  tocarPonto(ponto: PontoMapa<T>, elemento: HTMLElement): void;
+}
+
+/** One marker layer on the map. */
+export interface CamadaMapa {
+  /** The marker elements on screen now. */
+  elementos(): HTMLElement[];
+  /** Takes the layer off the map for good. */
+  remover(): void;
+}
+
+/** The part of the map in view. */
+export interface LimitesMapa {
+  norte: number;
+  sul: number;
+  leste: number;
+  oeste: number;
+}
+
+/** An interactive map with clustered marker layers. */
+export interface MapaImoveis {
+  /** Adds a layer over the points; groups points closer than `raioGrupo` pixels of each other. */
+  adicionarCamada<T>(pontos: PontoMapa<T>[], tema: TemaCamada<T>): CamadaMapa;
+  obterZoom(): number;
+  definirZoom(zoom: number): void;
+  centralizar(lat: number, lng: number): void;
+  /** Centre and zoom at once. */
+  definirVisao(lat: number, lng: number, zoom: number, animado: boolean): void;
+  obterLimites(): LimitesMapa;
+  /** Runs `acao` whenever a pointer goes down on the map (a marker included). */
+  aoTocarMapa(acao: () => void): void;
+  destruir(): void;
+}
+
+/** Settings of a new map. */
+export interface OpcoesMapa {
+  lat: number;
+  lng: number;
+  zoom: number;
+  /** Tile address template ({z}/{x}/{y}); none gives a map without tiles. */
+  urlTiles: string;
+  /** Points within this many pixels form a group. */
+  raioGrupo: number;
+  /** A group needs at least this many points. */
+  minimoGrupo: number;
+}
+
+/** Makes maps; the real one loads the map library only when the first map is made. */
+export interface FabricaMapa {
+  criar(elemento: HTMLElement, opcoes: OpcoesMapa): Promise<MapaImoveis>;
+}
+
+export const FABRICA_MAPA = new InjectionToken<FabricaMapa>('FABRICA_MAPA', {
+  providedIn: 'root',
+  factory: () => ({
+    criar: async (elemento, opcoes) => {
+      const { criarMapaLeaflet } = await import('./mapa-leaflet');
+      return criarMapaLeaflet(elemento, opcoes);
+    },
+  }),
+});
