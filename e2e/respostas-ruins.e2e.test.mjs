@@ -74,8 +74,16 @@ async function recarregar(page) {
 
 /** From the home, the side menu's photo opens the user's own data. */
 async function pelaFotoDoMenu(page) {
-  await page.locator('app-home ion-menu-button').click();
+  await abrirMenu(page, 'app-home');
   await page.locator('app-menu-lateral .menu-destaque').click();
+}
+
+/** Opens the side menu from the page's menu button and waits until it has finished opening (a tap during the slide is not taken). */
+async function abrirMenu(page, pagina) {
+  await page.locator(`${pagina} ion-menu-button`).click();
+  await page.waitForFunction(async () => (await document.querySelector('app-menu-lateral ion-menu')?.isOpen?.()) === true, null, {
+    timeout: 15_000,
+  });
 }
 
 /** The error bubble or an alert on screen. */
@@ -113,7 +121,7 @@ async function sair(page, pagina) {
   if (await voltar.isVisible()) {
     await voltar.click();
   } else {
-    await page.locator(`${pagina} ion-menu-button`).click();
+    await abrirMenu(page, pagina);
     await page.locator('app-menu-lateral .menu-destaque').click();
   }
   await page.waitForFunction(

@@ -5,7 +5,6 @@ import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
-import { aguardarControladores } from '../shared/testing/controladores-carregados';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { BuscaImoveisFiltroBairrosPage } from './busca-imoveis-filtro-bairros.page';
 
@@ -18,8 +17,6 @@ function pagina(inicio: number, quantos: number, total: number, cidade: string |
 }
 
 describe('BuscaImoveisFiltroBairrosPage', () => {
-  beforeAll(() => aguardarControladores());
-
   let http: HttpRoteiro;
   let navegacao: NavegacaoFalsa;
 

@@ -4,13 +4,10 @@ import { NavigationService } from '../../../core/navigation.service';
 import { ContextoPagina, configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
 import { BuscaFiltroImoveis } from '../shared/busca-filtro-imoveis';
 import { OpcaoFiltro } from '../shared/opcao-filtro';
-import { aguardarControladores } from '../shared/testing/controladores-carregados';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { BuscaImoveisFiltroPage } from './busca-imoveis-filtro.page';
 
 describe('BuscaImoveisFiltroPage', () => {
-  beforeAll(() => aguardarControladores());
-
   let contexto: ContextoPagina;
   let navegacao: NavegacaoFalsa;
 

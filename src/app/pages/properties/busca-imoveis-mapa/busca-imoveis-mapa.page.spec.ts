@@ -14,7 +14,6 @@ import { SessaoService } from '../../../services/sessao.service';
 import { SugestaoCidadesService } from '../../../services/sugestao-cidades.service';
 import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
 import { CamadaMapa, LimitesMapa, MapaImoveis, PontoMapa, TemaCamada } from '../shared/mapa/mapa-imoveis';
-import { aguardarControladores } from '../shared/testing/controladores-carregados';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { BuscaImoveisMapaPage, ESPERA_DIGITACAO_MS } from './busca-imoveis-mapa.page';
 import { CartaoFaixa } from './cartoes-imovel';
@@ -65,8 +64,6 @@ function resposta(codigos: number[], total = codigos.length): string {
 }
 
 describe('BuscaImoveisMapaPage', () => {
-  beforeAll(() => aguardarControladores());
-
   let contexto: ContextoPagina;
   let http: HttpRoteiro;
   let navegacao: NavegacaoFalsa;
