@@ -22,10 +22,11 @@ import { pathToFileURL } from 'node:url';
 /** Every API address starts here; unknown ones get 404, never the app's index.html. */
 export const API_PREFIX = '/tamvir_include/';
 
-/** The two script folders of the agency's site. */
+/** The two script folders of the agency's site, and the folder of its public pages that the app opens. */
 export const BASES = {
   app_area_cliente: '/tamvir_include/api/app_area_cliente/',
   api_app: '/tamvir_include/api/api_app/',
+  tvx_publico: '/tamvir_include/tvx/clientes/publico/',
 };
 
 const METHODS = new Set(['GET', 'POST']);

@@ -99,8 +99,25 @@ function respostaPost(state, ordem, release) {
   return respostaChat(sucesso({ id_oa_release: release.id, data_hora_release: m.data }), html);
 }
 
+/**
+ * Test switch (ajustes.chat_falhas_envio, set through /__teste/config): while it is above
+ * 0, each message post of either side is refused and counts it down, so a browser test
+ * can make one send fail and the next one succeed.
+ */
+function envioForcadoAFalhar(state) {
+  const restantes = Number(state.ajustes?.chat_falhas_envio ?? 0);
+  if (!(restantes > 0)) {
+    return false;
+  }
+  state.ajustes.chat_falhas_envio = restantes - 1;
+  return true;
+}
+
 function postCorretor(req, { state }) {
   const b = req.body;
+  if (envioForcadoAFalhar(state)) {
+    return respostaChat(falhaMensagem('Não foi possível salvar a mensagem.'));
+  }
   const ordem = ordemPorId(state, b.id_ordem_atendimento);
   if (!ordem || !corretorDaOrdem(ordem, b.id_colaborador)) {
     return respostaChat(falhaMensagem('Atendimento não encontrado.'));
@@ -120,6 +137,9 @@ function postCorretor(req, { state }) {
 
 function postCliente(req, { state }) {
   const b = req.body;
+  if (envioForcadoAFalhar(state)) {
+    return respostaChat(falhaMensagem('Não foi possível salvar a mensagem.'));
+  }
   const ordem = ordemPorId(state, b.id_ordem_atendimento);
   if (!ordem || !mesmo(ordem.id_cliente, b.id_cliente)) {
     return respostaChat(falhaMensagem('Atendimento não encontrado.'));

@@ -36,16 +36,44 @@ describe('Service-order chat endpoints', () => {
 
   it('gives the newest page of messages first and older pages by the offset', async () => {
     const r = await pagina(0);
-    assert.equal(r.retorno.total_releases, 5);
+    assert.equal(r.retorno.total_releases, 25);
     assert.deepEqual(
       r.retorno.releases.map((m) => m.id),
-      ['80005', '80004', '80003', '80002', '80001'],
+      ['80005', '80004', '80003', '80002', '80001', '79920', '79919', '79918', '79917', '79916'],
     );
     const doCliente = r.retorno.releases.find((m) => m.id === '80003');
     assert.equal(doCliente.id_usuario, '-1004');
     assert.equal(doCliente.lida_data_now, '0000-00-00 00:00:00');
     assert.equal(r.retorno.releases.find((m) => m.id === '80002').usuario_nome_comercial, 'Roberto Alves');
-    assert.deepEqual((await pagina(5)).retorno.releases, []);
+    assert.deepEqual(
+      (await pagina(20)).retorno.releases.map((m) => m.id),
+      ['79905', '79904', '79903', '79902', '79901'],
+    );
+    assert.deepEqual((await pagina(25)).retorno.releases, []);
+  });
+
+  it("gives each staff message its sender's unit and department, for rating the sender", async () => {
+    const [doCorretor] = (await pagina(0)).retorno.releases.filter((m) => m.id === '80004');
+    assert.deepEqual([doCorretor.empresa, doCorretor.id_departamento, doCorretor.nome_departamento], ['1', '2', 'Vendas']);
+    const [doCliente] = (await pagina(0)).retorno.releases.filter((m) => m.id === '80003');
+    assert.equal(doCliente.empresa, '');
+  });
+
+  it('refuses as many message posts as the test switch asks, then stores them again', async () => {
+    await configurar({ ajustes: { chat_falhas_envio: 1 } });
+    const enviarCliente = () =>
+      post('ordem_atendimento/adicionar_release_cliente.php', {
+        id_cliente: 101,
+        id_usuario: 7,
+        id_ordem_atendimento: 9001,
+        descricao: 'Oi',
+      });
+    const recusado = JSON.parse((await enviarCliente()).texto.split('||||')[0]);
+    assert.equal(recusado.execucao, false);
+    assert.equal((await pagina(0)).retorno.total_releases, 25, 'the refused message is not stored');
+    const aceito = JSON.parse((await enviarCliente()).texto.split('||||')[0]);
+    assert.equal(aceito.execucao, true);
+    assert.equal((await pagina(0)).retorno.releases[0].id, String(aceito.retorno.id_oa_release));
   });
 
   it('counts the unread messages of each side, and a test can fix a counter', async () => {

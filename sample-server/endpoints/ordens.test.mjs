@@ -43,10 +43,15 @@ describe('Service-order list, data, closing and creation endpoints', () => {
       abertas.retorno.map((o) => o.id),
       ['9001'],
     );
-    assert.deepEqual(
-      abertas.retorno[0].ultimos_releases.map((m) => m.id),
-      ['80005', '80004', '80003', '80002', '80001'],
-    );
+    // The thread is longer than these (older messages of the chat's fixtures): the newest come first.
+    assert.deepEqual(abertas.retorno[0].ultimos_releases.map((m) => m.id).slice(0, 6), [
+      '80005',
+      '80004',
+      '80003',
+      '80002',
+      '80001',
+      '79920',
+    ]);
     assert.equal(abertas.retorno[0].tempe_nome, 'Morno');
     assert.deepEqual(
       (await listaCliente(0)).retorno.map((o) => o.id),

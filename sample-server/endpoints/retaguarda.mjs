@@ -1,12 +1,15 @@
 // The broker's back office: captures and their flows, signs to be placed, the client
 // directory and one registration, notes, ready replies, a property's follow-up and
-// history, the log of who looked at a property's owners, and the management page.
+// history, the log of who looked at a property's owners, the management page, and the agency
+// site's sign-placing page.
+import { createHash } from 'node:crypto';
+
 import { imovelPorId } from './comum/agencia.mjs';
 import { clientePorId, colaboradorPorId, documentoSeparado, registros } from './comum/clientes.mjs';
 import { agoraIso, dataBr, dataHoraIso, dataIso, lerData } from './comum/datas.mjs';
 import { ordens } from './comum/ordens.mjs';
 import { falhaMensagem, falhaRetorno, sucesso } from './comum/resposta.mjs';
-import { AREA_CLIENTE, rota, SERVICO } from './comum/rota.mjs';
+import { AREA_CLIENTE, PUBLICO, rota, SERVICO } from './comum/rota.mjs';
 import { inteiro, mesmo, noSite, pagina, proximoId, texto } from './comum/valores.mjs';
 
 /** Page size of the client directory and of a property's follow-up and history. */
@@ -45,32 +48,51 @@ function escaparHtml(t) {
 
 // ---- captures and signs ---------------------------------------------------------------------
 
+/** "INDIFERENTE" (and no status at all) lists the captures of every situation. */
+const TODAS_SITUACOES = ['', '0', 'INDIFERENTE'];
+
+function urlCaptacao(ctx, c) {
+  return noSite(ctx, `tamvir_include/tvx/captacao/formulario.php?id=${c.id}`);
+}
+
 function captacoes(req, ctx, colaborador) {
   const p = req.query;
   const r = retaguarda(ctx.state);
-  const status = texto(p.status);
+  const status = texto(p.status).toUpperCase();
   const doUsuario = r.captacoes.filter(
-    (c) => mesmo(c.id_usuario, colaborador.id) && (status === '' || status === '0' || mesmo(c.status, status)),
+    (c) => mesmo(c.id_usuario, colaborador.id) && (TODAS_SITUACOES.includes(status) || texto(c.status) === status),
   );
   return sucesso({
     total: doUsuario.length,
     captacoes: pagina(doUsuario, p.listagem_iniciar, inteiro(p.listagem_total, 15)).map((c) => {
       const s = (r.status_captacao ?? []).find((x) => mesmo(x.id, c.status));
-      return {
+      const agendamento = lerData(c.data_agendamento);
+      const linha = {
         id: c.id,
-        proprietario_nome: c.proprietario_nome,
-        data_now: dataHoraIso(c.data),
-        data_agendamento: dataHoraIso(c.data_agendamento),
         status_descricao: s?.descricao ?? '',
         status_cor: s?.cor ?? '',
-        url_captacao: noSite(ctx, `tamvir_include/tvx/captacao/formulario.php?id=${c.id}`),
-        tipo_imovel: c.tipo_imovel,
-        endereco: c.endereco,
-        numero: c.numero,
-        bairro: c.bairro,
-        cidade: c.cidade,
-        estado: c.estado,
+        tipo_mae_nome: c.tipo_mae_nome ?? '',
+        tipo_nome: c.tipo_nome ?? '',
+        data_now: dataHoraIso(c.data),
+        // A visit scheduled without a time goes as the bare date.
+        data_agendamento: !agendamento
+          ? ''
+          : /\d:\d/.test(texto(c.data_agendamento))
+            ? dataHoraIso(c.data_agendamento)
+            : dataIso(c.data_agendamento),
+        imovel_edi_nome: c.imovel_edi_nome ?? '',
+        imovel_localizacao_endereco: c.endereco ?? '',
+        imovel_localizacao_endereco_n: c.numero ?? '',
+        imovel_localizacao_bairro: c.bairro ?? '',
+        imovel_localizacao_cidade: c.cidade ?? '',
+        imovel_localizacao_estado: c.estado ?? '',
+        url_captacao: urlCaptacao(ctx, c),
       };
+      // A meeting place never set is left out of the row; one set empty stays empty.
+      if (c.local_encontro !== undefined && c.local_encontro !== null) {
+        linha.local_encontro = c.local_encontro;
+      }
+      return linha;
     }),
   });
 }
@@ -89,11 +111,12 @@ function criarCaptacao(req, ctx, colaborador) {
     id: proximoId(r.captacoes, 'id', 2101),
     id_usuario: colaborador.id,
     id_fluxo: fluxo.id,
-    status: '1',
-    proprietario_nome: '',
+    status: 'ANDAMENTO',
+    tipo_mae_nome: '',
+    tipo_nome: '',
     data: agoraIso(),
     data_agendamento: '',
-    tipo_imovel: '',
+    imovel_edi_nome: '',
     endereco: '',
     numero: '',
     bairro: '',
@@ -102,7 +125,7 @@ function criarCaptacao(req, ctx, colaborador) {
   };
   r.captacoes.push(nova);
   // The reply is the address of the new capture's web form.
-  return sucesso(noSite(ctx, `tamvir_include/tvx/captacao/formulario.php?id=${nova.id}`));
+  return sucesso(urlCaptacao(ctx, nova));
 }
 
 function placas(req, ctx) {
@@ -117,7 +140,7 @@ function placas(req, ctx) {
     .filter(filtro(p.id_placas_autorizacao, 'autorizacao'))
     .filter((placa) => {
       const dia = dataIso(placa.para_quando);
-      return (!inicio || dia >= inicio) && (!fim || dia <= fim);
+      return (!inicio || (dia !== '' && dia >= inicio)) && (!fim || (dia !== '' && dia <= fim));
     });
   const nome = (listaNomes, id) => (listaNomes ?? []).find((x) => mesmo(x.id, id))?.nome ?? '';
   return sucesso({
@@ -127,27 +150,47 @@ function placas(req, ctx) {
       return {
         id: placa.id,
         id_imovel: placa.id_imovel,
-        id_c: i.id_convert ?? '',
         tipo_mae: i.tipo_mae ?? '',
         tipo_imovel: i.tipo_imovel ?? '',
         aut_nome: nome(r.placas_autorizacao, placa.autorizacao),
-        para_quando: dataBr(placa.para_quando),
+        para_quando: placa.para_quando === null || placa.para_quando === undefined ? null : dataBr(placa.para_quando),
         placa_tipo: nome(r.placas_tipo, placa.tipo),
         placa_status: nome(r.placas_status, placa.status),
-        cor: placa.cor,
+        // The colour goes without its "#".
+        cor: texto(placa.cor).replace(/^#/, ''),
         sit_cod_ven: i.disponivel_venda ?? '0',
         sit_cod_loc: i.disponivel_locacao ?? '0',
-        locacao_venda: i.locacao_venda ?? '',
-        valor: i.locacao_venda === 'V' ? i.valor_venda : i.valor_aluguel,
+        // A property offered both ways has its sign for sale.
+        locacao_venda: i.locacao_venda === 'LV' ? 'V' : (i.locacao_venda ?? ''),
+        valor: i.valor_venda ?? '',
+        valor_aluguel: i.valor_aluguel ?? '',
         endereco: i.endereco ?? '',
         numero: i.numero ?? '',
         complemento: i.complemento ?? '',
-        bairro: i.bairro ?? '',
+        unidade: i.unidade ?? '',
+        bairro_nome: i.bairro ?? '',
         cidade: i.cidade ?? '',
-        estado: i.estado ?? '',
+        prop: placa.prop ?? '',
+        solicitacao_descricao: placa.solicitacao_descricao ?? '',
       };
     }),
   });
+}
+
+/** The sign-placing page of the agency's site: it checks the day's access value the app builds. */
+function colocacaoPlaca(req, ctx) {
+  const p = req.query;
+  const placa = retaguarda(ctx.state).placas.find((x) => mesmo(x.id, p.id_placa));
+  const hoje = new Date();
+  const dia = Math.round((Date.UTC(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()) - Date.UTC(hoje.getFullYear(), 0, 0)) / 86_400_000);
+  const esperada = createHash('md5')
+    .update(`${texto(p.id_placa)}${dia}${hoje.getFullYear()}`)
+    .digest('hex');
+  if (!placa || !colaboradorPorId(ctx.state, p.id_usuario) || texto(p['chave-acesso']) !== esperada) {
+    return '<!doctype html><meta charset="utf-8"><title>Placas</title><p>Acesso negado.</p>';
+  }
+  placa.status = '2';
+  return `<!doctype html><meta charset="utf-8"><title>Placas</title><p>Placa ${escaparHtml(placa.id)} registrada como colocada.</p>`;
 }
 
 function filtroPlacas(_req, { state }) {
@@ -166,6 +209,19 @@ function diretorio(state) {
   return [...(state.usuarios ?? []).filter((u) => !u.colaborador), ...retaguarda(state).clientes];
 }
 
+/** The cell phones, the landlines and the home phone of a client, whichever fixture names them. */
+function fonesCliente(c) {
+  return {
+    fone: c.fone ?? '',
+    fone_2: c.fone_2 ?? c.fone_com ?? '',
+    fone_residencial: c.fone_residencial ?? '',
+    celular: c.celular ?? '',
+    celular_2: c.celular_2 ?? '',
+  };
+}
+
+const CORES_ATENDIMENTO = { L: '#3b82f6', V: '#10b981' };
+
 function clientes(req, { state }) {
   const p = req.query;
   const contem = (valor, filtro) => dobrar(filtro) === '' || dobrar(valor).includes(dobrar(filtro));
@@ -175,7 +231,7 @@ function clientes(req, { state }) {
       contem(c.nome, p.nome) &&
       contem(c.email, p.email) &&
       contem(c.cidade ?? '', p.cidade) &&
-      (fones === '' || [c.celular, c.celular_2, c.fone, c.fone_com].some((f) => texto(f).replace(/\D/g, '').includes(fones))),
+      (fones === '' || Object.values(fonesCliente(c)).some((f) => texto(f).replace(/\D/g, '').includes(fones))),
   );
   const numeroPagina = Math.max(1, inteiro(p.pag, 1));
   return sucesso({
@@ -186,14 +242,14 @@ function clientes(req, { state }) {
       tratamento: c.tratamento ?? '',
       cpf: c.cpf_cnpj,
       email: c.email ?? '',
-      celular: c.celular ?? '',
-      celular_2: c.celular_2 ?? '',
-      fone: c.fone ?? '',
-      fone_com: c.fone_com ?? '',
+      ...fonesCliente(c),
       cidade: c.cidade ?? '',
       estado: c.estado ?? '',
       foto: c.foto ?? '',
-      atendimentos_abertos: ordens(state).filter((o) => o.aberta && mesmo(o.id_cliente, c.id)).length,
+      foto_interna: c.foto_interna ?? '',
+      ordem_atendimento: ordens(state)
+        .filter((o) => o.aberta && mesmo(o.id_cliente, c.id))
+        .map((o) => ({ id: o.id, locacao_venda: o.locacao_venda, cor: CORES_ATENDIMENTO[o.locacao_venda] ?? '#6b7280' })),
     })),
   });
 }
@@ -209,13 +265,15 @@ function dadosCliente(req, { state }) {
     tratamento: c.tratamento ?? '',
     ...documentoSeparado(c),
     rg: c.rg ?? '',
-    data_nascimento: c.data_nascimento ?? '',
+    im: c.im ?? '',
+    ie: c.ie ?? '',
+    data_nascimento: c.data_nascimento ?? '0000-00-00',
     sexo: c.sexo ?? '0',
+    nacionalidade: c.nacionalidade ?? '',
+    estado_civil: c.estado_civil ?? '',
+    profissao: c.profissao ?? '',
     email: c.email ?? '',
-    celular: c.celular ?? '',
-    celular_2: c.celular_2 ?? '',
-    fone: c.fone ?? '',
-    fone_com: c.fone_com ?? '',
+    ...fonesCliente(c),
     endereco: c.endereco ?? '',
     numero: c.numero ?? '',
     complemento: c.complemento ?? '',
@@ -224,7 +282,12 @@ function dadosCliente(req, { state }) {
     cidade: c.cidade ?? '',
     estado: c.estado ?? '',
     cep: c.cep ?? '',
+    colaborador_contato_nome: colaboradorPorId(state, c.colaborador_contato)?.nome_comercial ?? '',
+    contato: c.contato ?? '',
     foto: c.foto ?? '',
+    foto_interna: c.foto_interna ?? '',
+    descricao: c.descricao ?? '',
+    restricoes: c.restricoes ?? '',
   });
 }
 
@@ -391,6 +454,13 @@ function gestao(req, { state }) {
     `<tr><th>Captações</th><td>${captacoes}</td></tr>`,
     '</table>',
     `<p>Atualizado em ${escaparHtml(dataBr(agoraIso()))}.</p>`,
+    // The agency's page carries its own scripts, handlers and a frame: the app must show
+    // the markup without running any of them.
+    '<script>window.gestaoScriptExecutado = true;</script>',
+    '<button type="button" class="detalhes" onclick="window.gestaoOnclickExecutado = true">Ver detalhes</button>',
+    '<a class="relatorio" href="javascript:window.gestaoLinkExecutado = true">Relatório</a>',
+    '<img class="grafico" src="x-inexistente.png" onerror="window.gestaoOnerrorExecutado = true" alt="Gráfico">',
+    '<iframe class="painel" src="about:blank"></iframe>',
     '</div>',
   ].join('');
 }
@@ -401,6 +471,7 @@ export default [
   rota('POST', SERVICO, 'captacoes/captacoes_criar.php', comColaborador(criarCaptacao)),
   rota('GET', SERVICO, 'placas/placas_listar.php', comColaborador(placas)),
   rota('GET', SERVICO, 'placas/placas_selects_json.php', comColaborador(filtroPlacas)),
+  rota('GET', PUBLICO, 'placas/placas-colocacao.php', colocacaoPlaca, { assinado: false }),
   rota('GET', SERVICO, 'clientes/clientes_listar.php', comColaborador(clientes)),
   rota('GET', AREA_CLIENTE, 'cliente/obter_dados_cliente.php', dadosCliente),
   rota('GET', SERVICO, 'anotacoes/anotacoes_listar.php', comColaborador(anotacoes)),

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startTestServer } from '../testdata/harness.mjs';
@@ -89,75 +90,134 @@ describe('Back-office endpoints', () => {
     ]);
   });
 
-  it("creates a capture whose form address is answered and which the staff member's list then shows", async () => {
-    const listar = (status) =>
-      get('captacoes/captacoes_listar.php', { id_usuario: '7', status, listagem_iniciar: '0', listagem_total: '15' }).then(
+  it('lists the captures of one situation, or of all with INDIFERENTE, and adds a new one in progress', async () => {
+    const listar = (status, iniciar = '0') =>
+      get('captacoes/captacoes_listar.php', { id_usuario: '7', status, listagem_iniciar: iniciar, listagem_total: '15' }).then(
         (r) => r.retorno,
       );
-    assert.equal((await listar('0')).total, 2);
+    const andamento = await listar('ANDAMENTO');
+    assert.equal(andamento.total, 16);
+    assert.equal(andamento.captacoes.length, 15);
+    assert.equal((await listar('ANDAMENTO', '15')).captacoes.length, 1);
     assert.deepEqual(
-      (await listar('3')).captacoes.map((c) => c.status_descricao),
-      ['Captada'],
+      (await listar('ANALISE')).captacoes.map((c) => c.status_descricao),
+      ['Em Análise', 'Em Análise'],
     );
+    assert.equal((await listar('CANCELADO')).total, 0);
+    assert.equal((await listar('INDIFERENTE')).total, 20, "all of the staff member's, none of another's");
+
+    const [primeira] = andamento.captacoes;
+    assert.equal(primeira.imovel_localizacao_endereco, 'Rua Harmonia');
+    assert.match(primeira.data_now, /^\d{4}-\d{2}-\d{2} 10:00:00$/);
+    const porId = Object.fromEntries(andamento.captacoes.map((c) => [c.id, c]));
+    assert.equal(porId['2102'].data_agendamento, '', 'no visit scheduled');
+    assert.match(porId['2103'].data_agendamento, /^\d{4}-\d{2}-\d{2}$/, 'a visit without a time');
+    assert.equal(Object.hasOwn(porId['2106'], 'local_encontro'), false, 'a meeting place never set is left out');
+    assert.equal(porId['2107'].local_encontro, '');
+
     const criada = await post('captacoes/captacoes_criar.php', { id_usuario: '7', id_fluxo: '1' });
-    assert.match(criada.retorno, new RegExp(`^${url}/tamvir_include/tvx/captacao/formulario\\.php\\?id=2103$`));
-    assert.equal((await listar('0')).total, 3);
+    assert.match(criada.retorno, new RegExp(`^${url}/tamvir_include/tvx/captacao/formulario\\.php\\?id=2122$`));
+    assert.equal((await listar('ANDAMENTO')).total, 17);
     assert.equal((await post('captacoes/captacoes_criar.php', { id_usuario: '7', id_fluxo: '9' })).execucao, false);
     assert.equal((await get('captacoes/captacoes_listar.php', { id_usuario: '99', status: '0' })).retorno, 'Usuário não encontrado.');
   });
 
+  const listarPlacas = (filtro = {}) =>
+    get('placas/placas_listar.php', {
+      id_usuario: '7',
+      listagem_iniciar: '0',
+      listagem_total: '15',
+      id_placas_status: '0',
+      id_placas_tipo: '0',
+      id_placas_autorizacao: '0',
+      data_ini: '',
+      data_fim: '',
+      ...filtro,
+    }).then((r) => r.retorno);
+
   const placas = [
-    ['the defaults', {}, ['3101', '3102', '3103']],
-    ['a status', { id_placas_status: '1' }, ['3101', '3103']],
-    ['an authorisation', { id_placas_autorizacao: '2' }, ['3103']],
-    ['a period in dd/mm/yyyy', { data_ini: '01/01/2000', data_fim: '31/12/2000' }, []],
+    ['the defaults', {}, 32, 15],
+    ['the third page', { listagem_iniciar: '30' }, 32, 2],
+    ['a status', { id_placas_status: '1' }, 11, 11],
+    ['a type', { id_placas_tipo: '2' }, 16, 15],
+    ['a period in dd/mm/yyyy', { data_ini: '01/01/2000', data_fim: '31/12/2000' }, 0, 0],
   ];
-  for (const [caso, filtro, ids] of placas) {
+  for (const [caso, filtro, total, naPagina] of placas) {
     it(`lists the signs by ${caso}`, async () => {
-      const r = await get('placas/placas_listar.php', {
-        id_usuario: '7',
-        listagem_iniciar: '0',
-        listagem_total: '15',
-        id_placas_status: '0',
-        id_placas_tipo: '0',
-        id_placas_autorizacao: '0',
-        data_ini: '',
-        data_fim: '',
-        ...filtro,
-      });
-      assert.deepEqual(
-        r.retorno.placas.map((p) => p.id),
-        ids,
-      );
+      const r = await listarPlacas(filtro);
+      assert.equal(r.total, total);
+      assert.equal(r.placas.length, naPagina);
     });
   }
 
-  it('searches the client directory by name and phone and gives one registration', async () => {
+  it('gives each sign its property, its colour without "#" and the request text', async () => {
+    const [primeira, , , , , sexta] = (await listarPlacas()).placas;
+    assert.equal(primeira.cor, '10b981');
+    assert.equal(primeira.locacao_venda, 'L');
+    assert.equal(primeira.valor_aluguel, '2500.00');
+    assert.equal(primeira.unidade, '42');
+    assert.equal(primeira.bairro_nome, 'Jardim Paulista');
+    assert.match(primeira.para_quando, /^\d{2}\/\d{2}\/\d{4}$/);
+    assert.equal(primeira.solicitacao_descricao, 'Placa na fachada.\r\nFalar com o porteiro.');
+    assert.equal(sexta.para_quando, null, 'a sign without a date');
+  });
+
+  it("marks a sign placed only with the day's access value of that sign", async () => {
+    const hoje = new Date();
+    const dia = Math.round(
+      (Date.UTC(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()) - Date.UTC(hoje.getFullYear(), 0, 0)) / 86_400_000,
+    );
+    const chave = (id) => createHash('md5').update(`${id}${dia}${hoje.getFullYear()}`).digest('hex');
+    const abrir = (id, valor) =>
+      fetch(
+        `${url}/tamvir_include/tvx/clientes/publico/placas/placas-colocacao.php?id_usuario=7&id_placa=${id}&chave-acesso=${valor}`,
+      ).then((r) => r.text());
+    assert.match(await abrir('3102', chave('3101')), /Acesso negado/);
+    assert.match(await abrir('3101', chave('3101')), /Placa 3101 registrada como colocada/);
+    assert.equal(t.server.state.retaguarda.placas.find((p) => p.id === '3101').status, '2');
+  });
+
+  it('pages the client directory by page number and gives its phones and open orders', async () => {
     const clientes = (filtro) =>
       get('clientes/clientes_listar.php', { id_usuario: '7', nome: '', email: '', cidade: '', fones: '', pag: '1', ...filtro }).then(
         (r) => r.retorno,
       );
-    assert.deepEqual(
-      (await clientes({ nome: 'helena' })).clientes.map((c) => c.id),
-      ['120'],
-    );
-    assert.deepEqual(
-      (await clientes({ fones: '98765-4321' })).clientes.map((c) => [c.id, c.atendimentos_abertos]),
-      [['101', 1]],
-    );
+    const primeira = await clientes({});
+    assert.ok(primeira.total > 30, 'more than two pages');
+    assert.equal(primeira.clientes.length, 15);
+    const terceira = await clientes({ pag: '3' });
+    assert.equal(terceira.clientes.length, primeira.total - 30);
     assert.ok(
-      (await clientes({})).clientes.every((c) => c.id !== '104'),
+      primeira.clientes.every((c) => c.id !== '104'),
       'staff logins are not clients of the directory',
     );
-    const ficha = await enviar(url, {
-      verbo: 'GET',
-      base: AC,
-      script: 'cliente/obter_dados_cliente.php',
-      antiCache: true,
-      query: { codigo_cliente: 120 },
-    }).then((r) => r.json());
-    assert.equal(ficha.retorno.unidade, '5');
-    assert.equal(ficha.retorno.sexo, '2');
+    const [helena] = (await clientes({ nome: 'helena' })).clientes;
+    assert.deepEqual([helena.fone, helena.fone_residencial, helena.celular], ['3333-2222', '(11) 3030-2020', '(11) 93333-2222']);
+    assert.equal(helena.email, 'helena.duarte@example.com,helena@trabalho.example.com');
+    const [ana] = (await clientes({ fones: '98765-4321' })).clientes;
+    assert.equal(ana.id, '101');
+    assert.deepEqual(ana.ordem_atendimento, [{ id: '9001', locacao_venda: 'L', cor: '#3b82f6' }]);
+  });
+
+  it('gives a natural and a legal person registration', async () => {
+    const ficha = (codigo) =>
+      enviar(url, {
+        verbo: 'GET',
+        base: AC,
+        script: 'cliente/obter_dados_cliente.php',
+        antiCache: true,
+        query: { codigo_cliente: codigo },
+      }).then((r) => r.json());
+    const helena = (await ficha(120)).retorno;
+    assert.deepEqual([helena.cpf, helena.cnpj, helena.sexo, helena.colaborador_contato_nome], ['295.379.955-93', '', '2', 'Roberto Alves']);
+    const empresa = (await ficha(121)).retorno;
+    assert.deepEqual(
+      [empresa.cpf, empresa.cnpj, empresa.ie, empresa.contato],
+      ['', '45.723.174/0001-10', '110.042.490.114', 'Sérgio Lima (diretor)'],
+    );
+    assert.match(empresa.restricoes, /\n/);
+    const ausente = await ficha(999);
+    assert.deepEqual([ausente.execucao, ausente.mensagem], [false, 'Cliente não encontrado.']);
   });
 
   it("gives a property's follow-up newest first and records who looked at its owners", async () => {

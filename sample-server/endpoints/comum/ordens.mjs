@@ -65,6 +65,10 @@ export function mensagemOrdem(state, ordem, release) {
     usuario_avaliado: sim(release.usuario_avaliado) ? '1' : '0',
     temperatura_nome: temp?.nome ?? '',
     temperatura_cor: temp?.cor ?? '',
+    // Where the sender works, for rating a broker from a message.
+    empresa: staff?.id_unidade ?? '',
+    id_departamento: staff?.id_departamento ?? '',
+    nome_departamento: staff?.nome_departamento ?? '',
   };
 }
 
@@ -107,6 +111,14 @@ export function resumoOrdem(state, ordem) {
     imoveis: (ordem.imoveis ?? [])
       .map((id) => imovelPorId(state, id))
       .filter(Boolean)
-      .map((i) => ({ id: i.id, id_c: i.id_convert, tipo_imovel: i.tipo_imovel, bairro: i.bairro, cidade: i.cidade })),
+      .map((i) => ({
+        id: i.id,
+        id_imovel: i.id,
+        id_c: i.id_convert,
+        operacao: ordem.locacao_venda,
+        tipo_imovel: i.tipo_imovel,
+        bairro: i.bairro,
+        cidade: i.cidade,
+      })),
   };
 }

@@ -4,6 +4,8 @@
 export const AREA_CLIENTE = 'app_area_cliente';
 /** The agency site's service script folder (the app's `urlService`). */
 export const SERVICO = 'api_app';
+/** The folder of the agency site's public pages (the sign-placing page). */
+export const PUBLICO = 'tvx_publico';
 
 /**
  * One endpoint of the registry (see endpoint-registry.mjs). Every endpoint is signed unless

@@ -1,12 +1,5 @@
+import { mesmoCodigo } from '../util/valores-resposta';
 import { ImovelResumo } from './imovel-resumo';
-
-/** Codes held as text and as numbers are the same code ("57" equals 57); absent equals only absent. */
-function mesmoCodigoImovel(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) {
-    return (a === undefined || a === null) && (b === undefined || b === null);
-  }
-  return String(a) === String(b);
-}
 
 /**
  * The property basket of a service order, filled by a broker while browsing properties for
@@ -29,7 +22,7 @@ export class AtendimentoBuscaImovel {
 
   /** Whether a property with this code is in the basket. */
   contemImovel(codigo: unknown): boolean {
-    return this.imoveis.some((i) => mesmoCodigoImovel(i.codigo, codigo));
+    return this.imoveis.some((i) => mesmoCodigo(i.codigo, codigo));
   }
 
   /** Appends the property unless one with the same code is already there. */
@@ -41,7 +34,7 @@ export class AtendimentoBuscaImovel {
 
   /** Removes the first entry with this code, in place; does nothing when none has it. */
   removerImovel(codigo: unknown): void {
-    const posicao = this.imoveis.findIndex((i) => mesmoCodigoImovel(i.codigo, codigo));
+    const posicao = this.imoveis.findIndex((i) => mesmoCodigo(i.codigo, codigo));
     if (posicao >= 0) {
       this.imoveis.splice(posicao, 1);
     }

@@ -1,11 +1,160 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { funnel, home, pricetags } from 'ionicons/icons';
 
-import { PaginaProvisoriaComponent } from '../../shared/pagina-provisoria.component';
+import { obterRetorno } from '../../../api/respostas';
+import { RELOGIO } from '../../../core/avaliacao/relogio';
+import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
+import { PlacasFiltroPage } from '../placas-filtro/placas-filtro.page';
+import { paginaDoRetorno } from '../shared/leitura-retorno';
+import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
+import { FiltroPlacas, PlacaResumo, criarPlaca, enderecoColocacaoPlaca, obterDataFormatadaWS } from './placa-resumo';
 
-/** Page of the route `placas`. */
+/**
+ * "Placas para Colocação": the signs to be placed for the signed-in staff member, 15 at a
+ * time, with a filter; a tap offers "Emplacado" (the agency site's sign-placing page) and
+ * "Abrir Imóvel" (the property's full record).
+ */
 @Component({
   selector: 'app-placas',
-  imports: [PaginaProvisoriaComponent],
-  template: '<app-pagina-provisoria titulo="Placas para Colocação" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './placas.page.html',
+  styleUrl: './placas.page.scss',
 })
-export class PlacasPage {}
+export class PlacasPage extends PaginaRetaguarda implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly relogio = inject(RELOGIO);
+
+  readonly filtro = new FiltroPlacas();
+  readonly lista = new ListaPaginada<PlacaResumo>((offset) => this.obterDadosPlacasWS(offset));
+
+  protected readonly icones = { funnel };
+
+  get placas(): PlacaResumo[] {
+    return this.lista.itens;
+  }
+
+  /** The server's total for the filter; 0 once the list is emptied for a reload. */
+  total = 0;
+
+  /** The infinite scroll; off after a failed load, so it is not fired again and again. */
+  get infiniteScroll(): boolean {
+    return this.lista.habilitado;
+  }
+
+  ngOnInit(): void {
+    void this.comCarregamento(() => this.carregarLista());
+  }
+
+  /** The next 15 signs from the current offset, appended; a failure turns the infinite scroll off and reaches the caller. */
+  async carregarLista(): Promise<void> {
+    await this.carregarPagina(this.lista);
+  }
+
+  async obterDadosPlacasWS(offset: number): Promise<PaginaRecebida<PlacaResumo>> {
+    const f = this.filtro;
+    const texto = await this.webservice.obterPlacas(
+      this.idColaborador() as number,
+      offset,
+      String(f.situacao),
+      String(f.tipo),
+      String(f.autorizacao),
+      obterDataFormatadaWS(f.dataInicio),
+      obterDataFormatadaWS(f.dataTermino),
+    );
+    const pagina = paginaDoRetorno(obterRetorno(texto, 'retorno'), 'placas', criarPlaca);
+    this.total = pagina.total;
+    return pagina;
+  }
+
+  /** Empties the list (a late reply of an older request is dropped) and sets the total to 0. */
+  limparListagem(): void {
+    this.lista.reiniciar();
+    this.total = 0;
+  }
+
+  carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+    return this.aoRolar(evento, () => this.carregarLista());
+  }
+
+  recarregar(evento: RefresherCustomEvent): void {
+    this.recarregarDepois(evento, () => {
+      this.limparListagem();
+      return this.carregarLista();
+    });
+  }
+
+  /** The filter's "Filtrar": from the first sign, under the loading overlay. */
+  recarregarPesquisaFiltro(): Promise<void> {
+    return this.comCarregamento(() => {
+      this.limparListagem();
+      return this.carregarLista();
+    });
+  }
+
+  async filtrar(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: PlacasFiltroPage,
+      componentProps: { filtro: this.filtro, paginaBase: this },
+    });
+    await modal.present();
+  }
+
+  async abrirItem(placa: PlacaResumo): Promise<void> {
+    const folha = await this.actionSheetCtrl.create({
+      header: 'Placa',
+      buttons: [
+        { text: 'Emplacado', icon: pricetags, handler: () => void this.abrirLinkPlacaExterno(placa) },
+        {
+          text: 'Abrir Imóvel',
+          icon: home,
+          handler: () => void this.navigationService.navigateForward('/imovel-integra', { codigoImovel: placa.idImovel }),
+        },
+        { text: 'Fechar', role: 'cancel' },
+      ],
+    });
+    await folha.present();
+  }
+
+  /** The sign-placing page of the agency's site, with the day's access value, in the system browser. */
+  abrirLinkPlacaExterno(placa: PlacaResumo): Promise<void> {
+    const url = enderecoColocacaoPlaca(this.obterPerfil()?.urlSite ?? '', this.idColaborador(), placa.id, this.relogio.agora());
+    return this.navigationService.openExternalLink(url);
+  }
+}
