@@ -1,6 +1,6 @@
 // The property catalogue: the map and stock searches, lists by codes and references, one
 // property's full record, the filter's option lists and the public developments.
-import { colaboradorPorId } from './comum/clientes.mjs';
+import { clientePorId, colaboradorPorId } from './comum/clientes.mjs';
 import { falhaRetorno, sucesso } from './comum/resposta.mjs';
 import { AREA_CLIENTE, rota, SERVICO } from './comum/rota.mjs';
 import { dinheiro, inteiro, lista, mesmo, noSite, pagina, sim, texto } from './comum/valores.mjs';
@@ -342,12 +342,52 @@ function dadosImovel(req, ctx) {
       nome_edificio: i.condominio ?? '',
       bairro_nome: i.bairro ?? '',
       zona_nome: i.zona ?? '',
+      a_total: i.a_total ?? '',
+      // What only staff see: when the record last changed and the agency's condition flags.
+      ...(corretor ? { ultima_atualizacao: i.ultima_atualizacao ?? '', ...(i.condicoes ?? {}) } : {}),
     },
     imovel_fotos: (i.fotos ?? []).map((f) => ({ foto: noSite(ctx, f), foto_OK: noSite(ctx, f), foto_thumb_OK: noSite(ctx, f) })),
     imovel_itens: (i.itens ?? []).map(itemImovel),
     imovel_edificio_itens: Object.fromEntries(
       Object.entries(i.itens_edificio ?? {}).map(([grupo, itens]) => [grupo, itens.map(itemImovel)]),
     ),
+    ...(corretor ? dadosInternos(ctx.state, i) : {}),
+  };
+}
+
+/** The staff-only lists of the full record: owners, captors, keys and exchange terms. */
+function dadosInternos(state, i) {
+  const proprietarios = (i.proprietarios ?? []).map((id) => clientePorId(state, id)).filter(Boolean);
+  const captador = colaboradorPorId(state, i.captador);
+  return {
+    imovel_proprietarios: proprietarios.map((p, n) => ({
+      id_cliente: p.id,
+      nome: p.nome,
+      email: p.email ?? '',
+      fone: p.telefone ?? '',
+      fone_residencial: '',
+      celular: p.celular ?? '',
+      celular_2: '',
+      percentual: String(i.percentuais?.[n] ?? Math.round(100 / proprietarios.length)),
+      foto: p.foto ?? '',
+      foto_interna: '',
+    })),
+    imovel_captacoes: captador
+      ? [
+          {
+            id_usuario: captador.id,
+            usuario: captador.usuario,
+            nome: captador.nome,
+            locacao_venda: i.locacao_venda,
+            email: captador.email ?? '',
+            fone: captador.fone_ddr ?? '',
+            celular: captador.celular ?? '',
+            foto: captador.usuario_foto ?? '',
+          },
+        ]
+      : [],
+    imovel_chaves: i.chaves ?? [],
+    imovel_permuta: i.permuta_condicoes ? [i.permuta_condicoes] : [],
   };
 }
 

@@ -16,7 +16,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { arrowBack, arrowForward, camera, heart, heartOutline, image, settingsOutline, shareSocialOutline } from 'ionicons/icons';
+import { camera, heart, heartOutline, image, settingsOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { lerObjeto } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
@@ -35,20 +35,14 @@ import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { SessaoService } from '../../../services/sessao.service';
-import { environment } from '../../../../environments/environment';
 import { FABRICA_MAPA, MapaImoveis } from '../shared/mapa/mapa-imoveis';
 import { FotoImovel, GrupoItens } from '../shared/itens-imovel';
+import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
+import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
 import { registrarSwiper } from '../shared/swiper-element';
 import { BuscaImovelPopoverPage } from './busca-imovel-popover/busca-imovel-popover.page';
 import { DadosBuscaImovel, lerDadosBuscaImovel, textoCaracteristica } from './dados-busca-imovel';
 import { AnimacaoCesta, AnimacaoSeloCesta, SeloCesta } from '../shared/selo-cesta';
-
-type Exibicao = 'foto' | 'video' | 'panoramica';
-
-/** The element of a Swiper Element strip, as far as the page moves it. */
-interface ElementoSwiper extends HTMLElement {
-  swiper?: { slideNext(): void; slidePrev(): void };
-}
 
 /** The public page of one property: media, values, features, items, address and map. */
 @Component({
@@ -71,6 +65,7 @@ interface ElementoSwiper extends HTMLElement {
     IonSegment,
     IonSegmentButton,
     IonToolbar,
+    MidiaImovelComponent,
     SeloCesta,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -85,11 +80,10 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly fabricaMapa = inject(FABRICA_MAPA);
 
-  protected readonly icones = { arrowBack, arrowForward, camera, heart, heartOutline, image, settingsOutline, shareSocialOutline };
+  protected readonly icones = { camera, heart, heartOutline, image, settingsOutline, shareSocialOutline };
 
   private readonly caixaMapa = viewChild<ElementRef<HTMLElement>>('caixaMapa');
-  private readonly faixaVideos = viewChild<ElementRef<ElementoSwiper>>('faixaVideos');
-  private readonly faixaPanoramicas = viewChild<ElementRef<ElementoSwiper>>('faixaPanoramicas');
+  private readonly midia = viewChild<MidiaImovelComponent>('midia');
 
   codigoImovel: unknown;
   locacaoVendaSessao: string | undefined;
@@ -97,10 +91,10 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
   corretor = false;
   atendimentoSelecionado = false;
   favorito = false;
-  selecaoExibicao: Exibicao = 'foto';
+  selecaoExibicao: ExibicaoMidia = 'foto';
   fotos: FotoImovel[] = [];
   urlsVideos: SafeResourceUrl[] = [];
-  urlsPanoramicas: { urlIFrame: SafeResourceUrl; url: string }[] = [];
+  urlsPanoramicas: PanoramicaImovel[] = [];
   tipo = '';
   descricao = '';
   referenciaImovel = '';
@@ -237,39 +231,15 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
       return;
     }
     try {
-      const mapa = await this.fabricaMapa.criar(caixa, {
-        lat: posicao.lat,
-        lng: posicao.lng,
-        zoom: 16,
-        urlTiles: environment.urlTiles,
-        raioGrupo: 0,
-        minimoGrupo: 2,
-      });
+      const mapa = await criarMapaLocalizacao(this.fabricaMapa, caixa, posicao);
       if (this.destruida) {
         mapa.destruir();
-        return;
+      } else {
+        this.mapa = mapa;
       }
-      this.mapa = mapa;
-      mapa.adicionarCamada([{ ...posicao, dados: null }], {
-        elementoGrupo: () => this.elementoMarcador(),
-        elementoPonto: () => this.elementoMarcador(),
-        tocarGrupo: () => undefined,
-        tocarPonto: () => undefined,
-      });
     } catch (erro) {
       LogTerminal.erro(mensagemDaFalha(erro));
     }
-  }
-
-  private elementoMarcador(): HTMLElement {
-    const marcador = this.documento.createElement('div');
-    marcador.className = 'marker-imovel';
-    const imagem = this.documento.createElement('img');
-    imagem.src = './assets/icon-casa.png';
-    imagem.width = 35;
-    imagem.alt = '';
-    marcador.appendChild(imagem);
-    return marcador;
   }
 
   async registrarImovelVisualizado(codigo: unknown): Promise<void> {
@@ -393,19 +363,19 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
   }
 
   proximoVideo(): void {
-    this.faixaVideos()?.nativeElement.swiper?.slideNext();
+    this.midia()?.proximoVideo();
   }
 
   anteriorVideo(): void {
-    this.faixaVideos()?.nativeElement.swiper?.slidePrev();
+    this.midia()?.anteriorVideo();
   }
 
   proximoPanoramica(): void {
-    this.faixaPanoramicas()?.nativeElement.swiper?.slideNext();
+    this.midia()?.proximoPanoramica();
   }
 
   anteriorPanoaramica(): void {
-    this.faixaPanoramicas()?.nativeElement.swiper?.slidePrev();
+    this.midia()?.anteriorPanoaramica();
   }
 
   abrirLink(url: string): void {
