@@ -42,6 +42,8 @@ async function abrirComRelogio(t, { ajustes = {}, contexto = {} } = {}) {
 /** Signs in through the login page and waits until the home has opened all its boxes. */
 async function entrarNaHome(page, usuario) {
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
   await page.locator('app-login button.acessar').click();
   await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });

@@ -57,6 +57,8 @@ async function abrir(t) {
 
 async function entrar(page, usuario) {
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
   await page.locator('app-login button.acessar').click();
   await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
@@ -130,10 +132,14 @@ for (const caminho of ['/home', '/perfil', '/contratos']) {
 test('a visitor reloading on /login: the login page is built once, after the start-up', async (t) => {
   const { page, errosPagina } = await abrir(t);
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   server.clearRequests();
 
   await page.goto(server.url + '/login');
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   assert.deepEqual(await paginasCriadas(page), ['app-login']);
   // The login's build ends with the store-version check; a second build would send it again.
   await aguardar(() => contar(server.requests(), VERSAO) >= 1);

@@ -31,6 +31,8 @@ async function texto(locator) {
 async function entrar(page, { documento, senha }) {
   const login = page.locator('app-login');
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   await login.locator('input[placeholder="CPF/CNPJ"]').pressSequentially(documento);
   await login.locator('button.acessar').click();
   await login.locator('.campo-senha').waitFor({ state: 'visible', timeout: 15_000 });

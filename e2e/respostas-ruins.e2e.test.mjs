@@ -55,6 +55,8 @@ async function celular(t, usuario) {
   });
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   if (usuario) {
     await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
     await page.locator('app-login button.acessar').click();

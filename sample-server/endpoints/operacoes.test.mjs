@@ -462,7 +462,7 @@ const OPERACOES = [
     script: 'ocorrencias/ocorrencia_adicionar_release_anexo.php',
     antiCache: true,
     assinado: false,
-    campos_formulario: { id_ocorrencia_release: '40001', id_usuario: '-1004', nome_anexo: 'planta.pdf' },
+    campos_formulario: { id_ocorrencia_release: '40002', id_usuario: '9', nome_anexo: 'planta.pdf' },
     arquivo: { campo: 'file', nome: 'planta.pdf', tipo: 'application/pdf', conteudo: Buffer.from('%PDF-1.4') },
     forma: 'envelope',
   },

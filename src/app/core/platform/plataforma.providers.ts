@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 
 import { InformacoesAplicativoNativo } from './aplicativo/informacoes-aplicativo-nativo';
 import { InformacoesAplicativoWeb } from './aplicativo/informacoes-aplicativo-web';
+import { SELETOR_ANEXOS } from './anexos';
+import { SeletorAnexosNativo } from './anexos/seletor-anexos-nativo';
+import { SeletorAnexosWeb } from './anexos/seletor-anexos-web';
 import { AREA_TRANSFERENCIA } from './area-transferencia';
 import { AreaTransferenciaCapacitor } from './area-transferencia/area-transferencia-capacitor';
 import { ARMAZENAMENTO_SEGURO } from './armazenamento-seguro';
@@ -95,6 +98,11 @@ export function providePlataforma(): EnvironmentProviders {
       ORIENTACAO_TELA,
       () => new OrientacaoTelaCapacitor(),
       () => new OrientacaoTelaWeb(),
+    ),
+    porPlataforma(
+      SELETOR_ANEXOS,
+      () => new SeletorAnexosNativo(),
+      () => new SeletorAnexosWeb(),
     ),
     unico(INFORMACOES_DISPOSITIVO, () => new InformacoesDispositivoCapacitor()),
     unico(REDE, () => new RedeCapacitor()),

@@ -1,11 +1,11 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { TipoAcesso } from '../../core/codigos/tipo-acesso';
 import { TipoCliente } from '../../core/codigos/tipo-cliente';
 import { LogConsole } from '../../core/log-console';
 import { LogTerminal } from '../../core/log-terminal';
 import { NavigationService } from '../../core/navigation.service';
-import { alertaAdiado } from '../../core/paginas/controladores-adiados';
 import { MensagemPush } from '../../core/platform/notificacoes-push';
 import { SessaoUsuario } from '../../core/usuario/sessao-usuario';
 import { NotificacaoRotas } from './notificacao-rotas';
@@ -23,7 +23,7 @@ const ROTA_ORDEM_CORRETOR = '/ordem-atendimento-corretor';
 @Injectable({ providedIn: 'root' })
 export class RoteadorNotificacoes {
   private readonly navigation = inject(NavigationService);
-  private readonly alertCtrl = alertaAdiado(inject(Injector));
+  private readonly alertCtrl = inject(AlertController);
 
   /** Routes one message; with nobody signed in it does nothing. Never fails: a failure is logged. */
   async abrirNotificacao(mensagem: MensagemPush): Promise<void> {

@@ -1,3 +1,4 @@
+import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { LinksAreaCliente } from './links-area-cliente';
 
 describe('LinksAreaCliente', () => {
@@ -19,5 +20,38 @@ describe('LinksAreaCliente', () => {
     expect(abaDoProprietario).toEqual([true, false, false]);
     expect(rodapeDoLocatario).toEqual([true, false]);
     aba.unsubscribe();
+  });
+
+  describe('links of a contracts-list reply', () => {
+    const info = {
+      url_prest_cont: 'https://a/prest?i=__DT_INI__',
+      url_dimob: 'https://a/dimob?i=__DT_INI__',
+      url_dimob_locatario: 'https://a/dimob-locatario?i=__DT_INI__',
+    };
+
+    it.each([
+      ['the tenant', TipoCliente.LOCATARIO, info.url_dimob_locatario],
+      ['the tenant, role given as text', '2', info.url_dimob_locatario],
+      ['the landlord', TipoCliente.LOCADOR, info.url_dimob],
+      ['the beneficiary', TipoCliente.BENEFICIARIO, info.url_dimob],
+      ['no role', undefined, info.url_dimob],
+    ])('for %s keeps its DIMOB link', (_caso, papel, dimob) => {
+      LinksAreaCliente.armazenarClienteInfo(info, papel);
+      expect(LinksAreaCliente.urlDimob).toBe(dimob);
+      expect(LinksAreaCliente.urlPrestacaoContas).toBe(info.url_prest_cont);
+    });
+
+    it('hides the DIMOB controls for an empty tenant link, and a reply without cliente_info leaves both links absent', () => {
+      const visivel: boolean[] = [];
+      const inscricao = LinksAreaCliente.visibilidadeDimob.subscribe((v) => visivel.push(v));
+      LinksAreaCliente.armazenarClienteInfo({ ...info, url_dimob_locatario: '' }, TipoCliente.LOCATARIO);
+      LinksAreaCliente.armazenarClienteInfo(info, TipoCliente.LOCADOR);
+      LinksAreaCliente.armazenarClienteInfo(undefined, TipoCliente.LOCADOR);
+      inscricao.unsubscribe();
+
+      expect(visivel).toEqual([false, true, false]);
+      expect(LinksAreaCliente.urlPrestacaoContas).toBeUndefined();
+      expect(LinksAreaCliente.urlDimob).toBeUndefined();
+    });
   });
 });

@@ -1,5 +1,8 @@
 import { Observable, Subject } from 'rxjs';
 
+import { ehRegistro } from '../../../api/respostas';
+import { mesmoCodigo, textoOuNada } from '../../../core/util/valores-resposta';
+import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { StringUtil } from '../../../core/util/string-util';
 
 /**
@@ -29,5 +32,17 @@ export class LinksAreaCliente {
     LinksAreaCliente.urlPrestacaoContas = urlPrestacaoContas;
     LinksAreaCliente.urlDimob = urlDimob;
     LinksAreaCliente.dimob.next(!StringUtil.isNullOrEmpty(urlDimob));
+  }
+
+  /**
+   * Stores the links of `cliente_info` of a contracts-list reply loaded for `tipoCliente`:
+   * the tenant's DIMOB link (`url_dimob_locatario`) for the role LOCATARIO, `url_dimob`
+   * for any other role, and `url_prest_cont`. A reply without `cliente_info` leaves both
+   * links absent.
+   */
+  static armazenarClienteInfo(clienteInfo: unknown, tipoCliente: unknown): void {
+    const info = ehRegistro(clienteInfo) ? clienteInfo : {};
+    const chaveDimob = mesmoCodigo(tipoCliente, TipoCliente.LOCATARIO) ? 'url_dimob_locatario' : 'url_dimob';
+    LinksAreaCliente.armazenar(textoOuNada(info['url_prest_cont']), textoOuNada(info[chaveDimob]));
   }
 }
