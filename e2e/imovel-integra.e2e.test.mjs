@@ -27,8 +27,8 @@ beforeEach(() => server.reset());
 
 const pedidos = (trecho) => server.requests().filter((r) => r.path.includes(trecho));
 
-/** Signs the broker in and opens the full record of property 5005 from the signs list. */
-async function abrirRegistro(t) {
+/** Signs the broker in; resolves on the home with its broker area. */
+async function entrarCorretor(t) {
   const context = await browser.newContext(CONTEXTO_CELULAR);
   t.after(() => context.close());
   await context.addInitScript(() => {
@@ -57,6 +57,12 @@ async function abrirRegistro(t) {
   const home = await esperarPagina(page, 'app-home');
   await home.locator('.caixa.corretor.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  return { page, home, errosPagina };
+}
+
+/** Signs the broker in and opens the full record of property 5005 from the signs list. */
+async function abrirRegistro(t) {
+  const { page, home, errosPagina } = await entrarCorretor(t);
   await home.locator('.cartao-corretor.placas').click();
   const placas = await esperarPagina(page, 'app-placas');
   const placa = placas.locator('.placa', { has: page.locator('.id-imovel', { hasText: /^5005$/ }) }).first();

@@ -231,3 +231,49 @@ describe('property page', () => {
     assert.deepEqual(errosPagina.map(String), []);
   });
 });
+
+describe('bad replies', () => {
+  test('a bad property record shows the error bubble, stores no view and leaves the way back', async (t) => {
+    const { page, errosPagina } = await abrirCelular(t);
+    await entrar(page, ANA);
+    await abrirMapa(page, 'app-home .botao-alugar');
+    const busca = await buscarPorCodigo(page, '512');
+    const cartao = busca.locator('app-cartao-imovel-lista').first();
+    await cartao.waitFor();
+    for (const tipo of ['nao-json']) {
+      server.setFault({ operacao: 'obter_dados_imovel', tipo });
+      await cartao.click();
+      const imovel = await esperarPagina(page, 'app-busca-imovel');
+      await page.waitForFunction(() => {
+        const bolha = document.querySelector('.alerta-erro');
+        return bolha && !bolha.hidden && bolha.getBoundingClientRect().height > 0;
+      });
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      assert.equal(await imovel.locator('.cartao-titulo').count(), 0, tipo);
+      // The error bubble lies over the header while it shows; the back button still answers.
+      await imovel.locator('ion-back-button').dispatchEvent('click');
+      await esperarPagina(page, 'app-busca-imoveis-codigo');
+      server.clearFaults();
+    }
+    await page.locator('app-busca-imoveis-codigo ion-back-button').click();
+    const mapa = await esperarPagina(page, 'app-busca-imoveis-mapa');
+    await page.waitForTimeout(300);
+    assert.equal(await mapa.locator('.contador-visualizados').innerText(), '0');
+    assert.deepEqual(errosPagina.map(String), []);
+  });
+
+  test('a refused search by code alerts with the server text and shows no cards', async (t) => {
+    const { page, errosPagina } = await abrirCelular(t);
+    await abrirMapa(page, 'app-inicio .botao-alugar');
+    server.setFault({ operacao: 'buscar_imoveis_por_referencia', tipo: 'execucao-falsa', membro: 'retorno', texto: 'Busca indisponível.' });
+    const busca = await buscarPorCodigo(page, '512');
+    const alerta = page.locator('ion-alert');
+    await alerta.waitFor();
+    assert.equal(await alerta.locator('.alert-title').innerText(), 'Buscar Imóveis');
+    assert.equal(await alerta.locator('.alert-message').innerText(), 'Busca indisponível.');
+    await alerta.locator('button').click();
+    await busca.locator('.nenhum-imovel').waitFor();
+    assert.equal(await busca.locator('app-cartao-imovel-lista').count(), 0);
+    assert.deepEqual(errosPagina.map(String), []);
+  });
+});

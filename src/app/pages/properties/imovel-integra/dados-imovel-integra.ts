@@ -164,8 +164,9 @@ function numeroArea(tamanho: string): number {
 
 /** The value over the area, to the nearest hundredth, as money text; absent when either is missing. */
 function valorPorArea(valor: unknown, area: number): string | undefined {
-  const v = Number(textoOuVazio(valor));
-  if (!Number.isFinite(v) || !Number.isFinite(area) || area <= 0) {
+  const texto = textoOuVazio(valor).trim();
+  const v = Number(texto);
+  if (texto === '' || !Number.isFinite(v) || !Number.isFinite(area) || area <= 0) {
     return undefined;
   }
   return MoedaUtil.parseStringToMoney((Math.round((v / area) * 100) / 100).toFixed(2));
