@@ -37,9 +37,13 @@ export function iniciarAmbiente() {
   return ambiente;
 }
 
-/** A new phone: its own context and clock, signed in through the login page, on the home page. */
-export async function entrar(ambiente, t, usuario) {
-  const context = await ambiente.browser.newContext({ ...CONTEXTO_CELULAR, permissions: ['clipboard-read', 'clipboard-write'] });
+/**
+ * A new phone: its own context and clock, signed in through the login page, on the home
+ * page. `posicao` grants the device position (for the map search).
+ */
+export async function entrar(ambiente, t, usuario, { posicao } = {}) {
+  const permissions = ['clipboard-read', 'clipboard-write', ...(posicao ? ['geolocation'] : [])];
+  const context = await ambiente.browser.newContext({ ...CONTEXTO_CELULAR, permissions, ...(posicao ? { geolocation: posicao } : {}) });
   t.after(() => context.close());
   const page = await context.newPage();
   const erros = [];

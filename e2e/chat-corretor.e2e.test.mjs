@@ -14,8 +14,8 @@ const ENVIO = 'adicionar_release_corretor.php';
 const TEMPERATURA = 'atualizar_release_temperatura.php';
 
 /** The broker's chat with the thread shown (its first poll cycle, one period after the build). */
-async function chatComMensagens(t) {
-  const fone = await entrar(ambiente, t, ROBERTO);
+async function chatComMensagens(t, opcoes = {}) {
+  const fone = await entrar(ambiente, t, ROBERTO, opcoes);
   const chat = await abrirChatCorretor(fone.page);
   await fone.page.clock.runFor(4_000);
   await chat.locator('.mensagem[data-codigo="80005"]').waitFor({ timeout: 10_000 });
@@ -245,5 +245,41 @@ test('an order the server does not let the broker see shows the no-permission ov
       .filter((p) => /releases|atividade|temperaturas/.test(p)),
     [],
   );
+  assert.deepEqual(erros.map(String), []);
+});
+
+test('properties chosen on the map search come back as cards and go out as tables of the next message', async (t) => {
+  const { page, chat, erros } = await chatComMensagens(t, { posicao: { latitude: -23.5874, longitude: -46.6576 } });
+  await chat.locator('.botao-anexos').click();
+  await chat.locator('.gaveta-anexos .anexo.imovel').click();
+  const mapa = await esperarPagina(page, 'app-busca-imoveis-mapa');
+  await page.waitForFunction(() => document.querySelectorAll('.marcador-grupo, .marcador-preco').length > 0, null, { timeout: 20_000 });
+  for (let i = 0; i < 8 && (await mapa.locator('.marcador-preco').count()) === 0; i++) {
+    await mapa.locator('.marcador-grupo').first().click();
+    await page.waitForTimeout(500);
+  }
+  await mapa.locator('.marcador-preco').first().click();
+  const cartao = mapa.locator('.faixa.faixa-aberta .cartao-faixa').first();
+  await cartao.waitFor({ state: 'visible' });
+  await page.waitForTimeout(200);
+  await cartao.locator('.selecionar-cartao').click();
+  await cartao.locator('.remover-cartao').waitFor();
+
+  await page.goBack();
+  await esperarPagina(page, 'app-ordem-atendimento-corretor');
+  const anexo = chat.locator('.anexos-imoveis .anexo-imovel');
+  await anexo.first().waitFor();
+  assert.equal(await anexo.count(), 1);
+  const codigo = (await anexo.locator('.linhas span').first().innerText()).replace('Cod. ', '').trim();
+  assert.ok(codigo !== '', 'the card shows the property code');
+
+  await chat.locator('#btn-chat-enviar').click();
+  const enviada = chat.locator('.mensagem.minha').last();
+  await enviada.locator('img.enviado').waitFor({ timeout: 10_000 });
+  assert.equal(await chat.locator('.anexos-imoveis').count(), 0, 'the attachments went with the message');
+  const release = pedidos(ENVIO).at(-1).body.release;
+  assert.ok(release.startsWith('<br><table'), release);
+  assert.ok(release.includes(`tudo-imovel.php?codigo=${codigo}'`), release);
+  assert.equal(await enviada.locator('.texto table').count(), 1);
   assert.deepEqual(erros.map(String), []);
 });

@@ -82,10 +82,14 @@ async function pelaFotoDoMenu(page) {
 
 /** Opens the side menu from the page's menu button and waits until it has finished opening (a tap during the slide is not taken). */
 async function abrirMenu(page, pagina) {
+  const aberto = page.evaluate(
+    () =>
+      new Promise((resolver) =>
+        document.querySelector('app-menu-lateral ion-menu').addEventListener('ionDidOpen', resolver, { once: true }),
+      ),
+  );
   await page.locator(`${pagina} ion-menu-button`).click();
-  await page.waitForFunction(async () => (await document.querySelector('app-menu-lateral ion-menu')?.isOpen?.()) === true, null, {
-    timeout: 15_000,
-  });
+  await aberto;
 }
 
 /** The error bubble or an alert on screen. */
