@@ -19,7 +19,7 @@ const PAGINAS = [
     // The calendar's title is the month it shows.
     titulo: /^(Jan|Fev|Mar|Abr|Mai|Jun|Jul|Ago|Set|Out|Nov|Dez) de \d{4}$/,
   },
-  { caminho: '/busca-imovel', url: '/busca-imovel', pagina: 'app-busca-imovel', titulo: 'Imóvel' },
+  { caminho: '/duvidas-imovel', url: '/duvidas-imovel', pagina: 'app-duvidas-imovel', titulo: 'Estou com dúvidas' },
   { caminho: '/empreendimentos', url: '/empreendimentos', pagina: 'app-empreendimentos', titulo: 'Lançamentos' },
   { caminho: '/contratos', url: '/contratos', pagina: 'app-contratos', titulo: 'Contratos' },
   { caminho: '/cliente', url: '/cliente/contratos', pagina: 'app-cliente-tabs app-contratos', titulo: 'Contratos' },
@@ -127,9 +127,9 @@ test('an unknown path shows no page and leaves the app working', async (t) => {
   await page.evaluate(() => {
     window.mesmoDocumento = true;
   });
-  await irPorHistorico(page, '/busca-imovel');
-  const pagina = await esperarPagina(page, 'app-busca-imovel');
-  assert.equal((await pagina.locator('ion-title').innerText()).trim(), 'Imóvel');
+  await irPorHistorico(page, '/duvidas-imovel');
+  const pagina = await esperarPagina(page, 'app-duvidas-imovel');
+  assert.equal((await pagina.locator('ion-title').innerText()).trim(), 'Estou com dúvidas');
   assert.equal(await page.evaluate(() => window.mesmoDocumento), true);
   assert.deepEqual(errosPagina.map(String), []);
 });
