@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { camera, image, shareSocialOutline, timeOutline } from 'ionicons/icons';
 
-import { lerObjeto } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
@@ -125,6 +125,10 @@ export class ImovelIntegraPage extends PaginaBase implements OnInit, OnDestroy {
         await this.alert('Imóvel', erroAlerta);
         await this.navigationService.navigateBackPage();
         return;
+      }
+      // A reply without the property's record is a bad reply, not a property with no data.
+      if (!ehRegistro(resposta['imovel_integra'])) {
+        throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
       }
       this.construirDadosImovel(resposta);
       await this.construirLinkCompartilhamento(idColaborador);

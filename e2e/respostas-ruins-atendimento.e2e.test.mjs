@@ -1,0 +1,202 @@
+// Every kind of bad server reply on the first request of the service-order pages, each
+// reached the way its user reaches it: the home's tiles and the side menu, a tapped push
+// message for an order's chat or a pre-service entry, the chat's options and drawer, the
+// lists that open their items.
+import { esperarPagina } from './support/app.mjs';
+import {
+  LENIENTE,
+  ANA,
+  ROBERTO,
+  iniciarAmbiente,
+  semCarregamento,
+  tabelaRespostasRuins,
+  tocarMenu,
+  tocarPush,
+} from './respostas-ruins-apoio.mjs';
+
+const ambiente = iniciarAmbiente();
+
+/** The order both sample users share, and a pre-service entry of the broker. */
+const ORDEM = '9001';
+const PRE_ATENDIMENTO = '1501';
+
+/** The broker's chat of the shared order, opened by a tapped push message, once built. */
+async function chatCorretor(page) {
+  await tocarPush(page, `oa_leads_abre_corretor||${ORDEM}`);
+  const chat = await esperarPagina(page, 'app-ordem-atendimento-corretor', { timeout: 20_000 });
+  await chat.locator('.carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
+  await semCarregamento(page);
+  return chat;
+}
+
+/** An entry of the chat's options popover. */
+function opcaoChat(classe) {
+  return async (page) => {
+    const chat = await chatCorretor(page);
+    await chat.locator('.botao-opcoes').click();
+    await page.locator(`ion-popover .opcao.${classe}`).click();
+  };
+}
+
+/** A button of the chat's drawer. */
+function gavetaChat(classe) {
+  return async (page) => {
+    const chat = await chatCorretor(page);
+    await chat.locator('.botao-anexos').click();
+    await chat.locator(`.gaveta-anexos .anexo.${classe}`).click();
+  };
+}
+
+/** The order's data page, built, then one of its option buttons. */
+function opcoesPerfil(classe) {
+  return async (page) => {
+    await opcaoChat('dados')(page);
+    const dados = await esperarPagina(page, 'app-ordem-atendimento-dados', { timeout: 20_000 });
+    await dados.locator('ion-spinner').waitFor({ state: 'detached', timeout: 20_000 });
+    await semCarregamento(page);
+    await dados.locator(`.${classe}`).click();
+  };
+}
+
+/** The calendar from the home's tile, once its first load has been shown. */
+async function calendario(page) {
+  await page.locator('app-home .cartao-corretor.atendimentos').click();
+  const pagina = await esperarPagina(page, 'app-ordem-atendimento-calendario', { timeout: 20_000 });
+  await pagina.locator('.lista-dia ion-list').waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  return pagina;
+}
+
+const ROTAS = [
+  {
+    pagina: 'app-ordem-atendimento-calendario',
+    usuario: ROBERTO,
+    operacao: 'calendario/calendario_colaborador_listar_eventos.php',
+    semErro: LENIENTE,
+    abrir: (page) => page.locator('app-home .cartao-corretor.atendimentos').click(),
+  },
+  {
+    pagina: 'app-ordem-atendimento-lista',
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/ordem_atendimento_listar.php',
+    // The tile opens the view last chosen: the calendar at first, the list once it was chosen.
+    abrir: async (page) => {
+      await page.locator('app-home .cartao-corretor.atendimentos').click();
+      await page.locator('app-ordem-atendimento-calendario, app-ordem-atendimento-lista').first().waitFor({ timeout: 20_000 });
+      if (await page.locator('app-ordem-atendimento-lista').count()) {
+        return;
+      }
+      const pagina = await esperarPagina(page, 'app-ordem-atendimento-calendario', { timeout: 20_000 });
+      await pagina.locator('.lista-dia ion-list').waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      await pagina.locator('.abrir-listagem').click();
+    },
+  },
+  {
+    pagina: 'app-usuario-selecionar-modal',
+    usuario: ROBERTO,
+    operacao: 'usuarios/usuario_listar.php',
+    abrir: async (page) => {
+      const pagina = await calendario(page);
+      await pagina.locator('.mais-opcoes').click();
+      await page.locator('ion-popover .novo-compromisso').click();
+      const form = await esperarPagina(page, 'app-agendamento', { timeout: 20_000 });
+      await form.locator('.para').click();
+    },
+  },
+  {
+    pagina: 'app-ordem-atendimento-criar-corretor',
+    usuario: ROBERTO,
+    operacao: 'midias/midias_listar.php',
+    // The media are an optional choice of the form, read as none when the reply holds no list.
+    semErro: { 'membros-ausentes': 'the reply holds no list', ...LENIENTE },
+    abrir: (page) => tocarMenu(page, 'app-home', 'Novo Atendimento'),
+  },
+  {
+    pagina: 'app-ordem-atendimento-corretor',
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/ordem_atendimento_dados_corretor.php',
+    semErro: LENIENTE,
+    abrir: (page) => tocarPush(page, `oa_leads_abre_corretor||${ORDEM}`),
+  },
+  {
+    pagina: 'app-ordem-atendimento-corretores',
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/ordem_atendimento_corretores.php',
+    abrir: opcaoChat('corretores'),
+  },
+  {
+    pagina: 'app-colaborador-perfil',
+    usuario: ROBERTO,
+    operacao: 'usuarios/usuario_dados.php',
+    semErro: LENIENTE,
+    abrir: async (page) => {
+      await opcaoChat('corretores')(page);
+      const lista = await esperarPagina(page, 'app-ordem-atendimento-corretores', { timeout: 20_000 });
+      await lista.locator('.corretor').first().click();
+    },
+  },
+  {
+    pagina: 'app-ordem-atendimento-dados',
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/obter_completa_pelo_codigo.php',
+    abrir: opcaoChat('dados'),
+  },
+  {
+    pagina: 'app-ordem-atendimento-dados-bairros',
+    usuario: ROBERTO,
+    operacao: 'imoveis/buscar_bairros.php',
+    abrir: opcoesPerfil('opcoes-bairros'),
+  },
+  {
+    pagina: 'app-ordem-atendimento-dados-condominio',
+    usuario: ROBERTO,
+    operacao: 'imoveis/buscar_condominios.php',
+    abrir: opcoesPerfil('opcoes-condominios'),
+  },
+  {
+    pagina: 'app-ordem-atendimento-dados-tipo-imovel',
+    usuario: ROBERTO,
+    operacao: 'tipo/obter_todos_tipos_imovel.php',
+    abrir: opcoesPerfil('opcoes-tipos'),
+  },
+  {
+    pagina: 'app-ordem-atendimento-finalizar',
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/obter_motivos_fechar_ordem.php',
+    abrir: opcaoChat('finalizar'),
+  },
+  {
+    pagina: 'app-anotacao-listar',
+    usuario: ROBERTO,
+    operacao: 'anotacoes/anotacoes_listar.php',
+    abrir: gavetaChat('notas'),
+  },
+  {
+    pagina: 'app-respostas-prontas',
+    usuario: ROBERTO,
+    operacao: 'respostas_prontas/respostas_prontas_listar.php',
+    abrir: gavetaChat('respostas'),
+  },
+  {
+    pagina: 'app-pre-atendimento',
+    usuario: ROBERTO,
+    operacao: 'pre_atendimento/pre_aten_dados.php',
+    abrir: (page) => tocarPush(page, `id_pre_aten||${PRE_ATENDIMENTO}`),
+  },
+  {
+    pagina: 'app-ordens-atendimento-cliente',
+    usuario: ANA,
+    operacao: 'ordem_atendimento/obter_lista_ordem_atendimento_cliente.php',
+    abrir: (page) => tocarMenu(page, 'app-home', 'Atendimento / Locações'),
+  },
+  {
+    pagina: 'app-ordem-atendimento-cliente',
+    usuario: ANA,
+    operacao: 'ordem_atendimento/ordem_atendimento_dados_cliente.php',
+    semErro: LENIENTE,
+    abrir: (page) => tocarPush(page, `oa_leads_abre_cliente||${ORDEM}`),
+  },
+];
+
+tabelaRespostasRuins(ambiente, ROTAS);

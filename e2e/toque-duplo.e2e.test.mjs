@@ -1,0 +1,162 @@
+// Every button that sends a write, tapped twice quickly: the server receives the write once.
+// Each page is reached and filled the way its user does it; the count is read from the
+// sample server's request log once the page has settled after the taps.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { esperarPagina } from './support/app.mjs';
+import { ANA, ROBERTO, aguardar, celular, iniciarAmbiente, semCarregamento, tocarMenu, tocarPush } from './respostas-ruins-apoio.mjs';
+
+const ambiente = iniciarAmbiente();
+
+/** The order both sample users share, and a pre-service entry of the broker. */
+const ORDEM = '9001';
+const PRE_ATENDIMENTO = '1501';
+
+/** An order's chat opened by a tapped push message, once built. */
+async function chat(page, lado) {
+  await tocarPush(page, `oa_leads_abre_${lado}||${ORDEM}`);
+  const pagina = await esperarPagina(page, `app-ordem-atendimento-${lado}`, { timeout: 20_000 });
+  await pagina.locator('.carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
+  await semCarregamento(page);
+  return pagina;
+}
+
+/** An entry of the broker's chat options, its page built. */
+async function opcaoChat(page, classe, pagina) {
+  const conversa = await chat(page, 'corretor');
+  await conversa.locator('.botao-opcoes').click();
+  await page.locator(`ion-popover .opcao.${classe}`).click();
+  const aberta = await esperarPagina(page, pagina, { timeout: 20_000 });
+  await semCarregamento(page);
+  return aberta;
+}
+
+/** A button of the broker's chat drawer. */
+async function gavetaChat(page, classe) {
+  const conversa = await chat(page, 'corretor');
+  await conversa.locator('.botao-anexos').click();
+  await conversa.locator(`.gaveta-anexos .anexo.${classe}`).click();
+}
+
+/**
+ * The writes: { nome, usuario, operacao, preparar(page) → the button's locator }. `preparar`
+ * reaches the page and fills what the write needs.
+ */
+const ESCRITAS = [
+  {
+    nome: "the broker's chat message",
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/adicionar_release_corretor.php',
+    preparar: async (page) => {
+      const conversa = await chat(page, 'corretor');
+      await conversa.locator('ion-textarea textarea').fill('Posso ligar amanhã?');
+      return conversa.locator('#btn-chat-enviar');
+    },
+  },
+  {
+    nome: "the client's chat message",
+    usuario: ANA,
+    operacao: 'ordem_atendimento/adicionar_release_cliente.php',
+    preparar: async (page) => {
+      const conversa = await chat(page, 'cliente');
+      await conversa.locator('ion-textarea textarea').fill('Pode, sim.');
+      return conversa.locator('#btn-chat-enviar');
+    },
+  },
+  {
+    nome: "the order's data update",
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/atualizar_ordem_atendimento.php',
+    preparar: async (page) => {
+      const dados = await opcaoChat(page, 'dados', 'app-ordem-atendimento-dados');
+      await dados.locator('ion-spinner').waitFor({ state: 'detached', timeout: 20_000 });
+      return dados.locator('.botao-atualizar');
+    },
+  },
+  {
+    nome: 'closing an order',
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/fechar_ordem_atendimento.php',
+    preparar: async (page) => {
+      const finalizar = await opcaoChat(page, 'finalizar', 'app-ordem-atendimento-finalizar');
+      await finalizar.locator('.texto-motivo textarea').fill('Cliente desistiu.');
+      return finalizar.locator('ion-button.finalizar');
+    },
+  },
+  {
+    nome: 'a new note of an order',
+    usuario: ROBERTO,
+    operacao: 'anotacoes/anotacoes_adicionar.php',
+    preparar: async (page) => {
+      await gavetaChat(page, 'notas');
+      const notas = await esperarPagina(page, 'app-anotacao-listar', { timeout: 20_000 });
+      await notas.locator('.anotacao').first().waitFor({ timeout: 20_000 });
+      await notas.locator('.botao-criar').click();
+      const modal = page.locator('ion-modal app-anotacao-criar');
+      await modal.locator('textarea').fill('Ligar na segunda.');
+      return modal.locator('.botao-criar');
+    },
+  },
+  {
+    nome: 'a pre-service message',
+    usuario: ROBERTO,
+    operacao: 'pre_atendimento/pre_aten_criar_release.php',
+    preparar: async (page) => {
+      await tocarPush(page, `id_pre_aten||${PRE_ATENDIMENTO}`);
+      const pagina = await esperarPagina(page, 'app-pre-atendimento', { timeout: 20_000 });
+      await semCarregamento(page);
+      await pagina.locator('.campo-mensagem textarea').fill('Retorno agendado.');
+      return pagina.locator('.botao-enviar');
+    },
+  },
+  {
+    nome: 'a new occurrence',
+    usuario: ANA,
+    operacao: 'ocorrencias_adiciona.php/adiciona/ocorrencia',
+    preparar: async (page) => {
+      await tocarMenu(page, 'app-home', 'Em que posso ajudar?');
+      const escolha = await esperarPagina(page, 'app-ocorrencia-criar-geral', { timeout: 20_000 });
+      await semCarregamento(page);
+      await escolha.locator('.opcao-outras').click();
+      const formulario = await esperarPagina(page, 'app-ocorrencia-criar', { timeout: 20_000 });
+      await semCarregamento(page);
+      await formulario.locator('select.campo-assunto').selectOption({ label: 'Dúvidas gerais' });
+      await formulario.locator('select.campo-responsavel').selectOption({ label: 'Roberto Alves' });
+      await formulario.locator('.campo-informacoes textarea').fill('Quando vence o seguro incêndio?');
+      return formulario.locator('.botao-criar');
+    },
+  },
+  {
+    nome: 'a message of an occurrence',
+    usuario: ANA,
+    operacao: 'ocorrencias/ocorrencia_adicionar_release',
+    preparar: async (page) => {
+      await page.locator('app-home .botao-ver-todas').click();
+      const lista = await esperarPagina(page, 'app-ocorrencias', { timeout: 20_000 });
+      await lista.locator('.ocorrencia', { hasText: 'nº 3002' }).click();
+      const ocorrencia = await esperarPagina(page, 'app-ocorrencia', { timeout: 20_000 });
+      await ocorrencia.locator('.caixa-ocorrencia').waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      await ocorrencia.locator('ion-footer textarea').fill('Alguma novidade?');
+      return ocorrencia.locator('ion-footer .enviar');
+    },
+  },
+];
+
+for (const escrita of ESCRITAS) {
+  test(`a double tap sends ${escrita.nome} once`, async (t) => {
+    const { page, erros } = await celular(ambiente, t, escrita.usuario);
+    const botao = await escrita.preparar(page);
+    const { server } = ambiente;
+    const enviados = () => server.requests().filter((r) => r.path.includes(escrita.operacao));
+    assert.equal(enviados().length, 0, 'nothing sent before the tap');
+    await botao.dblclick();
+    await aguardar(() => enviados().length > 0, `no request of ${escrita.operacao} came`);
+    // The page settles: its overlays are gone and a second write, had it been sent, has come.
+    await semCarregamento(page);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+    assert.equal(enviados().length, 1);
+    assert.deepEqual(erros, []);
+  });
+}
