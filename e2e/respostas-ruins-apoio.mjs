@@ -31,6 +31,8 @@ const PRIMEIRA_PAGINA = 'app-login .campo-usuario';
 /** The start page of a visitor with the map module on, and its configuration. */
 export const VISITANTE = {
   primeira: 'app-inicio .botao-alugar',
+  // The map search starts from the phone's position.
+  contexto: { geolocation: { latitude: -23.5874, longitude: -46.6576 }, permissions: ['geolocation'] },
   config: { aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '1' } } } },
 };
 
@@ -60,14 +62,14 @@ export function iniciarAmbiente() {
  * `usuario` when given. `erros` collects the page's uncaught errors and the app's own
  * console errors.
  */
-export async function celular(ambiente, t, usuario, { config, primeira = PRIMEIRA_PAGINA } = {}) {
+export async function celular(ambiente, t, usuario, { config, primeira = PRIMEIRA_PAGINA, contexto } = {}) {
   const { server, browser } = ambiente;
   server.reset();
   server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } });
   if (config) {
     server.setConfig(config);
   }
-  const context = await browser.newContext(CONTEXTO_CELULAR);
+  const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
   t.after(() => context.close());
   await context.addInitScript(() => {
     // Links the app opens outside itself are recorded, not opened.
@@ -239,6 +241,13 @@ export async function sair(page, pagina) {
   if ((await fecharAlertas(page)) && (await saiu(2_000))) {
     return;
   }
+  // The no-permission overlay covers the page; its own "Voltar" leaves.
+  const semPermissao = page.locator('.sem-permissao:not([hidden]) #sem-permisao-inicio');
+  if (await semPermissao.isVisible()) {
+    await semPermissao.click();
+    assert.ok(await saiu(15_000), `${pagina} is still shown`);
+    return;
+  }
   const modal = page.locator(`ion-modal ${pagina}`);
   if (await modal.count()) {
     await modal.locator('ion-header ion-button').first().click();
@@ -271,18 +280,23 @@ async function recarregar(ambiente, page, rota) {
  * error display (the bubble, an alert, or its own text `erro`), no uncaught error or app
  * console error, the user leaves the page, and after a reload the user is still signed in.
  *
- * A route: { pagina, usuario, operacao, pular?, abrir(page, ambiente), erro?, semErro?, tipos?, retido?, config?, primeira? }
+ * A route: { pagina, usuario, operacao, pular?, abrir(page, ambiente), erro?, semErro?, tipos?, retido?, sair?, config?, primeira? }
  * (`config` and `primeira`: the server's configuration and the first page, as `VISITANTE` gives them).
  * `semErro` lists the kinds the page rightly goes on without an error display, each with the
  * reason: texts that come as numbers read leniently (a number is shown as its digits, a flag
  * that is not "1" is off), or a reply the page reads nothing from but its `execucao`.
  * `tipos` narrows the kinds for an operation whose reply is not JSON. Each route then meets
- * its first reply held (`retido: false` leaves that out, with the reason).
+ * its first reply held (`retido: false` leaves that out, with the reason). A first page has
+ * no page to leave to (`sair: false`): the reload that follows each case is its way out.
  */
 export function tabelaRespostasRuins(ambiente, rotas) {
   for (const rota of rotas) {
     test(`${rota.nome ?? rota.pagina} meets a bad reply of ${rota.operacao}`, async (t) => {
-      const { page, erros } = await celular(ambiente, t, rota.usuario, { config: rota.config, primeira: rota.primeira });
+      const { page, erros } = await celular(ambiente, t, rota.usuario, {
+        config: rota.config,
+        primeira: rota.primeira,
+        contexto: rota.contexto,
+      });
       for (const tipo of rota.tipos ?? RUINS) {
         await t.test(tipo, async () => {
           const { server } = ambiente;
@@ -297,7 +311,9 @@ export function tabelaRespostasRuins(ambiente, rotas) {
             if (!(rota.semErro ?? {})[tipo]) {
               await erroExibido(page, rota.pagina, rota.erro);
             }
-            await sair(page, rota.pagina);
+            if (rota.sair !== false) {
+              await sair(page, rota.pagina);
+            }
             assert.deepEqual(erros, []);
           } finally {
             // The stored user is still there after a reload, which also starts the next kind afresh.
@@ -331,7 +347,8 @@ async function respostaRetida(ambiente, page, erros, rota) {
     const resposta = page.waitForResponse((r) => r.url().includes(rota.operacao), { timeout: RETIDO_MS + 20_000 });
     resposta.catch(() => undefined);
     await rota.abrir(page, ambiente);
-    await aguardar(() => server.requests().some((r) => r.fault === 'retido'), `no request of ${rota.operacao} came`);
+    // A held request enters the server's log when its reply has gone; the switch shows it taken.
+    await aguardar(() => server.faults().length === 0, `no request of ${rota.operacao} came`);
     await page.waitForFunction(
       (pagina) =>
         document.querySelector('ion-loading:not(.overlay-hidden)') !== null ||

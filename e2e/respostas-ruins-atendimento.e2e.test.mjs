@@ -130,10 +130,12 @@ const ROTAS = [
     usuario: ROBERTO,
     operacao: 'usuarios/usuario_dados.php',
     semErro: LENIENTE,
+    // The pre-service entry's chip of the staff member who created it.
     abrir: async (page) => {
-      await opcaoChat('corretores')(page);
-      const lista = await esperarPagina(page, 'app-ordem-atendimento-corretores', { timeout: 20_000 });
-      await lista.locator('.corretor').first().click();
+      await tocarPush(page, `id_pre_aten||${PRE_ATENDIMENTO}`);
+      const pagina = await esperarPagina(page, 'app-pre-atendimento', { timeout: 20_000 });
+      await semCarregamento(page);
+      await pagina.locator('.chip-criador').click();
     },
   },
   {

@@ -67,6 +67,8 @@ const ROTAS = [
     pagina: 'app-ocorrencia-criar',
     usuario: ANA,
     operacao: 'ocorrencias_adiciona.php/assuntos/ocorrencia/',
+    // With no subjects to offer, the form gives way to its own "try again later" text.
+    erro: '.nenhum-atendimento',
     abrir: async (page) => {
       const escolha = await novaOcorrencia(page);
       await escolha.locator('.opcao-outras').click();

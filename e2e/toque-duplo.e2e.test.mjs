@@ -5,7 +5,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { esperarPagina } from './support/app.mjs';
-import { ANA, ROBERTO, aguardar, celular, iniciarAmbiente, semCarregamento, tocarMenu, tocarPush } from './respostas-ruins-apoio.mjs';
+import {
+  ANA,
+  ROBERTO,
+  abrirMenu,
+  aguardar,
+  celular,
+  iniciarAmbiente,
+  semCarregamento,
+  tocarMenu,
+  tocarPush,
+} from './respostas-ruins-apoio.mjs';
 
 const ambiente = iniciarAmbiente();
 
@@ -140,6 +150,63 @@ const ESCRITAS = [
       await semCarregamento(page);
       await ocorrencia.locator('ion-footer textarea').fill('Alguma novidade?');
       return ocorrencia.locator('ion-footer .enviar');
+    },
+  },
+  {
+    nome: 'a new ready reply',
+    usuario: ROBERTO,
+    operacao: 'respostas_prontas/respostas_prontas_criar.php',
+    preparar: async (page) => {
+      await gavetaChat(page, 'respostas');
+      const picker = page.locator('ion-modal app-respostas-prontas');
+      await picker.locator('.resposta').first().waitFor({ timeout: 20_000 });
+      await picker.locator('.botao-criar').click();
+      const editor = page.locator('ion-modal app-resposta-pronta');
+      await editor.locator('textarea').fill('Bom dia! Seguem as opções.');
+      return editor.locator('.botao-criar');
+    },
+  },
+  {
+    nome: 'a new capture',
+    usuario: ROBERTO,
+    operacao: 'captacoes/captacoes_criar.php',
+    preparar: async (page) => {
+      await page.locator('app-home .cartao-corretor.captacoes').click();
+      const lista = await esperarPagina(page, 'app-captacoes-listar', { timeout: 20_000 });
+      await semCarregamento(page);
+      await lista.locator('.botao-nova').click();
+      const criar = await esperarPagina(page, 'app-captacao-criar', { timeout: 20_000 });
+      await criar.locator('.fluxo').first().waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      return criar.locator('.fluxo').first();
+    },
+  },
+  {
+    nome: 'a new order of the broker',
+    usuario: ROBERTO,
+    operacao: 'ordem_atendimento/criar_ordem_atendimento_corretor.php',
+    preparar: async (page) => {
+      await tocarMenu(page, 'app-home', 'Novo Atendimento');
+      const criar = await esperarPagina(page, 'app-ordem-atendimento-criar-corretor', { timeout: 20_000 });
+      await criar.locator('.botao-midia').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await semCarregamento(page);
+      await criar.locator('.botao-midia', { hasText: 'Indicação' }).click();
+      await criar.locator('.campo-nome input').fill('Paula Souza');
+      await criar.locator('.campo-telefone input').pressSequentially('11988887777');
+      return criar.locator('.botao-criar');
+    },
+  },
+  {
+    nome: "the user's own data",
+    usuario: ANA,
+    operacao: 'meus_dados.php/altera/',
+    preparar: async (page) => {
+      await abrirMenu(page, 'app-home');
+      await page.locator('app-menu-lateral .menu-destaque').click();
+      const perfil = await esperarPagina(page, 'app-perfil', { timeout: 20_000 });
+      await perfil.locator('ion-input[name="email"] input').waitFor({ state: 'visible', timeout: 20_000 });
+      await semCarregamento(page);
+      return perfil.locator('ion-button.salvar');
     },
   },
 ];
