@@ -12,6 +12,8 @@ export const ANA = { documento: '529.982.247-25', senha: 'ana12345', caixa: '.ca
 export const FERNANDA = { documento: '714.602.380-01', senha: 'fer12345', caixa: '.caixa.imobiliaria.aberta' };
 export const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', caixa: '.caixa.corretor.aberta' };
 export const SERGIO = { documento: '258.163.490-15', senha: 'ser12345', caixa: '.caixa.corretor.aberta' };
+/** A client who has not accepted the consent term: the home hands her over to it. */
+export const JULIANA = { documento: '853.019.746-10', senha: 'jul12345', inicio: 'app-termo-lgpd' };
 
 /** The kinds of bad reply the sample server gives (sample-server/bad-replies.mjs), but the held one. */
 export const RUINS = ['nao-json', 'vazio', 'http-500', 'http-401', 'execucao-falsa', 'membros-ausentes', 'tipos-trocados'];
@@ -113,8 +115,13 @@ async function entrar(page, usuario) {
   await esperarHome(page, usuario);
 }
 
-/** The home page shown and built for `usuario`. */
+/** The home page shown and built for `usuario` (or the page the home hands the user over to). */
 export async function esperarHome(page, usuario) {
+  if (usuario.inicio) {
+    await esperarPagina(page, usuario.inicio, { timeout: 30_000 });
+    await semCarregamento(page);
+    return page.locator(usuario.inicio);
+  }
   const home = await esperarPagina(page, 'app-home', { timeout: 30_000 });
   await home.locator(usuario.caixa).waitFor({ state: 'attached', timeout: 30_000 });
   await semCarregamento(page);
@@ -220,9 +227,10 @@ async function fecharAlertas(page) {
 
 /**
  * Leaves the page as a user would: an open modal by its close button, else the page's back
- * button, else the side menu's "Início". Waits until the page is gone or hidden.
+ * button (or its own `voltarProprio`), else the side menu's "Início". Waits until the page
+ * is gone or hidden.
  */
-export async function sair(page, pagina) {
+export async function sair(page, pagina, voltarProprio) {
   const saiu = (timeout) =>
     page
       .waitForFunction(
@@ -254,7 +262,7 @@ export async function sair(page, pagina) {
     await page.locator(`ion-modal ${pagina}`).waitFor({ state: 'detached', timeout: 15_000 });
     return;
   }
-  const voltar = page.locator(`${pagina} ion-back-button`).first();
+  const voltar = page.locator(`${pagina} ${voltarProprio ?? 'ion-back-button'}`).first();
   if (await voltar.isVisible()) {
     await voltar.click();
   } else {
@@ -280,7 +288,8 @@ async function recarregar(ambiente, page, rota) {
  * error display (the bubble, an alert, or its own text `erro`), no uncaught error or app
  * console error, the user leaves the page, and after a reload the user is still signed in.
  *
- * A route: { pagina, usuario, operacao, pular?, abrir(page, ambiente), erro?, semErro?, tipos?, retido?, sair?, config?, primeira? }
+ * A route: { pagina, usuario, operacao, pular?, abrir(page, ambiente), erro?, semErro?, tipos?, retido?, sair?, voltar?, config?, primeira? }
+ * (`voltar`: the page's own way back, where it has no back button).
  * (`config` and `primeira`: the server's configuration and the first page, as `VISITANTE` gives them).
  * `semErro` lists the kinds the page rightly goes on without an error display, each with the
  * reason: texts that come as numbers read leniently (a number is shown as its digits, a flag
@@ -312,7 +321,7 @@ export function tabelaRespostasRuins(ambiente, rotas) {
               await erroExibido(page, rota.pagina, rota.erro);
             }
             if (rota.sair !== false) {
-              await sair(page, rota.pagina);
+              await sair(page, rota.pagina, rota.voltar);
             }
             assert.deepEqual(erros, []);
           } finally {
@@ -358,7 +367,7 @@ async function respostaRetida(ambiente, page, erros, rota) {
     );
     const modal = page.locator(`ion-modal ${rota.pagina}`);
     if (await modal.count()) {
-      await sair(page, rota.pagina);
+      await sair(page, rota.pagina, rota.voltar);
     } else {
       await page.goBack();
       await page.waitForFunction(

@@ -187,6 +187,24 @@ const ROTAS = [
     abrir: (page) => tocarPush(page, `id_pre_aten||${PRE_ATENDIMENTO}`),
   },
   {
+    pagina: 'app-empreendimentos-leads',
+    usuario: ROBERTO,
+    operacao: 'empreendimentos/leads/empreendimentos.php',
+    abrir: (page) => page.locator('app-home .caixa.empreendimento .botao-home').click(),
+  },
+  {
+    pagina: 'app-empreendimento-leads-funil-temperatura',
+    usuario: ROBERTO,
+    operacao: 'empreendimentos/leads/empreendimento_leads_funil_valdrosa.php',
+    abrir: async (page) => {
+      await page.locator('app-home .caixa.empreendimento .botao-home').click();
+      const lista = await esperarPagina(page, 'app-empreendimentos-leads', { timeout: 20_000 });
+      await lista.locator('.empreendimento').first().waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      await lista.locator('.empreendimento').first().click();
+    },
+  },
+  {
     pagina: 'app-ordens-atendimento-cliente',
     usuario: ANA,
     operacao: 'ordem_atendimento/obter_lista_ordem_atendimento_cliente.php',

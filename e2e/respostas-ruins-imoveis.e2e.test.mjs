@@ -62,6 +62,7 @@ const ROTAS = [
     pagina: 'app-busca-imoveis-mapa',
     ...VISITANTE,
     operacao: 'imoveis/buscar_imoveis_mapa.php',
+    voltar: '.botao-sair',
     abrir: (page) => page.locator('app-inicio .botao-alugar').click(),
   },
   {

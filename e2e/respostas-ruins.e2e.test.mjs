@@ -1,7 +1,7 @@
 // Every kind of bad server reply on the first request of the access pages: the login and
 // the home, whose build asks again for the app's data after the start-up, and the user's own
 // data from the side menu's photo.
-import { ANA, LENIENTE, abrirMenu, iniciarAmbiente, tabelaRespostasRuins } from './respostas-ruins-apoio.mjs';
+import { ANA, JULIANA, LENIENTE, abrirMenu, iniciarAmbiente, tabelaRespostasRuins } from './respostas-ruins-apoio.mjs';
 
 const ambiente = iniciarAmbiente();
 
@@ -40,6 +40,16 @@ const ROTAS = [
     sair: false,
     retido: false,
     semErro: LENIENTE,
+  },
+  {
+    // The term is the page a reload opens for a client who has not accepted it; it is left
+    // only by answering it.
+    pagina: 'app-termo-lgpd',
+    usuario: JULIANA,
+    operacao: 'lgpd/obter_dados_lgpd.php',
+    abrir: recarregar,
+    sair: false,
+    retido: false,
   },
   { pagina: 'app-perfil', usuario: ANA, operacao: 'meus_dados.php/exibe/', abrir: pelaFotoDoMenu, semErro: LENIENTE },
 ];
