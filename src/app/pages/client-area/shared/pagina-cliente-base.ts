@@ -7,6 +7,7 @@ import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
+import { RecargaLista } from './recarga-lista';
 
 /**
  * The base of the client-area pages that serve a client in one role (landlord, tenant,
@@ -22,6 +23,14 @@ export abstract class PaginaClienteBase extends PaginaBase {
 
   /** Whether the agency's current-account module is on; set by the pages that offer its statement. */
   moduloContaCorrenteAtivo = false;
+
+  /** The page's pull-to-refresh: its wait and the list's fade, ended when the page is left. */
+  readonly recarga = new RecargaLista(this.temporizador);
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.recarga.interromper();
+  }
 
   /** The server API client of the page. */
   protected get webservice(): WebserviceApp {
