@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
@@ -12,6 +11,7 @@ import {
   criarPagina,
   segmentos,
 } from '../shared/testing/contexto-area-cliente';
+import { puxadaFalsa, rolagemFalsa } from '../shared/testing/eventos-falsos';
 import { VisaoAplicativo } from '../shared/visao-aplicativo';
 import { ContratosPage } from './contratos.page';
 
@@ -45,12 +45,6 @@ function entrada(id: string, extra: Record<string, unknown> = {}) {
 
 const resposta = (contratos: unknown[], info: unknown = INFO) => JSON.stringify({ cliente_info: info, contratos });
 const modulo = (flag: string) => JSON.stringify({ execucao: true, retorno: { tvx_flag_conta_corrente: flag } });
-
-/** A refresher or infinite-scroll event whose completion is recorded. */
-function evento<T extends RefresherCustomEvent | InfiniteScrollCustomEvent>(): T & { concluido: ReturnType<typeof vi.fn> } {
-  const concluido = vi.fn(async () => undefined);
-  return { target: { complete: concluido }, concluido } as unknown as T & { concluido: ReturnType<typeof vi.fn> };
-}
 
 /** A reply released by the test. */
 function adiado() {
@@ -199,7 +193,7 @@ describe('ContratosPage', () => {
       const pagina = montar(TipoCliente.LOCATARIO, { contratos: undefined });
       contexto.servidor.responder(SCRIPT, () => resposta(paginas.shift() ?? []));
       await pagina.construir();
-      const rolagem = evento<InfiniteScrollCustomEvent>();
+      const rolagem = rolagemFalsa();
       await pagina.carregarMaisContratos(rolagem);
 
       expect(contexto.servidor.pedidosPara(SCRIPT).map((p) => segmentos(p.url, SCRIPT)[2])).toEqual(['0', '2']);
@@ -214,7 +208,7 @@ describe('ContratosPage', () => {
       contexto.servidor.responder(SCRIPT, () => resposta(paginas.shift() ?? []));
       await pagina.construir();
       expect(pagina.habilitarCarregarMais).toBe(true);
-      await pagina.carregarMaisContratos(evento<InfiniteScrollCustomEvent>());
+      await pagina.carregarMaisContratos(rolagemFalsa());
       expect(pagina.habilitarCarregarMais).toBe(false);
       expect(pagina.totalContratosWS).toBe(40);
     });
@@ -228,7 +222,7 @@ describe('ContratosPage', () => {
       });
       await pagina.construir();
       const exibir = vi.spyOn(pagina, 'exibirErro');
-      const rolagem = evento<InfiniteScrollCustomEvent>();
+      const rolagem = rolagemFalsa();
       await pagina.carregarMaisContratos(rolagem);
       expect(exibir).toHaveBeenCalledTimes(1);
       expect(rolagem.concluido).toHaveBeenCalled();
@@ -246,7 +240,7 @@ describe('ContratosPage', () => {
       expect(pagina.cargaInicialCompleta).toBe(false);
       contexto.servidor.responder(SCRIPT, resposta([entrada('9')]));
       contexto.rede.conectado = false;
-      const puxada = evento<RefresherCustomEvent>();
+      const puxada = puxadaFalsa();
 
       pagina.recarregar(puxada);
       await vi.advanceTimersByTimeAsync(999);
@@ -278,9 +272,9 @@ describe('ContratosPage', () => {
         chamada++;
         return chamada === 1 ? lenta.promessa : Promise.resolve(resposta([entrada('novo', { total_rows: '9' })]));
       };
-      const rolagem = evento<InfiniteScrollCustomEvent>();
+      const rolagem = rolagemFalsa();
       const mais = pagina.carregarMaisContratos(rolagem);
-      pagina.recarregar(evento<RefresherCustomEvent>());
+      pagina.recarregar(puxadaFalsa());
       await vi.advanceTimersByTimeAsync(1400);
       lenta.liberar(resposta([entrada('antigo', { total_rows: '9' })]));
       await mais;
@@ -295,7 +289,7 @@ describe('ContratosPage', () => {
       await pagina.construir();
       contexto.servidor.responder(SCRIPT, '{');
       const exibir = vi.spyOn(pagina, 'exibirErro');
-      const puxada = evento<RefresherCustomEvent>();
+      const puxada = puxadaFalsa();
       pagina.recarregar(puxada);
       await vi.advanceTimersByTimeAsync(1000);
       expect(exibir).toHaveBeenCalledTimes(1);
@@ -306,7 +300,7 @@ describe('ContratosPage', () => {
     it('leaving the page during the wait drops the reload and ends the refresher', async () => {
       const pagina = montar(TipoCliente.LOCATARIO, { contratos: resposta([entrada('1')]) });
       await pagina.construir();
-      const puxada = evento<RefresherCustomEvent>();
+      const puxada = puxadaFalsa();
       pagina.recarregar(puxada);
       pagina.ionViewWillLeave();
       await vi.advanceTimersByTimeAsync(2000);

@@ -3,15 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cashOutline, chevronBack, documentTextOutline } from 'ionicons/icons';
@@ -26,6 +22,7 @@ import { EntradaGrupo, GrupoCondominio, ItemImovelLista, SEM_IMAGEM, agruparPorC
 import { numeroOu, registrosObrigatorios } from '../shared/leitura-resposta';
 import { LinksAreaCliente } from '../shared/links-area-cliente';
 import { ListaCondominiosComponent } from '../shared/lista-condominios/lista-condominios.component';
+import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { PaginaClienteBase } from '../shared/pagina-cliente-base';
 import { concluirRolagem } from '../shared/recarga-lista';
 import { construirPesquisas, dataPesquisaBR, preencherLinkPesquisa, urlExtratoContaCorrente } from '../shared/relatorios-cliente';
@@ -82,16 +79,13 @@ export function entradaContrato(entrada: Record<string, unknown>): EntradaGrupo 
 @Component({
   selector: 'app-contratos',
   imports: [
+    ...MOLDURA_PAGINA,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,
     IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,
