@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { alertCircleOutline, documentOutline, fileTrayFullOutline } from 'ionicons/icons';
 
 import { lerObjeto } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { StringUtil } from '../../../core/util/string-util';
 import { CaixaImovelComponent } from '../shared/caixa-imovel/caixa-imovel.component';

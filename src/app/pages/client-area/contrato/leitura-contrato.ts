@@ -1,4 +1,4 @@
-import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { MoedaUtil } from '../../../core/util/moeda-util';
 import { StringUtil } from '../../../core/util/string-util';

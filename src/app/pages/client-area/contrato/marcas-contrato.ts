@@ -1,6 +1,6 @@
 import { checkmark, checkmarkCircle, remove, removeCircle } from 'ionicons/icons';
 
-import { mesmoCodigo } from '../../../api/valores-resposta';
+import { mesmoCodigo } from '../../../core/util/valores-resposta';
 
 /** A mark of the installments or slips table: the text "-", an icon in a colour, or nothing. */
 export type Marca = { texto: string } | { icone: string; cor: string | undefined } | null;
@@ -16,10 +16,18 @@ export function marcaExtratoEmitido(extrato: unknown): Marca {
 
 /** "EXT. Pag.": 0 or missing "-", 1 red, 2 orange, 3 green, anything else nothing. */
 export function marcaExtratoPagamento(pagamento: unknown): Marca {
-  if (pagamento === undefined || pagamento === null || mesmoCodigo(pagamento, 0)) return TRACO;
-  if (mesmoCodigo(pagamento, 1)) return visto('#a94442');
-  if (mesmoCodigo(pagamento, 2)) return visto('#b56a0a');
-  if (mesmoCodigo(pagamento, 3)) return visto(VERDE);
+  if (pagamento === undefined || pagamento === null || mesmoCodigo(pagamento, 0)) {
+    return TRACO;
+  }
+  if (mesmoCodigo(pagamento, 1)) {
+    return visto('#a94442');
+  }
+  if (mesmoCodigo(pagamento, 2)) {
+    return visto('#b56a0a');
+  }
+  if (mesmoCodigo(pagamento, 3)) {
+    return visto(VERDE);
+  }
   return null;
 }
 
@@ -35,8 +43,14 @@ export function marcaReciboEmitido(emissao: unknown): Marca {
 
 /** "Boleto": 0 a red minus in a circle, 1 a green tick, 2 an amber tick, anything else nothing. */
 export function marcaBoleto(pagamento: unknown): Marca {
-  if (mesmoCodigo(pagamento, 0)) return { icone: removeCircle, cor: '#f30d0d' };
-  if (mesmoCodigo(pagamento, 1)) return visto(VERDE);
-  if (mesmoCodigo(pagamento, 2)) return visto('#FFAE00');
+  if (mesmoCodigo(pagamento, 0)) {
+    return { icone: removeCircle, cor: '#f30d0d' };
+  }
+  if (mesmoCodigo(pagamento, 1)) {
+    return visto(VERDE);
+  }
+  if (mesmoCodigo(pagamento, 2)) {
+    return visto('#FFAE00');
+  }
   return null;
 }

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { documentOutline } from 'ionicons/icons';
 
 import { TEXTO_RESPOSTA_INVALIDA, lerObjeto } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
@@ -100,7 +100,9 @@ export class ContratosImovelPage extends PaginaClienteBase implements OnInit {
   /** Reads the reply: the property from the parts of `imovel_dados`, the rows from `contratos_imovel`. */
   construirInformacoes(resposta: Record<string, unknown>): void {
     const dados = resposta['imovel_dados'];
-    if (typeof dados !== 'string') throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    if (typeof dados !== 'string') {
+      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+    }
     const contratos = registrosObrigatorios(resposta['contratos_imovel']).map((c) => ({
       codigo: textoOuVazio(c['cod']),
       seq: textoOuVazio(c['seq']),

@@ -217,7 +217,9 @@ describe('ContratosPage', () => {
       let chamada = 0;
       const pagina = montar(TipoCliente.LOCATARIO);
       contexto.servidor.responder(SCRIPT, () => {
-        if (++chamada === 2) throw new Error('queda');
+        if (++chamada === 2) {
+          throw new Error('queda');
+        }
         return resposta([entrada('1')]);
       });
       await pagina.construir();

@@ -2,18 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cashOutline, chevronBack, documentTextOutline } from 'ionicons/icons';
+import { cashOutline, documentTextOutline } from 'ionicons/icons';
 
 import { lerObjeto } from '../../../api/respostas';
-import { textoOuVazio } from '../../../api/valores-resposta';
+import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
@@ -25,7 +21,13 @@ import { ListaCondominiosComponent } from '../shared/lista-condominios/lista-con
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { PaginaClienteBase } from '../shared/pagina-cliente-base';
 import { concluirRolagem } from '../shared/recarga-lista';
-import { construirPesquisas, dataPesquisaBR, preencherLinkPesquisa, urlExtratoContaCorrente } from '../shared/relatorios-cliente';
+import {
+  DatasPesquisa,
+  abrirRelatorioExterno,
+  construirPesquisas,
+  preencherLinkPesquisa,
+  urlExtratoContaCorrente,
+} from '../shared/relatorios-cliente';
 import { VisaoAplicativo } from '../shared/visao-aplicativo';
 
 /** One page of the contracts list, with the report links of its reply. */
@@ -78,19 +80,7 @@ export function entradaContrato(entrada: Record<string, unknown>): EntradaGrupo 
  */
 @Component({
   selector: 'app-contratos',
-  imports: [
-    ...MOLDURA_PAGINA,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    ListaCondominiosComponent,
-  ],
+  imports: [...MOLDURA_PAGINA, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, ListaCondominiosComponent],
   templateUrl: './contratos.page.html',
   styleUrl: './contratos.page.scss',
 })
@@ -105,8 +95,7 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
 
   private readonly lista = new ListaPaginada<EntradaGrupo>((offset) => this.buscarContratos(offset));
 
-  protected readonly TipoCliente = TipoCliente;
-  protected readonly icones = { voltar: chevronBack, dinheiro: cashOutline, documento: documentTextOutline };
+  protected readonly icones = { dinheiro: cashOutline, documento: documentTextOutline };
 
   constructor() {
     super();
@@ -128,6 +117,16 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
     return this.lista.habilitado;
   }
 
+  /** The beneficiary's footer: the account report and, with the module on, the statement. */
+  habilitarRodapeBeneficiario(): boolean {
+    return this.papelEntre(TipoCliente.BENEFICIARIO);
+  }
+
+  /** The tenant's DIMOB footer. */
+  habilitarRodapeLocatario(): boolean {
+    return this.papelEntre(TipoCliente.LOCATARIO);
+  }
+
   ngOnInit(): void {
     void this.construir();
   }
@@ -146,7 +145,9 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
 
   /** One further page from the entries received so far; the links are stored again. */
   async construirContratos(): Promise<void> {
-    if (await this.lista.carregarMais()) this.aplicarPagina();
+    if (await this.lista.carregarMais()) {
+      this.aplicarPagina();
+    }
   }
 
   /** Infinite scroll: the next page, then the scroll's loading state ends, whatever the outcome. */
@@ -224,13 +225,13 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
       );
       return;
     }
-    await construirPesquisas(this.alertCtrl, 'Prestação de Contas', (d) => this.abrirExterno(link, d.dataInicio, d.dataTermino));
+    await construirPesquisas(this.alertCtrl, 'Prestação de Contas', (datas) => this.abrirExterno(link, datas));
   }
 
   /** "Extrato C/C": the dialog over the statement link. */
   async construirPesquisasExtratoContaCorrente(): Promise<void> {
     const link = this.obterUrlExtratoContaCorrente();
-    await construirPesquisas(this.alertCtrl, 'Extrato C/C', (d) => this.abrirExterno(link, d.dataInicio, d.dataTermino));
+    await construirPesquisas(this.alertCtrl, 'Extrato C/C', (datas) => this.abrirExterno(link, datas));
   }
 
   /** "DIMOB" of a tenant: the dialog; the report opens in the app's own view with the dates as yyyy-mm-dd. */
@@ -241,7 +242,9 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
       return;
     }
     await construirPesquisas(this.alertCtrl, 'DIMOB', (d) => {
-      if (!this.visaoAplicativo.navegar(preencherLinkPesquisa(link, d.dataInicio, d.dataTermino))) void this.alertaDimobAusente();
+      if (!this.visaoAplicativo.navegar(preencherLinkPesquisa(link, d.dataInicio, d.dataTermino))) {
+        void this.alertaDimobAusente();
+      }
     });
   }
 
@@ -250,16 +253,11 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
     return urlExtratoContaCorrente(this.obterPerfil()?.urlSite ?? '', this.obterUsuarioLogado().idCliente);
   }
 
-  private alertaDimobAusente(): Promise<void> {
-    return this.alert('DIMOB', 'Não foi informado nenhum acesso, tente novamente mais tarde.');
+  private abrirExterno(link: string, datas: DatasPesquisa): void {
+    abrirRelatorioExterno(this.navigationService, link, datas, (erro) => this.exibirErro(erro));
   }
 
-  /** Opens a report in the system browser with the dates as dd/mm/yyyy. */
-  private abrirExterno(link: string, inicio: string, fim: string): void {
-    this.navigationService
-      .openExternalLink(preencherLinkPesquisa(link, dataPesquisaBR(inicio), dataPesquisaBR(fim)))
-      .catch((erro: unknown) => {
-        this.exibirErro(erro);
-      });
+  private alertaDimobAusente(): Promise<void> {
+    return this.alert('DIMOB', 'Não foi informado nenhum acesso, tente novamente mais tarde.');
   }
 }

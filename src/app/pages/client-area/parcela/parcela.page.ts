@@ -8,7 +8,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { lerObjeto } from '../../../api/respostas';
-import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { registroObrigatorio, registrosObrigatorios } from '../shared/leitura-resposta';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';

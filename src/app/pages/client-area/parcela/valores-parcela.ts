@@ -1,8 +1,10 @@
-import { mesmoCodigo, textoOuVazio } from '../../../api/valores-resposta';
+import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 
 /** An amount of the reply as a number: a JSON number, or a text holding one; none otherwise. */
 function numeroDoValor(valor: unknown): number | undefined {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : undefined;
+  if (typeof valor === 'number') {
+    return Number.isFinite(valor) ? valor : undefined;
+  }
   if (typeof valor === 'string' && valor.trim() !== '') {
     const numero = Number(valor.trim());
     return Number.isFinite(numero) ? numero : undefined;
@@ -18,9 +20,13 @@ function numeroDoValor(valor: unknown): number | undefined {
  */
 export function formatarValor(valor: unknown): string {
   const numero = numeroDoValor(valor);
-  if (numero === undefined) return '-';
+  if (numero === undefined) {
+    return '-';
+  }
   const centavos = Math.round(numero * 100);
-  if (centavos <= 0) return '-';
+  if (centavos <= 0) {
+    return '-';
+  }
   return (centavos / 100).toFixed(2).replace('.', ',');
 }
 

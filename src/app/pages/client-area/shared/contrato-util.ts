@@ -17,6 +17,8 @@ export function numeroContrato(codigo: unknown, seq: unknown, dig: unknown): str
 
 /** The unit entry of an address line: "Unid. " and the unit, or nothing when it is empty, blank or 0. */
 export function unidadeDoEndereco(unidade: unknown): string {
-  if (StringUtil.isNullOrEmpty(unidade) || String(unidade).trim() === '0') return '';
+  if (StringUtil.isNullOrEmpty(unidade) || String(unidade).trim() === '0') {
+    return '';
+  }
   return `Unid. ${String(unidade)}`;
 }

@@ -69,7 +69,9 @@ export function agruparPorCondominio(entradas: ReadonlyArray<EntradaGrupo>): Gru
   for (const entrada of entradas) {
     const noCondominio = !StringUtil.isNullOrEmpty(entrada.condominio);
     const grupo = obterItem(grupos, noCondominio ? String(entrada.condominio) : FORA_CONDOMINIO);
-    if (noCondominio) grupo.endereco = entrada.endereco;
+    if (noCondominio) {
+      grupo.endereco = entrada.endereco;
+    }
     grupo.linhas.push({
       ...entrada.item,
       descricao: noCondominio ? entrada.descricaoNoCondominio : entrada.descricaoForaCondominio,

@@ -9,19 +9,25 @@ function respostaInvalida(): ErroApp {
 
 /** A member that must be a JSON object. */
 export function registroObrigatorio(valor: unknown): Record<string, unknown> {
-  if (!ehRegistro(valor)) throw respostaInvalida();
+  if (!ehRegistro(valor)) {
+    throw respostaInvalida();
+  }
   return valor;
 }
 
 /** A member that must be a list of JSON objects. */
 export function registrosObrigatorios(valor: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(valor) || !valor.every(ehRegistro)) throw respostaInvalida();
+  if (!Array.isArray(valor) || !valor.every(ehRegistro)) {
+    throw respostaInvalida();
+  }
   return valor;
 }
 
 /** A member read as a number; `padrao` when it is absent or not a number. */
 export function numeroOu(valor: unknown, padrao: number): number {
-  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) return padrao;
+  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) {
+    return padrao;
+  }
   const numero = Number(valor);
   return Number.isFinite(numero) ? numero : padrao;
 }

@@ -6,7 +6,6 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { RecargaLista } from './recarga-lista';
 
 /**
@@ -32,10 +31,8 @@ export abstract class PaginaClienteBase extends PaginaBase {
     this.recarga.interromper();
   }
 
-  /** The server API client of the page. */
-  protected get webservice(): WebserviceApp {
-    return new WebserviceApp(this.injector.get(HTTP_NATIVO));
-  }
+  /** The server API client. */
+  protected readonly webservice = inject(WebserviceApp);
 
   /** Whether the page's role is one of `papeis`, comparing codes by their text. */
   papelEntre(...papeis: TipoCliente[]): boolean {

@@ -30,7 +30,9 @@ export class RecargaLista {
     this.evento = evento;
     void (async () => {
       try {
-        if (await this.esperar(ESPERA_RECARREGAR_MS)) await recarregar();
+        if (await this.esperar(ESPERA_RECARREGAR_MS)) {
+          await recarregar();
+        }
       } finally {
         this.concluir(evento);
       }
@@ -39,8 +41,12 @@ export class RecargaLista {
 
   /** Completes the refresher now (a page that shows its new content before it fades in). */
   concluir(evento: RefresherCustomEvent | undefined = this.evento): void {
-    if (evento === undefined) return;
-    if (this.evento === evento) this.evento = undefined;
+    if (evento === undefined) {
+      return;
+    }
+    if (this.evento === evento) {
+      this.evento = undefined;
+    }
     void evento.target.complete();
   }
 
@@ -59,14 +65,18 @@ export class RecargaLista {
   interromper(): void {
     this.concluir();
     this.reaparecer();
-    for (const terminar of [...this.esperas]) terminar(false);
+    for (const terminar of [...this.esperas]) {
+      terminar(false);
+    }
   }
 
   /** True after `ms` on the page's timers; false when the page is left first. */
   private esperar(ms: number): Promise<boolean> {
     return new Promise((resolver) => {
       const terminar = (concluida: boolean) => {
-        if (!this.esperas.delete(terminar)) return;
+        if (!this.esperas.delete(terminar)) {
+          return;
+        }
         tarefa.cancelar();
         resolver(concluida);
       };

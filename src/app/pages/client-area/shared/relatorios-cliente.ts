@@ -73,3 +73,22 @@ export async function construirPesquisas(
   });
   await alerta.present();
 }
+
+/** What opening a report needs of the navigation service. */
+interface AbreLinkExterno {
+  openExternalLink(url: string): Promise<void>;
+}
+
+/**
+ * Opens a report in the system browser with the chosen dates as dd/mm/yyyy in place of
+ * its placeholders; a failure to open goes to `aoFalhar`.
+ */
+export function abrirRelatorioExterno(
+  navegacao: AbreLinkExterno,
+  link: string,
+  datas: DatasPesquisa,
+  aoFalhar: (erro: unknown) => void,
+): void {
+  const url = preencherLinkPesquisa(link, dataPesquisaBR(datas.dataInicio), dataPesquisaBR(datas.dataTermino));
+  navegacao.openExternalLink(url).catch(aoFalhar);
+}

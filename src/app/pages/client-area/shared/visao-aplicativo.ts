@@ -11,7 +11,9 @@ export class VisaoAplicativo {
 
   /** Navigates the app's view to `url`; false, without navigating, when it is not an http(s) address. */
   navegar(url: string): boolean {
-    if (!enderecoWeb(url)) return false;
+    if (!enderecoWeb(url)) {
+      return false;
+    }
     this.documento.location.assign(url);
     return true;
   }
