@@ -127,7 +127,7 @@ export class AcoesPage extends PaginaClienteBase implements OnInit {
   recarregar(evento: RefresherCustomEvent): void {
     this.recarga.puxar(evento, async () => {
       try {
-        if (await this.lista.recarregar(() => this.recarga.esmaecer())) {
+        if (await this.lista.recomecar(() => this.recarga.esmaecer())) {
           this.cargaInicialCompleta = true;
         }
       } catch (erro) {

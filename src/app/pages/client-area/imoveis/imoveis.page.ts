@@ -118,7 +118,7 @@ export class ImoveisPage extends PaginaClienteBase implements OnInit {
   recarregar(evento: RefresherCustomEvent): void {
     this.recarga.puxar(evento, async () => {
       try {
-        if (await this.lista.recarregar(() => this.recarga.esmaecer())) {
+        if (await this.lista.recomecar(() => this.recarga.esmaecer())) {
           this.itens = agruparPorCondominio(this.lista.itens);
           this.cargaInicialCompleta = true;
         }
