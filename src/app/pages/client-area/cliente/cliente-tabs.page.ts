@@ -86,8 +86,11 @@ export class ClienteTabsPage extends PaginaClienteBase implements OnInit {
 
   /** The date dialog of a report; "Consultar" opens the report with the dates chosen. */
   construirPesquisas(header: string, link: string): Promise<void> {
-    return construirPesquisas(this.alertCtrl, header, (datas) =>
-      abrirRelatorioExterno(this.navigationService, link, datas, (erro) => this.exibirErro(erro)),
-    );
+    return construirPesquisas(this.alertCtrl, header, (datas) => this.abriLinkPesquisa(link, datas.dataInicio, datas.dataTermino));
+  }
+
+  /** Opens the report in the system browser with the dates (yyyy-mm-dd from the dialog) in its link as dd/mm/yyyy. */
+  abriLinkPesquisa(link: string, dataInicio: string, dataTermino: string): void {
+    abrirRelatorioExterno(this.navigationService, link, { dataInicio, dataTermino }, (erro) => this.exibirErro(erro));
   }
 }
