@@ -45,6 +45,8 @@ async function novaSessao(t, contexto = {}) {
 /** Signs in through the login page (accepting the consent term when it is asked) and waits for the home's role tiles. */
 async function entrar(page, usuario) {
   await esperarPagina(page, 'app-login .campo-usuario');
+  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento.replace(/\D/g, ''));
   await page.locator('app-login button.acessar').click();
   await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
