@@ -5,8 +5,6 @@ import { dataBr } from './comum/datas.mjs';
 import { AREA_CLIENTE, rota } from './comum/rota.mjs';
 import { dinheiro, mesmo, noSite, pagina, sim, texto } from './comum/valores.mjs';
 
-/** How many rows one page of the client-area lists holds. */
-const TAMANHO_PAGINA = 10;
 /**
  * The contracts list, the landlord's properties and the commercial actions come in short
  * pages, so the sample clients' lists span several of them.
