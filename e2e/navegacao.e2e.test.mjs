@@ -16,9 +16,10 @@ const PAGINAS = [
     caminho: '/ordem-atendimento-calendario',
     url: '/ordem-atendimento-calendario',
     pagina: 'app-ordem-atendimento-calendario',
-    titulo: 'Calendário',
+    // The calendar's title is the month it shows.
+    titulo: /^(Jan|Fev|Mar|Abr|Mai|Jun|Jul|Ago|Set|Out|Nov|Dez) de \d{4}$/,
   },
-  { caminho: '/busca-imovel', url: '/busca-imovel', pagina: 'app-busca-imovel', titulo: 'Imóvel' },
+  { caminho: '/duvidas-imovel', url: '/duvidas-imovel', pagina: 'app-duvidas-imovel', titulo: 'Estou com dúvidas' },
   { caminho: '/empreendimentos', url: '/empreendimentos', pagina: 'app-empreendimentos', titulo: 'Lançamentos' },
   { caminho: '/contratos', url: '/contratos', pagina: 'app-contratos', titulo: 'Contratos' },
   { caminho: '/gestao', url: '/gestao', pagina: 'app-gestao', titulo: 'Gestão' },
@@ -64,7 +65,12 @@ test('each path reached in the app shows its own page with its title', async (t)
       // A tab page settles inside its tab bar, which settles in the app's outlet.
       await esperarPagina(page, `ion-router-outlet#main-content > ${caso.pagina.split(' ')[0]}`);
       const pagina = await esperarPagina(page, caso.pagina);
-      assert.equal((await pagina.locator('ion-title').first().innerText()).trim(), caso.titulo);
+      const titulo = (await pagina.locator('ion-title').first().innerText()).trim();
+      if (caso.titulo instanceof RegExp) {
+        assert.match(titulo, caso.titulo);
+      } else {
+        assert.equal(titulo, caso.titulo);
+      }
       assert.equal(new URL(page.url()).pathname, caso.url);
       assert.deepEqual(await paginasVisiveis(page), [caso.pagina.split(' ')[0]]);
     });
@@ -109,9 +115,9 @@ test('an unknown path shows no page and leaves the app working', async (t) => {
   await page.evaluate(() => {
     window.mesmoDocumento = true;
   });
-  await irPorHistorico(page, '/busca-imovel');
-  const pagina = await esperarPagina(page, 'app-busca-imovel');
-  assert.equal((await pagina.locator('ion-title').innerText()).trim(), 'Imóvel');
+  await irPorHistorico(page, '/duvidas-imovel');
+  const pagina = await esperarPagina(page, 'app-duvidas-imovel');
+  assert.equal((await pagina.locator('ion-title').innerText()).trim(), 'Estou com dúvidas');
   assert.equal(await page.evaluate(() => window.mesmoDocumento), true);
   assert.deepEqual(errosPagina.map(String), []);
 });

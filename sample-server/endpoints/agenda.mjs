@@ -1,7 +1,7 @@
 // The staff's calendar and agenda, the pre-service entries, and the leads of developments.
 import { clientePorId, colaboradorPorId } from './comum/clientes.mjs';
-import { agoraIso, dataHoraIso, dataIso } from './comum/datas.mjs';
-import { ordens, temperatura } from './comum/ordens.mjs';
+import { agoraIso, dataHoraIso, dataIso, lerData } from './comum/datas.mjs';
+import { corretorDaOrdem, mensagemOrdem, ordens, resumoOrdem, temperatura } from './comum/ordens.mjs';
 import { falhaMensagem, falhaRetorno, sucesso } from './comum/resposta.mjs';
 import { rota, SERVICO } from './comum/rota.mjs';
 import { lista, mesmo, noSite, pagina, proximoId, sim, texto } from './comum/valores.mjs';
@@ -55,32 +55,65 @@ function eventoAgenda(state, c) {
   };
 }
 
-function eventos(req, { state }) {
+/** The latest messages of an order as the order lists give them: newest first. */
+const ULTIMOS_RELEASES = 20;
+
+/** An order as the calendar gives it: the order-list row, its next action placing it in the calendar. */
+function eventoOrdem(state, ctx, o) {
+  const cliente = clientePorId(state, o.id_cliente);
+  return {
+    ...resumoOrdem(state, o),
+    proxima_acao_data: dataIso(o.proxima_acao_data),
+    data_fim: o.data_fim ? dataHoraIso(o.data_fim) : '',
+    cliente_foto: noSite(ctx, cliente?.foto ?? ''),
+    visualizar_dados: o.visualizar_dados ?? true,
+    ultimos_releases: [...(o.releases ?? [])]
+      .reverse()
+      .slice(0, ULTIMOS_RELEASES)
+      .map((r) => mensagemOrdem(state, o, r)),
+  };
+}
+
+function eventoPreAtendimento(ctx, x) {
+  return {
+    id_pre_aten: x.id,
+    descricao: x.descricao,
+    data_now: dataHoraIso(x.data),
+    nome: x.nome,
+    foto_cliente: noSite(ctx, x.foto_cliente ?? ''),
+    flag_pendente: x.pendente ? '1' : '0',
+  };
+}
+
+/**
+ * The calendar's four layers for one staff member and period. Each set switch picks one
+ * side: closed or open orders, finished or open appointments, pending or finished
+ * pre-services.
+ */
+function eventos(req, ctx) {
+  const { state } = ctx;
   const p = req.query;
   const idUsuario = texto(p.id_usuario);
   if (!colaboradorPorId(state, idUsuario)) {
     return falhaMensagem('Usuário não encontrado.');
   }
+  const recusa = state.ajustes?.calendario_recusa;
+  if (recusa) {
+    return falhaMensagem(String(recusa));
+  }
   const inicio = dataIso(p.data_inicio);
   const termino = dataIso(p.data_termino);
   const finalizadas = sim(p.agenda_finalizadas);
   const compromissos = agenda(state).compromissos.filter(
-    (c) => visivel(state, c, idUsuario) && noPeriodo(c.data_inicio, inicio, termino) && (finalizadas || !c.finalizado),
+    (c) => visivel(state, c, idUsuario) && noPeriodo(c.data_inicio, inicio, termino) && Boolean(c.finalizado) === finalizadas,
   );
   const fechadas = sim(p.ordem_atendimento_fechada);
+  const pendentes = sim(p.pre_aten_pendente);
   return sucesso({
     atendimento: sim(p.cal_atendimento)
       ? ordens(state)
-          .filter(
-            (o) => mesmo(o.id_usuario, idUsuario) && Boolean(o.aberta) !== fechadas && noPeriodo(o.proxima_acao_data, inicio, termino),
-          )
-          .map((o) => ({
-            id: o.id,
-            descricao: clientePorId(state, o.id_cliente)?.nome ?? o.cliente_nome ?? '',
-            data_mao: `${dataIso(o.proxima_acao_data)} ${o.proxima_acao_hora || '00:00'}:00`,
-            cor: temperatura(state, o.temperatura)?.cor ?? '',
-            aberta_fechada: o.aberta ? 'ABERTA' : 'FECHADA',
-          }))
+          .filter((o) => corretorDaOrdem(o, idUsuario) && Boolean(o.aberta) !== fechadas && noPeriodo(o.proxima_acao_data, inicio, termino))
+          .map((o) => eventoOrdem(state, ctx, o))
       : [],
     departamento: sim(p.cal_departamento)
       ? compromissos.filter((c) => c.id_agenda === AGENDA_DEPARTAMENTO).map((c) => eventoAgenda(state, c))
@@ -89,9 +122,9 @@ function eventos(req, { state }) {
     pre_aten: sim(p.cal_pre_aten)
       ? agenda(state)
           .pre_atendimentos.filter(
-            (x) => mesmo(x.id_responsavel, idUsuario) && (!sim(p.pre_aten_pendente) || x.pendente) && noPeriodo(x.data, inicio, termino),
+            (x) => mesmo(x.id_responsavel, idUsuario) && Boolean(x.pendente) === pendentes && noPeriodo(x.data, inicio, termino),
           )
-          .map((x) => ({ id: x.id, descricao: x.nome, data_mao: dataHoraIso(x.data), flag_pendente: x.pendente ? '1' : '0' }))
+          .map((x) => eventoPreAtendimento(ctx, x))
       : [],
   });
 }
@@ -121,10 +154,25 @@ function dadosAgendamento(req, { state }) {
     usuario_nome: colaboradorPorId(state, c.id_usuario_para)?.nome_comercial ?? '',
     data_mao: dataHoraIso(c.data_inicio),
     data_mao_fim: dataHoraIso(c.data_termino),
-    data_sms: texto(c.primeiro_aviso),
-    data_sms2: texto(c.segundo_aviso),
+    usuario_foto: colaboradorPorId(state, c.id_usuario_para)?.usuario_foto ?? '',
+    ...dataAviso('data_sms', c.data_inicio, c.primeiro_aviso),
+    ...dataAviso('data_sms2', c.data_inicio, c.segundo_aviso),
     descricao: c.descricao,
+    usuario_criou_nome: colaboradorPorId(state, c.id_usuario)?.nome_comercial ?? '',
+    data_now: dataHoraIso(c.criado_em || c.data_inicio),
   });
+}
+
+/** A reminder's member: the moment `horas` hours before the start, left out when no reminder is set. */
+function dataAviso(campo, inicio, horas) {
+  const n = Number(texto(horas));
+  const dia = lerData(inicio);
+  if (!dia || !Number.isFinite(n) || n <= 0) {
+    return {};
+  }
+  const [ano, mes, d] = [dia.ano, dia.mes, dia.dia];
+  const [h, m, s] = dia.hora.split(':').map(Number);
+  return { [campo]: agoraIso(new Date(ano, mes - 1, d, h - n, m, s)) };
 }
 
 const DATA_HORA = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
@@ -179,6 +227,7 @@ function criarEditar(req, { state }) {
       finalizado: false,
       finalizado_por: '',
       finalizado_em: '',
+      criado_em: agoraIso(),
       ...campos,
     };
     lista.push(novo);
@@ -264,6 +313,9 @@ function preAtendimento(req, { state }) {
       email: x.email,
       fone: x.fone,
       celular: x.celular,
+      celular_2: x.celular_2 ?? '',
+      fone_2: x.fone_2 ?? '',
+      fone_residencial: x.fone_residencial ?? '',
     },
     pre_aten_releases: (x.releases ?? []).map((r) => {
       const staff = colaboradorPorId(state, r.id_usuario);
@@ -271,6 +323,7 @@ function preAtendimento(req, { state }) {
         id: r.id,
         descricao: r.descricao,
         data_now: dataHoraIso(r.data),
+        id_usuario: texto(r.id_usuario),
         usuario: staff?.nome_comercial ?? '',
         usuario_foto: staff?.usuario_foto ?? '',
       };
@@ -315,13 +368,14 @@ function leadView(state, lead) {
     id: lead.id,
     nome: lead.nome,
     foto_cliente: lead.foto_cliente ?? '',
-    data: dataHoraIso(lead.data),
+    data_inicio: dataHoraIso(lead.data),
     nome_usuario_resp: resp?.nome ?? '',
     nome_comercial_usuario_resp: resp?.nome_comercial ?? '',
     foto_usuario_resp: resp?.usuario_foto ?? '',
     id_temperatura: texto(lead.temperatura),
     temperatura_nome: temp?.nome ?? '',
-    temperatura_cor: temp?.cor ?? '',
+    cor: temp?.cor ?? '',
+    tot_releases: String(lead.tot_releases ?? 0),
     temperatura_grupo: temp?.grupo ?? '',
     pq_fechou: lead.pq_fechou ?? '',
   };
@@ -390,8 +444,9 @@ function funil(grupo) {
           id: t.id,
           grupo: t.grupo,
           nome: t.nome,
-          total: (e.leads ?? []).filter((l) => mesmo(l.temperatura, t.id)).length,
-          cor: t.cor,
+          // The funnel scripts write the count as text.
+          total: String((e.leads ?? []).filter((l) => mesmo(l.temperatura, t.id)).length),
+          ...(t.cor ? { cor: t.cor } : {}),
         })),
     );
   };

@@ -29,19 +29,28 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
       cal_departamento: '1',
       cal_agenda: '1',
       ordem_atendimento_fechada: '0',
-      agenda_finalizadas: '1',
-      pre_aten_pendente: '0',
+      agenda_finalizadas: '0',
+      pre_aten_pendente: '1',
       ...camadas,
     }).then((r) => r.retorno);
   const ids = (lista) => lista.map((e) => e.id);
 
   it('gives the events of each layer that the staff member may see', async () => {
     const corretor = await eventos(7);
-    assert.deepEqual(ids(corretor.agenda), ['1201', '1203']);
-    assert.deepEqual(ids(corretor.departamento), ['1202'], 'invited to the department meeting');
+    assert.deepEqual(ids(corretor.agenda), ['1201', '1204']);
+    assert.deepEqual(ids(corretor.departamento), ['1202', '1205'], 'invited to the department meeting, and the one he set');
     assert.deepEqual(ids(corretor.atendimento), ['9001', '9003']);
-    assert.deepEqual(ids(corretor.pre_aten), ['1501']);
-    assert.deepEqual(ids((await eventos(7, { agenda_finalizadas: '0' })).agenda), ['1201']);
+    assert.deepEqual(
+      corretor.pre_aten.map((x) => x.id_pre_aten),
+      ['1501', '1502'],
+    );
+    const fechados = await eventos(7, { agenda_finalizadas: '1', pre_aten_pendente: '0', ordem_atendimento_fechada: '1' });
+    assert.deepEqual(ids(fechados.agenda), ['1203'], 'the finished appointments only');
+    assert.deepEqual(
+      fechados.pre_aten.map((x) => x.id_pre_aten),
+      ['1503'],
+    );
+    assert.deepEqual(ids(fechados.atendimento), [], 'no closed order of his in the period');
     assert.deepEqual(await eventos(7, { cal_agenda: '0', cal_atendimento: '0', cal_pre_aten: '0', cal_departamento: '0' }), {
       atendimento: [],
       departamento: [],
@@ -119,12 +128,28 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
     assert.equal((await mensagem('0')).retorno, 'Este pré-atendimento já foi encerrado.');
   });
 
+  it('gives every phone of a pre-service entry and the writer of each of its notes', async () => {
+    const { pre_aten: p, pre_aten_releases: notas } = (await get('pre_atendimento/pre_aten_dados.php', { id_pre_aten: '1512' })).retorno;
+    assert.deepEqual(
+      [p.celular, p.celular_2, p.fone, p.fone_2, p.fone_residencial],
+      ['(11) 98765-4321', '(11) 97777-1111', '(11) 3333-2222', '(11) 3333-4444', '(11) 2222-1111'],
+    );
+    assert.equal(p.email.split(',').length, 2);
+    assert.deepEqual(
+      notas.map((n) => n.id_usuario),
+      ['7', '8'],
+    );
+    const encerrado = (await get('pre_atendimento/pre_aten_dados.php', { id_pre_aten: '1513' })).retorno;
+    assert.equal(encerrado.pre_aten.flag_pendente, '0');
+    assert.equal(encerrado.pre_aten.celular_2, '');
+  });
+
   it('lists the developments with leads of those who may see them', async () => {
     const de = (cliente) => getQuery('empreendimentos/leads/empreendimentos.php', { 'id_cliente[]': cliente });
     assert.deepEqual(
       (await de(104)).dados.map((e) => [e.id, e.tot_leads]),
       [
-        ['601', '4'],
+        ['601', '6'],
         ['602', '1'],
       ],
     );
@@ -138,9 +163,9 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
   });
 
   const filtros = [
-    ['no filter', {}, ['6101', '6102', '6103', '6104']],
+    ['no filter', {}, ['6101', '6102', '6103', '6105', '6104', '6106']],
     ['a temperature id', { id_temperatura: 2 }, ['6102']],
-    ['a group name', { nome_grupo_temperatura: 'Descartados' }, ['6104']],
+    ['a group name', { nome_grupo_temperatura: 'Descartados' }, ['6104', '6106']],
     ['a temperature id over a group name', { id_temperatura: 1, nome_grupo_temperatura: 'Descartados' }, ['6103']],
   ];
   for (const [caso, extra, esperado] of filtros) {
@@ -162,13 +187,13 @@ describe('Calendar, agenda, pre-service and development-lead endpoints', () => {
         r.retorno.map((x) => [x.nome, x.total]),
       );
     assert.deepEqual(await funil('empreendimento_leads_funil_valdrosa.php'), [
-      ['Frio', 1],
-      ['Morno', 1],
-      ['Quente', 1],
+      ['Frio', '1'],
+      ['Morno', '1'],
+      ['Quente', '2'],
     ]);
     assert.deepEqual(await funil('empreendimento_leads_funil_descartados_valdrosa.php'), [
-      ['Sem interesse', 1],
-      ['Comprou com outro', 0],
+      ['Sem interesse', '1'],
+      ['Comprou com outro', '1'],
     ]);
   });
 });

@@ -1,6 +1,6 @@
 // The property catalogue: the map and stock searches, lists by codes and references, one
 // property's full record, the filter's option lists and the public developments.
-import { colaboradorPorId } from './comum/clientes.mjs';
+import { clientePorId, colaboradorPorId } from './comum/clientes.mjs';
 import { falhaRetorno, sucesso } from './comum/resposta.mjs';
 import { AREA_CLIENTE, rota, SERVICO } from './comum/rota.mjs';
 import { dinheiro, inteiro, lista, mesmo, noSite, pagina, sim, texto } from './comum/valores.mjs';
@@ -287,9 +287,9 @@ function buscar(req, ctx) {
   );
 }
 
-function porCampo(ctx, codigos, campo) {
+function porCampo(ctx, codigos, campo, igual = mesmo) {
   const lidos = lista(codigos);
-  const achados = lidos.map((c) => todosImoveis(ctx.state).find((i) => i.anunciado && mesmo(i[campo], c))).filter(Boolean);
+  const achados = lidos.map((c) => todosImoveis(ctx.state).find((i) => i.anunciado && igual(i[campo], c))).filter(Boolean);
   return comCabecalho(
     achados.map((i) => registroBusca(ctx, i, '')),
     achados.length,
@@ -301,12 +301,18 @@ function porCodigos(req, ctx) {
   return porCampo(ctx, req.query.codigos, 'id');
 }
 
+/** A reference typed as its number: "451" finds AP0451 (the digits of the reference, without leading zeros). */
+function mesmaReferencia(referencia, digitado) {
+  const numero = /\d+/.exec(texto(referencia));
+  return mesmo(referencia, digitado) || (numero !== null && /^\d+$/.test(texto(digitado)) && Number(numero[0]) === Number(digitado));
+}
+
 /** The references' array travels as JSON text inside the envelope. */
 function porReferencias(req, ctx) {
   if (lista(req.query.codigos).length === 0) {
     return falhaRetorno('Informe ao menos um código.');
   }
-  return sucesso(JSON.stringify(porCampo(ctx, req.query.codigos, 'id_convert')));
+  return sucesso(JSON.stringify(porCampo(ctx, req.query.codigos, 'id_convert', mesmaReferencia)));
 }
 
 function dadosImovel(req, ctx) {
@@ -318,7 +324,7 @@ function dadosImovel(req, ctx) {
     return { erro_alerta: 'Este imóvel não está mais disponível.', imovel_integra: {}, imovel_fotos: [], imovel_itens: [] };
   }
   return {
-    erro_alerta: '',
+    erro_alerta: i.erro_alerta ?? '',
     imovel_integra: {
       ...registroBusca(ctx, i, ''),
       endereco: corretor ? i.endereco : '',
@@ -327,10 +333,67 @@ function dadosImovel(req, ctx) {
       cep: i.cep,
       valor_iptu: dinheiro(i.valor_iptu),
       anunciado: i.anunciado ? '1' : '0',
+      // The record's own members: the sale price (not the search's value), the public
+      // reference, the media fields and the address parts of the public page.
+      valor: dinheiro(i.valor_venda),
+      id_converte: i.id_convert,
+      video_url: i.video_url ?? '',
+      img_panoramica_imo: i.img_panoramica_imo ?? '',
+      nome_edificio: i.condominio ?? '',
+      bairro_nome: i.bairro ?? '',
+      zona_nome: i.zona ?? '',
+      a_total: i.a_total ?? '',
+      // What only staff see: when the record last changed and the agency's condition flags.
+      ...(corretor ? { ultima_atualizacao: i.ultima_atualizacao ?? '', ...(i.condicoes ?? {}) } : {}),
     },
-    imovel_fotos: (i.fotos ?? []).map((f) => ({ foto: noSite(ctx, f) })),
-    imovel_itens: (i.itens ?? []).map((nome) => ({ nome })),
+    imovel_fotos: (i.fotos ?? []).map((f) => ({ foto: noSite(ctx, f), foto_OK: noSite(ctx, f), foto_thumb_OK: noSite(ctx, f) })),
+    imovel_itens: (i.itens ?? []).map(itemImovel),
+    imovel_edificio_itens: Object.fromEntries(
+      Object.entries(i.itens_edificio ?? {}).map(([grupo, itens]) => [grupo, itens.map(itemImovel)]),
+    ),
+    ...(corretor ? dadosInternos(ctx.state, i) : {}),
   };
+}
+
+/** The staff-only lists of the full record: owners, captors, keys and exchange terms. */
+function dadosInternos(state, i) {
+  const proprietarios = (i.proprietarios ?? []).map((id) => clientePorId(state, id)).filter(Boolean);
+  const captador = colaboradorPorId(state, i.captador);
+  return {
+    imovel_proprietarios: proprietarios.map((p, n) => ({
+      id_cliente: p.id,
+      nome: p.nome,
+      email: p.email ?? '',
+      fone: p.telefone ?? '',
+      fone_residencial: '',
+      celular: p.celular ?? '',
+      celular_2: '',
+      percentual: String(i.percentuais?.[n] ?? Math.round(100 / proprietarios.length)),
+      foto: p.foto ?? '',
+      foto_interna: '',
+    })),
+    imovel_captacoes: captador
+      ? [
+          {
+            id_usuario: captador.id,
+            usuario: captador.usuario,
+            nome: captador.nome,
+            locacao_venda: i.locacao_venda,
+            email: captador.email ?? '',
+            fone: captador.fone_ddr ?? '',
+            celular: captador.celular ?? '',
+            foto: captador.usuario_foto ?? '',
+          },
+        ]
+      : [],
+    imovel_chaves: i.chaves ?? [],
+    imovel_permuta: i.permuta_condicoes ? [i.permuta_condicoes] : [],
+  };
+}
+
+/** An item of the record: a plain name is a yes-or-no item; {nome, qtd} an item with a quantity. */
+function itemImovel(item) {
+  return typeof item === 'string' ? { nome: item, bol_qtd: 'bol', qtd: '' } : { nome: item.nome, bol_qtd: 'qtd', qtd: String(item.qtd) };
 }
 
 function tipos(_req, { state }) {
@@ -342,7 +405,7 @@ function cidades(_req, { state }) {
 }
 
 /** The fixture neighbourhoods and, so the picker has several pages, `catalogo.bairrosGerados` more in one city. */
-function listaOpcoes(state, chaveLista) {
+export function listaOpcoes(state, chaveLista) {
   const fixos = state.catalogo?.[chaveLista] ?? [];
   const geracao = chaveLista === 'bairros' ? state.catalogo?.bairrosGerados : undefined;
   const quantidade = inteiro(geracao?.quantidade, 0);

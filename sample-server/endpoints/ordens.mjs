@@ -13,6 +13,7 @@ import {
   resumoOrdem,
 } from './comum/ordens.mjs';
 import { falhaMensagem, falhaRetorno, sucesso } from './comum/resposta.mjs';
+import { listaOpcoes } from './imoveis.mjs';
 import { AREA_CLIENTE, rota, SERVICO } from './comum/rota.mjs';
 import { digitos, dinheiro, flag, inteiro, lista, mesmo, pagina, proximoId, texto } from './comum/valores.mjs';
 
@@ -124,6 +125,14 @@ function naoLidosCliente(req, { state }) {
 function perfilBusca(state, o) {
   const catalogo = state.catalogo ?? {};
   const achar = (listaCatalogo, id) => (listaCatalogo ?? []).find((x) => mesmo(x.id, id));
+  const tipos = (o.tipos ?? []).map((id) => achar(catalogo.tipos, id)).filter(Boolean);
+  // The neighbourhoods the pickers offer, the generated ones included.
+  const bairros = (o.bairros ?? []).map((id) => achar(listaOpcoes(state, 'bairros'), id)).filter(Boolean);
+  const condominios = (o.condominios ?? []).map((id) => achar(catalogo.condominios, id)).filter(Boolean);
+  const codigosNomes = (campoCodigos, campoNomes, itens, campoNome) => ({
+    [campoCodigos]: itens.map((x) => x.id).join(','),
+    [campoNomes]: itens.map((x) => x[campoNome]).join(', '),
+  });
   return {
     id: o.id,
     locacao_venda: o.locacao_venda,
@@ -137,9 +146,11 @@ function perfilBusca(state, o) {
     observacoes: o.observacoes ?? '',
     dormitorios: o.dormitorios,
     garagens: o.garagens,
-    tipos: (o.tipos ?? []).map((id) => achar(catalogo.tipos, id)).filter(Boolean),
-    bairros: (o.bairros ?? []).map((id) => achar(catalogo.bairros, id)).filter(Boolean),
-    condominios: (o.condominios ?? []).map((id) => achar(catalogo.condominios, id)).filter(Boolean),
+    // The chosen lists as the script writes them: the codes joined by "," and, in the same
+    // order, the names joined by ", " (the neighbourhood codes travel under `cidades`).
+    ...codigosNomes('id_tipo_imovel', 'tipo_imovel_full', tipos, 'tipo_nome'),
+    ...codigosNomes('cidades', 'bairro_full', bairros, 'nome'),
+    ...codigosNomes('condominios', 'condominios_full', condominios, 'nome_edificio'),
   };
 }
 
@@ -151,7 +162,9 @@ function ordemCompleta(req, { state }) {
 function atualizarOrdem(req, { state }) {
   const b = req.body;
   const o = ordemPorId(state, b.id_ordem_atendimento);
-  if (!o || !mesmo(o.id_cliente, b.id_cliente)) {
+  // The order's client saves with its own id; a broker of the order with the staff id.
+  const doCliente = texto(b.id_usuario) === ID_CLIENTE_MENSAGEM && mesmo(o?.id_cliente, b.id_cliente);
+  if (!o || !(doCliente || corretorDaOrdem(o, b.id_usuario))) {
     return falhaMensagem('Atendimento não encontrado.');
   }
   if (!o.aberta) {

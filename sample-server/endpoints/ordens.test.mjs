@@ -109,17 +109,35 @@ describe('Service-order list, data, closing and creation endpoints', () => {
     };
     assert.equal((await post(AC, 'ordem_atendimento/atualizar_ordem_atendimento.php', corpo)).execucao, true);
     const perfil = (await get(AC, 'ordem_atendimento/obter_completa_pelo_codigo.php', { codigo_ordem_atendimento: 9001 })).retorno;
-    assert.deepEqual(
-      perfil.bairros.map((b) => b.nome),
-      ['Vila Mariana', 'Paraíso'],
-    );
-    assert.deepEqual(
-      perfil.tipos.map((x) => x.tipo_nome),
-      ['Casa Térrea'],
-    );
+    assert.equal(perfil.cidades, '22,24');
+    assert.equal(perfil.bairro_full, 'Vila Mariana, Paraíso');
+    assert.equal(perfil.id_tipo_imovel, '21');
+    assert.equal(perfil.tipo_imovel_full, 'Casa Térrea');
+    assert.equal(perfil.condominios, '');
+    assert.equal(perfil.condominios_full, '');
     assert.equal(perfil.valor, '4000.00');
     assert.equal(perfil.flag_mobiliado, '1');
     assert.equal(perfil.dormitorios, '3');
+  });
+
+  it('lets a broker of the order save its profile, and no one else', async () => {
+    const corpo = (idCliente, idUsuario) => ({
+      id_ordem_atendimento: 9001,
+      id_cliente: idCliente,
+      id_usuario: idUsuario,
+      origem_cliente_funcionario: 2,
+      locacao_venda: 'L',
+      bairros: [],
+      tipos: [],
+      condominios: [],
+      valor_aluguel: 2500,
+      percentual_variacao: 10,
+      removido_lista: 0,
+    });
+    const salvar = (idCliente, idUsuario) => post(AC, 'ordem_atendimento/atualizar_ordem_atendimento.php', corpo(idCliente, idUsuario));
+    assert.equal((await salvar(104, 7)).execucao, true);
+    assert.equal((await salvar(104, 9)).execucao, false);
+    assert.equal((await salvar(104, -1004)).execucao, false);
   });
 
   it('closes an order with a reason of its operation, once', async () => {

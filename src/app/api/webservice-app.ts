@@ -678,7 +678,7 @@ export class WebserviceApp {
     para: CodigoOpcional,
     dataInicio: string,
     dataTermino: string,
-    descricao: string,
+    descricao: string | undefined,
     primeiroAviso: Numero,
     segundoAviso: Numero,
     agenda: Codigo,

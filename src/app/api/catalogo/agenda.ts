@@ -62,7 +62,8 @@ export const AGENDA = {
       para: CodigoOpcional;
       dataInicio: string;
       dataTermino: string;
-      descricao: string;
+      // Left out of the body when nothing was typed.
+      descricao: string | undefined;
       primeiroAviso: Codigo | null | undefined;
       segundoAviso: Codigo | null | undefined;
       agenda: Codigo;

@@ -4,6 +4,8 @@ import { InjectionToken } from '@angular/core';
 export interface OrientacaoTela {
   /** Keeps the screen in portrait; where the platform cannot lock it (most browsers), does nothing. */
   travarRetrato(): Promise<void>;
+  /** Lets the screen follow the phone again (landscape allowed); does nothing where there is no lock. */
+  liberar(): Promise<void>;
 }
 
 export const ORIENTACAO_TELA = new InjectionToken<OrientacaoTela>('ORIENTACAO_TELA');

@@ -7,6 +7,10 @@ export class OrientacaoTelaCapacitor implements OrientacaoTela {
   async travarRetrato(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   }
+
+  async liberar(): Promise<void> {
+    await ScreenOrientation.unlock();
+  }
 }
 
 /**
@@ -17,6 +21,14 @@ export class OrientacaoTelaWeb implements OrientacaoTela {
   async travarRetrato(): Promise<void> {
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
+    } catch {
+      // Not supported here.
+    }
+  }
+
+  async liberar(): Promise<void> {
+    try {
+      await ScreenOrientation.unlock();
     } catch {
       // Not supported here.
     }

@@ -1,11 +1,58 @@
 import { Component } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PaginaProvisoriaComponent } from '../../shared/pagina-provisoria.component';
+import { AtividadeImovel, AtividadesImovelBase, criarAtividade } from '../shared/atividades-imovel';
 
-/** Page of the route `imovel-historico`. */
+/** The Histórico entries of a property, page by page. */
 @Component({
   selector: 'app-imovel-historico',
-  imports: [PaginaProvisoriaComponent],
-  template: '<app-pagina-provisoria titulo="Histórico" />',
+  templateUrl: '../shared/atividades-imovel.html',
+  styleUrls: ['../shared/atividades-imovel.scss'],
+  imports: [
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class ImovelHistoricoPage {}
+export class ImovelHistoricoPage extends AtividadesImovelBase {
+  readonly titulo = 'Histórico';
+
+  protected pedirPagina(codigoImovel: string, offset: number, idColaborador: number): Promise<string> {
+    return this.carregarHistoricoWS(codigoImovel, offset, idColaborador);
+  }
+
+  carregarHistoricoWS(codigoImovel: string, offset: number, idColaborador: number): Promise<string> {
+    return this.webservice.obterHistoricoImovel(codigoImovel, offset, idColaborador);
+  }
+
+  /** Loads and appends one page. */
+  carregarItens(): Promise<boolean> {
+    return this.carregarPagina(this.lista);
+  }
+
+  criarItem(item: unknown): AtividadeImovel {
+    return criarAtividade(item);
+  }
+}

@@ -5,7 +5,6 @@ import { ehRegistro, lerResposta } from '../../../api/respostas';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ArquivoLocal, OpcoesCameraAnexo, OpcoesGaleriaAnexo, SELETOR_ANEXOS } from '../../../core/platform/anexos';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { Usuario } from '../../../core/usuario/usuario';
 import { StringUtil } from '../../../core/util/string-util';
 import { RotulosOcorrencia } from '../shared/rotulos-ocorrencia';
@@ -206,8 +205,9 @@ export class CompositorOcorrencia {
     while (this.anexos.length > 0) {
       const anexo = this.anexos[0];
       const conteudo = await anexo.arquivo.conteudo();
-      const texto = await this.webservice().adicionarArquivoMensagemOcorrencia(
-        this.injector.get(HTTP_NATIVO),
+      const webservice = this.webservice();
+      const texto = await webservice.adicionarArquivoMensagemOcorrencia(
+        webservice.http,
         codigo(postada.idRelease),
         codigo(postada.idUsuario),
         conteudo,

@@ -19,7 +19,6 @@ import { ehRegistro, obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoImovelFiltro } from '../shared/busca-filtro-imoveis';
 
@@ -63,15 +62,12 @@ export interface GrupoTipo {
 })
 export class BuscaImoveisFiltroTiposImoveisPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
-  private readonly http = inject(HTTP_NATIVO);
 
   itens: GrupoTipo[] = [];
   carregando = true;
   selecionados: TipoImovelFiltro[] = [];
 
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.http);
-  }
+  private readonly webservice = inject(WebserviceApp);
 
   ngOnInit(): void {
     void this.construir();

@@ -27,7 +27,6 @@ import { ListaPaginada } from '../../../core/paginas/lista-paginada';
 import { PaginaSemMenu } from '../../../core/paginas/pagina-sem-menu';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { GEOLOCALIZACAO } from '../../../core/platform/geolocalizacao';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { GeolocalizacaoUtil } from '../../../core/servicos/geolocalizacao-util';
 import { mesmoCodigo } from '../../../core/util/valores-resposta';
 import { SessaoService } from '../../../services/sessao.service';
@@ -114,7 +113,6 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   private readonly sugestaoCidadesService = inject(SugestaoCidadesService);
   private readonly fabricaMapa = inject(FABRICA_MAPA);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
-  private readonly http = inject(HTTP_NATIVO);
 
   private readonly elementoMapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
   private readonly campoBusca = viewChild<ElementRef<HTMLInputElement>>('campoBusca');
@@ -173,9 +171,7 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
   protected readonly listaTextosFiltro = listaTextosFiltro;
   protected readonly valorCaixaLista = valorCaixaLista;
 
-  private get webservice(): WebserviceApp {
-    return new WebserviceApp(this.http);
-  }
+  private readonly webservice = inject(WebserviceApp);
 
   ngOnInit(): void {
     if (this.routerOutlet) {

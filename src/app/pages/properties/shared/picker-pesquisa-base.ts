@@ -7,7 +7,6 @@ import { Codigo } from '../../../api/catalogo/codigo';
 import { NavigationService } from '../../../core/navigation.service';
 import { ListaPaginada } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { ehRegistro } from '../../../api/respostas';
 import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 
@@ -43,7 +42,6 @@ interface LinhaRecebida {
 @Directive()
 export abstract class PickerPesquisaBase<R extends { codigo: Codigo }> extends PaginaBase implements OnInit {
   protected readonly navigationService = inject(NavigationService);
-  private readonly http = inject(HTTP_NATIVO);
 
   busca = '';
   carregando = true;
@@ -63,9 +61,7 @@ export abstract class PickerPesquisaBase<R extends { codigo: Codigo }> extends P
   /** The entry handed back for a row. */
   protected abstract resultado(codigo: Codigo, rotulo: string): R;
 
-  protected get webservice(): WebserviceApp {
-    return new WebserviceApp(this.http);
-  }
+  protected readonly webservice = inject(WebserviceApp);
 
   ngOnInit(): void {
     this.construir();
