@@ -15,13 +15,16 @@ import { chevronBack } from 'ionicons/icons';
 /**
  * The header of a client-area page opened from another: the back button and the title.
  * The host takes no box of its own (display: contents), so the header stays a direct
- * flex item of the routed page, as Ionic lays it out.
+ * flex item of the routed page, as Ionic lays it out. The two headers set it as a host
+ * style rather than as inline `styles`: the Angular build keys an inline style sheet by its
+ * file and text, and two equal ones in one file leave a style build open that keeps
+ * `ng build` and `ng test` from exiting.
  */
 @Component({
   selector: 'app-cabecalho-pagina',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -45,7 +48,7 @@ export class CabecalhoPaginaComponent {
   selector: 'app-cabecalho-voltar',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   template: `
     <ion-header>
       <ion-toolbar color="primary">
