@@ -23,7 +23,7 @@ describe('ClienteTabsPage', () => {
     botoes.find((b) => b.text === 'Consultar')!.handler!({ dataInicio: inicio, dataTermino: fim });
   }
 
-  beforeEach(() => LinksAreaCliente.armazenar(undefined, undefined));
+  beforeEach(() => LinksAreaCliente.reiniciar());
   afterEach(() => TestBed.resetTestingModule());
 
   it('asks once for the current-account module; a failure is shown and keeps "Extrato C/C" hidden', async () => {
@@ -39,14 +39,18 @@ describe('ClienteTabsPage', () => {
     expect(exibir).toHaveBeenCalledTimes(1);
   });
 
-  it('the DIMOB button is hidden at first and follows every later store of the links', () => {
+  it('the DIMOB button is hidden when no links were stored yet', () => {
+    expect(montar(TipoCliente.LOCADOR).exibirDimob).toBe(false);
+  });
+
+  it('the DIMOB button takes the state of the latest store when created and follows every later store of the links', () => {
     LinksAreaCliente.armazenar('p', 'https://agencia.test/dimob');
     const pagina = montar(TipoCliente.LOCADOR);
-    expect(pagina.exibirDimob).toBe(false);
-    LinksAreaCliente.armazenarClienteInfo({ url_prest_cont: 'p', url_dimob: 'https://agencia.test/dimob' }, TipoCliente.LOCADOR);
     expect(pagina.exibirDimob).toBe(true);
     LinksAreaCliente.armazenarClienteInfo({ url_prest_cont: 'p', url_dimob: 'x', url_dimob_locatario: '' }, TipoCliente.LOCATARIO);
     expect(pagina.exibirDimob).toBe(false);
+    LinksAreaCliente.armazenarClienteInfo({ url_prest_cont: 'p', url_dimob: 'https://agencia.test/dimob' }, TipoCliente.LOCADOR);
+    expect(pagina.exibirDimob).toBe(true);
   });
 
   it('the three reports put 01/03/2024 and 31/03/2024 into their links, encoded, and open them in the system browser', async () => {

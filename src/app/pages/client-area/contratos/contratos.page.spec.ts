@@ -67,7 +67,7 @@ describe('ContratosPage', () => {
     return pagina;
   }
 
-  beforeEach(() => LinksAreaCliente.armazenar(undefined, undefined));
+  beforeEach(() => LinksAreaCliente.reiniciar());
   afterEach(() => {
     TestBed.resetTestingModule();
     vi.useRealTimers();
