@@ -262,7 +262,11 @@ export async function sair(page, pagina, voltarProprio) {
     await page.locator(`ion-modal ${pagina}`).waitFor({ state: 'detached', timeout: 15_000 });
     return;
   }
-  const voltar = page.locator(`${pagina} ${voltarProprio ?? 'ion-back-button'}`).first();
+  // The back button, or the lists' own "Voltar" that sends the user home.
+  const voltar = page
+    .locator(voltarProprio ? `${pagina} ${voltarProprio}` : `${pagina} ion-back-button, ${pagina} .botao-voltar`)
+    .filter({ visible: true })
+    .first();
   if (await voltar.isVisible()) {
     await voltar.click();
   } else {

@@ -103,6 +103,8 @@ const ROTAS = [
     operacao: 'imoveis/registrar_visualizacao_proprietarios_imovel.php',
     // The access log's reply carries nothing but `execucao`, which both kinds keep.
     semErro: { 'membros-ausentes': 'only execucao is read', 'tipos-trocados': 'only execucao is read' },
+    // The owners come with the opener; the page shows them at once and logs the access behind them.
+    retido: false,
     abrir: botaoRegistro('botao-proprietarios'),
   },
   {
