@@ -103,7 +103,8 @@ async function entrar(page, usuario) {
   const digitos = usuario.documento.replace(/\D/g, '');
   for (let tentativa = 0; tentativa < 3; tentativa++) {
     await documento.fill('');
-    await documento.pressSequentially(usuario.documento, { delay: 10 });
+    // The digits alone: the mask writes the CPF or CNPJ punctuation itself.
+    await documento.pressSequentially(digitos, { delay: 10 });
     if ((await documento.inputValue()).replace(/\D/g, '') === digitos) {
       break;
     }

@@ -8,7 +8,7 @@ import { ANA, iniciarAmbiente, semCarregamento, tabelaRespostasRuins } from './r
 const ambiente = iniciarAmbiente();
 
 /** A landlord who is also an owner (sample-server/fixtures/usuarios.json). */
-const MARTINS = { documento: '11.222.333/0001-81', senha: 'martins123', caixa: '.caixa.imobiliaria.aberta' };
+const MARTINS = { documento: '11.222.333/0001-81', senha: 'martins123', caixa: '.caixa.clientes.aberta' };
 
 /** Taps a list entry once the list has shown it. */
 async function tocar(page, pagina, seletor, texto) {

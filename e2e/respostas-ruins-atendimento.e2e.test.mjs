@@ -2,6 +2,7 @@
 // reached the way its user reaches it: the home's tiles and the side menu, a tapped push
 // message for an order's chat or a pre-service entry, the chat's options and drawer, the
 // lists that open their items.
+import { PRE_ATENDIMENTO, ORDEM, calendario, gavetaChat, novoCompromisso, opcaoChat } from './caminhos-atendimento.mjs';
 import { esperarPagina } from './support/app.mjs';
 import {
   LENIENTE,
@@ -16,55 +17,15 @@ import {
 
 const ambiente = iniciarAmbiente();
 
-/** The order both sample users share, and a pre-service entry of the broker. */
-const ORDEM = '9001';
-const PRE_ATENDIMENTO = '1501';
-
-/** The broker's chat of the shared order, opened by a tapped push message, once built. */
-async function chatCorretor(page) {
-  await tocarPush(page, `oa_leads_abre_corretor||${ORDEM}`);
-  const chat = await esperarPagina(page, 'app-ordem-atendimento-corretor', { timeout: 20_000 });
-  await chat.locator('.carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
-  await semCarregamento(page);
-  return chat;
-}
-
-/** An entry of the chat's options popover. */
-function opcaoChat(classe) {
-  return async (page) => {
-    const chat = await chatCorretor(page);
-    await chat.locator('.botao-opcoes').click();
-    await page.locator(`ion-popover .opcao.${classe}`).click();
-  };
-}
-
-/** A button of the chat's drawer. */
-function gavetaChat(classe) {
-  return async (page) => {
-    const chat = await chatCorretor(page);
-    await chat.locator('.botao-anexos').click();
-    await chat.locator(`.gaveta-anexos .anexo.${classe}`).click();
-  };
-}
-
 /** The order's data page, built, then one of its option buttons. */
 function opcoesPerfil(classe) {
   return async (page) => {
-    await opcaoChat('dados')(page);
+    await opcaoChat(page, 'dados');
     const dados = await esperarPagina(page, 'app-ordem-atendimento-dados', { timeout: 20_000 });
     await dados.locator('ion-spinner').waitFor({ state: 'detached', timeout: 20_000 });
     await semCarregamento(page);
     await dados.locator(`.${classe}`).click();
   };
-}
-
-/** The calendar from the home's tile, once its first load has been shown. */
-async function calendario(page) {
-  await page.locator('app-home .cartao-corretor.atendimentos').click();
-  const pagina = await esperarPagina(page, 'app-ordem-atendimento-calendario', { timeout: 20_000 });
-  await pagina.locator('.lista-dia ion-list').waitFor({ timeout: 20_000 });
-  await semCarregamento(page);
-  return pagina;
 }
 
 const ROTAS = [
@@ -105,6 +66,27 @@ const ROTAS = [
     },
   },
   {
+    pagina: 'app-agendamento-exibir',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_dados.php',
+    // Today's list shows an appointment once one is made; it is made with the faults held back.
+    abrir: async (page, { server }) => {
+      const falhas = server.faults();
+      server.clearFaults();
+      const pagina = await calendario(page);
+      const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
+      if ((await entrada.count()) === 0) {
+        await (await novoCompromisso(page, pagina)).click();
+        await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
+        await page.locator('app-agendamento ion-back-button').click();
+        await entrada.waitFor({ timeout: 20_000 });
+      }
+      await semCarregamento(page);
+      falhas.forEach((f) => server.setFault(f));
+      await entrada.click();
+    },
+  },
+  {
     pagina: 'app-ordem-atendimento-criar-corretor',
     usuario: ROBERTO,
     operacao: 'midias/midias_listar.php',
@@ -123,7 +105,7 @@ const ROTAS = [
     pagina: 'app-ordem-atendimento-corretores',
     usuario: ROBERTO,
     operacao: 'ordem_atendimento/ordem_atendimento_corretores.php',
-    abrir: opcaoChat('corretores'),
+    abrir: (page) => opcaoChat(page, 'corretores'),
   },
   {
     pagina: 'app-colaborador-perfil',
@@ -142,7 +124,7 @@ const ROTAS = [
     pagina: 'app-ordem-atendimento-dados',
     usuario: ROBERTO,
     operacao: 'ordem_atendimento/obter_completa_pelo_codigo.php',
-    abrir: opcaoChat('dados'),
+    abrir: (page) => opcaoChat(page, 'dados'),
   },
   {
     pagina: 'app-ordem-atendimento-dados-bairros',
@@ -166,19 +148,19 @@ const ROTAS = [
     pagina: 'app-ordem-atendimento-finalizar',
     usuario: ROBERTO,
     operacao: 'ordem_atendimento/obter_motivos_fechar_ordem.php',
-    abrir: opcaoChat('finalizar'),
+    abrir: (page) => opcaoChat(page, 'finalizar'),
   },
   {
     pagina: 'app-anotacao-listar',
     usuario: ROBERTO,
     operacao: 'anotacoes/anotacoes_listar.php',
-    abrir: gavetaChat('notas'),
+    abrir: (page) => gavetaChat(page, 'notas'),
   },
   {
     pagina: 'app-respostas-prontas',
     usuario: ROBERTO,
     operacao: 'respostas_prontas/respostas_prontas_listar.php',
-    abrir: gavetaChat('respostas'),
+    abrir: (page) => gavetaChat(page, 'respostas'),
   },
   {
     pagina: 'app-pre-atendimento',

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { PRE_ATENDIMENTO, calendario, chat, gavetaChat, novoCompromisso, opcaoChat } from './caminhos-atendimento.mjs';
 import { esperarPagina } from './support/app.mjs';
 import {
   ANA,
@@ -19,34 +20,12 @@ import {
 
 const ambiente = iniciarAmbiente();
 
-/** The order both sample users share, and a pre-service entry of the broker. */
-const ORDEM = '9001';
-const PRE_ATENDIMENTO = '1501';
-
-/** An order's chat opened by a tapped push message, once built. */
-async function chat(page, lado) {
-  await tocarPush(page, `oa_leads_abre_${lado}||${ORDEM}`);
-  const pagina = await esperarPagina(page, `app-ordem-atendimento-${lado}`, { timeout: 20_000 });
-  await pagina.locator('.carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
-  await semCarregamento(page);
-  return pagina;
-}
-
 /** An entry of the broker's chat options, its page built. */
-async function opcaoChat(page, classe, pagina) {
-  const conversa = await chat(page, 'corretor');
-  await conversa.locator('.botao-opcoes').click();
-  await page.locator(`ion-popover .opcao.${classe}`).click();
+async function opcaoChatAberta(page, classe, pagina) {
+  await opcaoChat(page, classe);
   const aberta = await esperarPagina(page, pagina, { timeout: 20_000 });
   await semCarregamento(page);
   return aberta;
-}
-
-/** A button of the broker's chat drawer. */
-async function gavetaChat(page, classe) {
-  const conversa = await chat(page, 'corretor');
-  await conversa.locator('.botao-anexos').click();
-  await conversa.locator(`.gaveta-anexos .anexo.${classe}`).click();
 }
 
 /**
@@ -79,7 +58,7 @@ const ESCRITAS = [
     usuario: ROBERTO,
     operacao: 'ordem_atendimento/atualizar_ordem_atendimento.php',
     preparar: async (page) => {
-      const dados = await opcaoChat(page, 'dados', 'app-ordem-atendimento-dados');
+      const dados = await opcaoChatAberta(page, 'dados', 'app-ordem-atendimento-dados');
       await dados.locator('ion-spinner').waitFor({ state: 'detached', timeout: 20_000 });
       return dados.locator('.botao-atualizar');
     },
@@ -89,7 +68,7 @@ const ESCRITAS = [
     usuario: ROBERTO,
     operacao: 'ordem_atendimento/fechar_ordem_atendimento.php',
     preparar: async (page) => {
-      const finalizar = await opcaoChat(page, 'finalizar', 'app-ordem-atendimento-finalizar');
+      const finalizar = await opcaoChatAberta(page, 'finalizar', 'app-ordem-atendimento-finalizar');
       await finalizar.locator('.texto-motivo textarea').fill('Cliente desistiu.');
       return finalizar.locator('ion-button.finalizar');
     },
@@ -194,6 +173,31 @@ const ESCRITAS = [
       await criar.locator('.campo-nome input').fill('Paula Souza');
       await criar.locator('.campo-telefone input').pressSequentially('11988887777');
       return criar.locator('.botao-criar');
+    },
+  },
+  {
+    nome: 'a new appointment',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_criar_editar.php',
+    preparar: async (page) => novoCompromisso(page, await calendario(page)),
+  },
+  {
+    nome: 'finishing an appointment',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_finalizar.php',
+    preparar: async (page) => {
+      const pagina = await calendario(page);
+      await (await novoCompromisso(page, pagina)).click();
+      await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
+      await page.locator('app-agendamento ion-back-button').click();
+      const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
+      await entrada.waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      await entrada.click();
+      const vista = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
+      await vista.locator('ion-button.finalizar').waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      return vista.locator('ion-button.finalizar');
     },
   },
   {
