@@ -160,12 +160,14 @@ const ROTAS = [
     pagina: 'app-respostas-prontas',
     usuario: ROBERTO,
     operacao: 'respostas_prontas/respostas_prontas_listar.php',
+    semErro: LENIENTE,
     abrir: (page) => gavetaChat(page, 'respostas'),
   },
   {
     pagina: 'app-pre-atendimento',
     usuario: ROBERTO,
     operacao: 'pre_atendimento/pre_aten_dados.php',
+    semErro: LENIENTE,
     abrir: (page) => tocarPush(page, `id_pre_aten||${PRE_ATENDIMENTO}`),
   },
   {
