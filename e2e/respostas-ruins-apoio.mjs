@@ -30,7 +30,10 @@ const MENU = 'app-menu-lateral ion-menu';
 /** The first page of a visitor with the map module off. */
 const PRIMEIRA_PAGINA = 'app-login .campo-usuario';
 
-/** The start page of a visitor with the map module on, and its configuration. */
+/**
+ * The start page of a visitor with the map module on, and its configuration. A user signed
+ * in from it keeps favourites and viewed properties, which a visitor does not.
+ */
 export const VISITANTE = {
   primeira: 'app-inicio .botao-alugar',
   // The map search starts from the phone's position.
@@ -88,6 +91,11 @@ export async function celular(ambiente, t, usuario, { config, primeira = PRIMEIR
   });
   await page.goto(server.url + '/');
   await esperarPagina(page, primeira, { timeout: 30_000 });
+  if (usuario && primeira !== PRIMEIRA_PAGINA) {
+    // With the map module on, the start page's account button leads to the login.
+    await page.locator('app-inicio .botao-conta').click();
+    await esperarPagina(page, PRIMEIRA_PAGINA, { timeout: 30_000 });
+  }
   if (usuario) {
     await entrar(page, usuario);
   }
@@ -247,7 +255,7 @@ export async function sair(page, pagina, voltarProprio) {
         () => false,
       );
   // Some pages go back by themselves once their alert is closed.
-  if ((await fecharAlertas(page)) && (await saiu(2_000))) {
+  if ((await fecharAlertas(page)) && (await saiu(1_000))) {
     return;
   }
   // The no-permission overlay covers the page; its own "Voltar" leaves.
@@ -344,7 +352,7 @@ export function tabelaRespostasRuins(ambiente, rotas) {
 }
 
 /** How long the held reply waits: long enough to see the loading state and leave before it comes. */
-const RETIDO_MS = 4_000;
+const RETIDO_MS = 2_500;
 
 /**
  * The page's first request held: the page shows its loading state (an overlay, a spinner

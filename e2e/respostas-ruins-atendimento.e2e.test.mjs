@@ -174,6 +174,12 @@ const ROTAS = [
     pagina: 'app-empreendimentos-leads',
     usuario: ROBERTO,
     operacao: 'empreendimentos/leads/empreendimentos.php',
+    // The reply names a failure in its own member `erro`; one without `dados` reads as no developments.
+    semErro: {
+      'execucao-falsa': 'its failure member is erro',
+      'membros-ausentes': 'a reply without dados reads as no developments',
+      ...LENIENTE,
+    },
     abrir: (page) => page.locator('app-home .caixa.empreendimento .botao-home').click(),
   },
   {
@@ -198,7 +204,7 @@ const ROTAS = [
     pagina: 'app-ordem-atendimento-cliente',
     usuario: ANA,
     operacao: 'ordem_atendimento/ordem_atendimento_dados_cliente.php',
-    semErro: LENIENTE,
+    semErro: { 'membros-ausentes': 'an order without its record reads as an empty chat', ...LENIENTE },
     abrir: (page) => tocarPush(page, `oa_leads_abre_cliente||${ORDEM}`),
   },
 ];

@@ -7,11 +7,13 @@ import { test } from 'node:test';
 
 import { esperarPagina } from './support/app.mjs';
 import {
+  ANA,
   LENIENTE,
   RUINS,
   VISITANTE,
   aguardar,
   celular,
+  esperarHome,
   iniciarAmbiente,
   semCarregamento,
   tabelaRespostasRuins,
@@ -19,9 +21,9 @@ import {
 
 const ambiente = iniciarAmbiente();
 
-/** The map search for rent from the start page, once its first search is shown. */
+/** The map search for rent from the start page (a visitor's) or the home (a user's), once its first search is shown. */
 async function mapa(page) {
-  await page.locator('app-inicio .botao-alugar').click();
+  await page.locator('app-inicio .botao-alugar, app-home .botao-alugar').first().click();
   const pagina = await esperarPagina(page, 'app-busca-imoveis-mapa', { timeout: 20_000 });
   await page.waitForFunction(() => document.querySelectorAll('.marcador-grupo, .marcador-preco').length > 0, null, { timeout: 20_000 });
   await semCarregamento(page);
@@ -57,6 +59,9 @@ async function visualizados(page) {
   await pagina.locator('.botao-visualizados').click();
 }
 
+/** The filter's pickers read a reply without its list as no options: the user sees an empty picker. */
+const SEM_LISTA = { 'membros-ausentes': 'a reply without its list reads as no options', ...LENIENTE };
+
 const ROTAS = [
   {
     pagina: 'app-busca-imoveis-mapa',
@@ -75,23 +80,27 @@ const ROTAS = [
     pagina: 'app-busca-imoveis-filtro-bairros',
     ...VISITANTE,
     operacao: 'imoveis/buscar_bairros.php',
+    semErro: SEM_LISTA,
     abrir: opcoesFiltro('opcoes-bairros'),
   },
   {
     pagina: 'app-busca-imoveis-filtro-condominios',
     ...VISITANTE,
     operacao: 'imoveis/buscar_condominios.php',
+    semErro: SEM_LISTA,
     abrir: opcoesFiltro('opcoes-condominios'),
   },
   {
     pagina: 'app-busca-imoveis-filtro-tipos-imoveis',
     ...VISITANTE,
     operacao: 'tipo/obter_todos_tipos_imovel.php',
+    semErro: SEM_LISTA,
     abrir: opcoesFiltro('opcoes-tipos'),
   },
   {
     pagina: 'app-busca-imoveis-selecionados',
     ...VISITANTE,
+    usuario: ANA,
     operacao: 'imoveis/obter_lista_imoveis_codigos.php',
     semErro: LENIENTE,
     abrir: visualizados,
@@ -100,9 +109,9 @@ const ROTAS = [
 
 tabelaRespostasRuins(ambiente, ROTAS);
 
-test('favourites and viewed properties stay on the phone through bad replies and reloads', async (t) => {
+test("a client's favourites and viewed properties stay on the phone through bad replies and reloads", async (t) => {
   const { server } = ambiente;
-  const { page, erros } = await celular(ambiente, t, undefined, VISITANTE);
+  const { page, erros } = await celular(ambiente, t, ANA, VISITANTE);
   await primeiroImovel(page);
   const imovel = await esperarPagina(page, 'app-busca-imovel', { timeout: 20_000 });
   await semCarregamento(page);
@@ -126,7 +135,7 @@ test('favourites and viewed properties stay on the phone through bad replies and
     await aguardar(() => server.requests().some((r) => r.fault === tipo));
     await semCarregamento(page);
     await page.goto(server.url + '/');
-    await esperarPagina(page, VISITANTE.primeira, { timeout: 30_000 });
+    await esperarHome(page, ANA);
     await mapa(page);
     assert.deepEqual(await contadores(), guardados, `after ${tipo}`);
   }
@@ -137,7 +146,7 @@ test('favourites and viewed properties stay on the phone through bad replies and
   await page.waitForFunction(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null, null, { timeout: 30_000 });
   server.clearFaults();
   await page.goto(server.url + '/');
-  await esperarPagina(page, VISITANTE.primeira, { timeout: 30_000 });
+  await esperarHome(page, ANA);
   await mapa(page);
   assert.deepEqual(await contadores(), guardados, 'after a failed start-up');
   assert.deepEqual(erros, []);
