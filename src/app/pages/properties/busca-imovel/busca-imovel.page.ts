@@ -18,12 +18,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { camera, heart, heartOutline, image, settingsOutline, shareSocialOutline } from 'ionicons/icons';
 
-import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
+import { lerObjeto } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { Aplicacao } from '../../../core/database/aplicacao';
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
-import { ErroApp } from '../../../core/erros/erro-app';
-import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
 import { FavoritoRepositorio } from '../../../core/imoveis/favorito-repositorio';
 import { VisualizadoRepositorio } from '../../../core/imoveis/visualizado-repositorio';
@@ -43,7 +41,7 @@ import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
 import { registrarSwiper } from '../shared/swiper-element';
 import { BuscaImovelPopoverPage } from './busca-imovel-popover/busca-imovel-popover.page';
-import { DadosBuscaImovel, lerDadosBuscaImovel, textoCaracteristica } from './dados-busca-imovel';
+import { DadosBuscaImovel, exigirRegistroImovel, lerDadosBuscaImovel, textoCaracteristica } from './dados-busca-imovel';
 import { AnimacaoCesta, AnimacaoSeloCesta, SeloCesta } from '../shared/selo-cesta';
 
 /** The public page of one property: media, values, features, items, address and map. */
@@ -180,10 +178,7 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
       const resposta = lerObjeto(texto);
       const erroAlerta = textoOuVazio(resposta['erro_alerta']);
       if (StringUtil.isNullOrEmpty(erroAlerta)) {
-        // A reply without the property's record is a bad reply: nothing is shown nor kept as viewed.
-        if (!ehRegistro(resposta['imovel_integra'])) {
-          throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
-        }
+        exigirRegistroImovel(resposta);
         this.construirDadosImovel(resposta);
         await this.registrarImovelVisualizado(this.codigoImovel);
         await this.verificarImovelFavorito(this.codigoImovel);

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { camera, image, shareSocialOutline, timeOutline } from 'ionicons/icons';
 
-import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
+import { lerObjeto } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
@@ -36,6 +36,7 @@ import { FABRICA_MAPA, MapaImoveis } from '../shared/mapa/mapa-imoveis';
 import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
 import { registrarSwiper } from '../shared/swiper-element';
+import { exigirRegistroImovel } from '../busca-imovel/dados-busca-imovel';
 import { DadosImovelIntegra, lerDadosImovelIntegra, linkImovelIntegra } from './dados-imovel-integra';
 
 /** The broker's full record of one property, with the owners, captors, keys, follow-up and history modals. */
@@ -126,10 +127,8 @@ export class ImovelIntegraPage extends PaginaBase implements OnInit, OnDestroy {
         await this.navigationService.navigateBackPage();
         return;
       }
-      // A reply without the property's record is a bad reply, not a property with no data.
-      if (!ehRegistro(resposta['imovel_integra'])) {
-        throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
-      }
+      // A refusal or a reply without the property's record is a failure, not a property with no data.
+      exigirRegistroImovel(resposta);
       this.construirDadosImovel(resposta);
       await this.construirLinkCompartilhamento(idColaborador);
     } catch (erro) {
