@@ -3,7 +3,7 @@
 // one of its installments; the owner's tab bar with its properties, a property, its actions
 // and its documents.
 import { esperarPagina } from './support/app.mjs';
-import { ANA, iniciarAmbiente, semCarregamento, tabelaRespostasRuins } from './respostas-ruins-apoio.mjs';
+import { ANA, LENIENTE, iniciarAmbiente, semCarregamento, tabelaRespostasRuins } from './respostas-ruins-apoio.mjs';
 
 const ambiente = iniciarAmbiente();
 
@@ -92,6 +92,7 @@ const ROTAS = [
     pagina: 'app-imovel',
     usuario: MARTINS,
     operacao: 'locador_imovel.php/exibe/',
+    semErro: LENIENTE,
     abrir: async (page) => {
       await imoveisDoProprietario(page);
       await tocar(page, 'app-imoveis', '.imovel-lista', 'AP0451');

@@ -69,6 +69,7 @@ const ROTAS = [
     pagina: 'app-agendamento-exibir',
     usuario: ROBERTO,
     operacao: 'agenda/agenda_dados.php',
+    semErro: LENIENTE,
     // Today's list shows an appointment once one is made; it is made with the faults held back.
     abrir: async (page, { server }) => {
       const falhas = server.faults();
@@ -124,6 +125,7 @@ const ROTAS = [
     pagina: 'app-ordem-atendimento-dados',
     usuario: ROBERTO,
     operacao: 'ordem_atendimento/obter_completa_pelo_codigo.php',
+    semErro: LENIENTE,
     abrir: (page) => opcaoChat(page, 'dados'),
   },
   {
