@@ -102,7 +102,8 @@ const ROTAS = [
     ...VISITANTE,
     usuario: ANA,
     operacao: 'imoveis/obter_lista_imoveis_codigos.php',
-    semErro: LENIENTE,
+    // A reply without the list shows no property; the phone's own list stays (see the test below).
+    semErro: { 'membros-ausentes': 'a reply without its list reads as none', ...LENIENTE },
     abrir: visualizados,
   },
 ];
