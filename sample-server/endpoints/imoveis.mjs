@@ -486,6 +486,15 @@ function opcoes(chaveLista, campoNome, montar) {
   };
 }
 
+/** A grouped fixture member (group name -> entries) with each entry shaped by `montar`; anything else gives no group. */
+function grupos(valor, montar) {
+  if (!valor || typeof valor !== 'object' || Array.isArray(valor)) {
+    return {};
+  }
+  return Object.fromEntries(Object.entries(valor).map(([grupo, entradas]) => [grupo, (entradas ?? []).map(montar)]));
+}
+
+/** One development: its own fields with the facts, its photo, video and feature groups and the stages of the works. */
 function dadosEmpreendimento(req, ctx) {
   const e = (ctx.state.empreendimentos ?? []).find((x) => mesmo(x.id, req.query.id_empreendimento));
   if (!e) {
@@ -501,16 +510,24 @@ function dadosEmpreendimento(req, ctx) {
       bairro: e.bairro,
       cidade: e.cidade,
       estado: e.estado,
-      logo: noSite(ctx, e.logo),
+      logo: e.logo ? noSite(ctx, e.logo) : null,
       lancamento_descricao: e.lancamento_descricao,
       url_amigavel: e.url_amigavel,
-      latitude: e.latitude,
-      longitude: e.longitude,
+      area_util: e.area_util ?? '0',
+      area_total: e.area_total ?? '0',
+      valor_condominio: e.valor_condominio ?? '0',
+      const_nome: e.const_nome ?? '',
+      lancamento_data_entrega: e.lancamento_data_entrega ?? '',
+      latitude: String(e.latitude ?? ''),
+      longitude: String(e.longitude ?? ''),
     },
-    lancamentos_fotos: [],
-    lancamentos_itens: (e.itens ?? []).map((nome) => ({ nome })),
-    lancamentos_videos: e.videos ?? [],
-    lancamentos_edificio_estagios: e.estagios ?? [],
+    lancamentos_fotos: grupos(e.fotos, (f) => ({ descricao: f.descricao ?? '', foto: noSite(ctx, f.foto) })),
+    lancamentos_itens: grupos(e.itens, (item) => {
+      const { nome, bol_qtd, qtd } = itemImovel(item);
+      return { nome, bol_qtd, qtd };
+    }),
+    lancamentos_videos: grupos(e.videos, (video) => ({ video })),
+    lancamentos_edificio_estagios: (e.estagios ?? []).map(({ nome, porcentagem }) => ({ nome, porcentagem })),
   });
 }
 

@@ -148,7 +148,19 @@ describe('Property search and catalogue endpoints', () => {
       antiCache: true,
       query: { id_cliente: 101, pagina: 1 },
     }).then((r) => r.json());
-    assert.equal(lista.retorno.total_lancamentos, 2);
+    assert.equal(lista.retorno.total_lancamentos, 13);
+    assert.equal(lista.retorno.empreendimentos.length, 10);
+    const segunda = await enviar(url, {
+      verbo: 'GET',
+      base: API,
+      script: 'empreendimentos/empreendimentos.php',
+      antiCache: true,
+      query: { id_cliente: 'null', pagina: 2 },
+    }).then((r) => r.json());
+    assert.deepEqual(
+      segunda.retorno.empreendimentos.map((e) => e.id),
+      ['611', '612', '613'],
+    );
     const dados = await enviar(url, {
       verbo: 'GET',
       base: API,
@@ -156,7 +168,25 @@ describe('Property search and catalogue endpoints', () => {
       params: { id_empreendimento: '602' },
     }).then((r) => r.json());
     assert.equal(dados.retorno.lancamentos_integra.nome_edificio, 'Edifício Horizonte');
-    assert.deepEqual(dados.retorno.lancamentos_itens, [{ nome: 'Coworking' }, { nome: 'Lavanderia' }]);
+    assert.deepEqual(dados.retorno.lancamentos_itens, {
+      Condomínio: [
+        { nome: 'Coworking', bol_qtd: 'bol', qtd: '' },
+        { nome: 'Lavanderia', bol_qtd: 'bol', qtd: '' },
+      ],
+    });
+    assert.deepEqual(dados.retorno.lancamentos_fotos, {});
+    assert.equal(dados.retorno.lancamentos_integra.valor_condominio, '450,00');
+    const completo = await enviar(url, {
+      verbo: 'GET',
+      base: API,
+      script: 'empreendimentos/empreendimento_dados.php',
+      params: { id_empreendimento: '601' },
+    }).then((r) => r.json());
+    assert.deepEqual(Object.keys(completo.retorno.lancamentos_fotos), ['Fachada', 'Lazer']);
+    assert.match(completo.retorno.lancamentos_fotos.Fachada[0].foto, /^http:\/\/.*\/assets\/login\.png$/);
+    assert.deepEqual(completo.retorno.lancamentos_videos['Obras'], [{ video: 'https://www.youtube.com/embed/bbbbbbbbbbb' }]);
+    assert.deepEqual(completo.retorno.lancamentos_itens.Apartamento[0], { nome: 'Dormitórios', bol_qtd: 'qtd', qtd: '3' });
+    assert.deepEqual(completo.retorno.lancamentos_edificio_estagios[2], { nome: 'Acabamento', porcentagem: '35' });
   });
 
   describe('the generated stock of the map', () => {
