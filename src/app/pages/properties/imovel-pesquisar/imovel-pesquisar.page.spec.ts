@@ -183,7 +183,7 @@ describe('ImovelPesquisarPage', () => {
     });
   }
 
-  it('a free-text search sends the plain text with "+" and the operation alone, and drops the filter for good', async () => {
+  it('a free-text search sends the plain text and the operation alone, and drops the filter for good', async () => {
     const pagina = await abrir();
     const filtro = Object.assign(new BuscaFiltroImoveis(), {
       operacao: 'L',
@@ -204,7 +204,8 @@ describe('ImovelPesquisarPage', () => {
       id_bairro: [],
       pag: '1',
       reg_p_pag: '10',
-      busca_free: 'Sao+Joao',
+      // Plain letters; the query encoding writes the blank as the query's own "+" (Sao+Joao).
+      busca_free: 'Sao Joao',
       ordem: '3',
       flag_minhas_captacoes: '0',
       flag_mostra_balcao: '1',
