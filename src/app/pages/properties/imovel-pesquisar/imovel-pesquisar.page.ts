@@ -35,7 +35,7 @@ import { PreferenciasUsuario } from '../../../core/preferencias/preferencias-usu
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
 import { mesmoCodigo } from '../../../core/util/valores-resposta';
 import { BuscaFiltroImoveis } from '../shared/busca-filtro-imoveis';
-import { FiltroImovelUtil } from '../shared/filtro-imovel-util';
+import { argumentosBuscaFiltro } from '../shared/argumentos-busca-filtro';
 import { registrarSwiper } from '../shared/swiper-element';
 import {
   AreaImovel,
@@ -272,29 +272,12 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
   }
 
   obterImoveisWebservice(pagina: number): Promise<string> {
-    const f = this.buscaFiltroImoveis;
     return this.webservice.obterImoveis(
       undefined,
       undefined,
       undefined,
       undefined,
-      f.operacao,
-      f.valorMinimo,
-      f.valorMaximo,
-      FiltroImovelUtil.obterCondominios(f.condominios),
-      FiltroImovelUtil.obterTiposImoveis(f.tiposImoveis),
-      FiltroImovelUtil.obterTiposMaeImoveis(f.tiposImoveis),
-      FiltroImovelUtil.obterBairros(f.bairros),
-      f.somentePermuta,
-      f.somenteMobiliariado,
-      f.dormitorios,
-      f.garangens,
-      f.areaUtilMinima,
-      f.areaUtilMaxima,
-      f.areaConstruidaMinima,
-      f.areaConstruidaMaxima,
-      f.areaTerrenoMinima,
-      f.areaTerrenoMaxima,
+      ...argumentosBuscaFiltro(this.buscaFiltroImoveis),
       pagina,
       this.campoPesquisa,
       this.obterUsuarioLogado().idColaborador,
