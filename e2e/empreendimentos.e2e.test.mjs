@@ -279,3 +279,16 @@ test("a broker picks developments into a new order's basket: the empty basket al
   assert.deepEqual(await criar.locator('.cartao-imovel .descricao-cartao').allInnerTexts(), ['São Paulo / SP']);
   assert.deepEqual(errosPagina.map(String), []);
 });
+
+test('a first page the server spoils ends the spinner with the empty row and the error banner, and back still leaves', async (t) => {
+  const { page, errosPagina } = await abrirCelular(t);
+  server.setFault({ operacao: LISTA, tipo: 'nao-json', vezes: 1 });
+  await page.locator('app-inicio .botao-lancamentos').click();
+  const lista = await esperarPagina(page, 'app-empreendimentos');
+  await page.locator('.alerta-erro').waitFor({ state: 'visible', timeout: 10_000 });
+  await lista.locator('.nenhum-lancamento', { hasText: 'Nenhum lancamento.' }).waitFor();
+  assert.equal(await lista.locator('.carregando ion-spinner').count(), 0);
+  await page.locator('app-empreendimentos ion-back-button').click();
+  await esperarPagina(page, 'app-inicio .botao-conta');
+  assert.deepEqual(errosPagina.map(String), []);
+});

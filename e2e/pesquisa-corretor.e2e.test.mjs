@@ -200,3 +200,21 @@ test('scrolling asks page 2, a failed page 3 is asked again, and a card opens th
   assert.equal(server.requests().find((r) => r.path.includes('obter_dados_imovel')).query.codigo, referencia);
   assert.deepEqual(errosPagina.map(String), []);
 });
+
+test('a first load the server spoils ends with the empty text and the error banner, and pull-to-refresh loads the list', async (t) => {
+  const { page, errosPagina } = await entrarCorretor(t);
+  server.setFault({ operacao: BUSCA, tipo: 'vazio', vezes: 1 });
+  await page.locator('app-home .cartao-corretor.imoveis').click();
+  const pesquisa = await esperarPagina(page, 'app-imovel-pesquisar');
+  await page.locator('.alerta-erro').waitFor({ state: 'visible', timeout: 10_000 });
+  await pesquisa.locator('.nenhum-imovel', { hasText: 'Nenhum imóvel encontrado!' }).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
+
+  await pesquisa
+    .locator('ion-refresher')
+    .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => r.complete() } })));
+  await pesquisa.locator('.cartao-pesquisa').first().waitFor({ timeout: 10_000 });
+  assert.equal(buscas().at(-1).query.pag, '1');
+  assert.equal(await pesquisa.locator('.nenhum-imovel').count(), 0);
+  assert.deepEqual(errosPagina.map(String), []);
+});
