@@ -111,7 +111,8 @@ function gerarImoveis(config, catalogo) {
       captador: n % 3 === 0 ? '7' : '8',
       exclusividade_vendas: n % 11 === 0 && operacao.includes('V') ? '1' : '0',
       exclusividade_locacao: n % 13 === 0 && operacao.includes('L') ? '1' : '0',
-      ultima_atualizacao: String(n % 9),
+      // Days since the last change, as the agency's script words them: "0" is today.
+      ultima_atualizacao: n % 9 === 0 ? '0' : `${n % 9} dia(s)`,
     });
   }
   return imoveis;
