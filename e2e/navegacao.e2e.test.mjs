@@ -22,8 +22,6 @@ const PAGINAS = [
   { caminho: '/duvidas-imovel', url: '/duvidas-imovel', pagina: 'app-duvidas-imovel', titulo: 'Estou com dúvidas' },
   { caminho: '/empreendimentos', url: '/empreendimentos', pagina: 'app-empreendimentos', titulo: 'Lançamentos' },
   { caminho: '/contratos', url: '/contratos', pagina: 'app-contratos', titulo: 'Contratos' },
-  { caminho: '/cliente', url: '/cliente/contratos', pagina: 'app-cliente-tabs app-contratos', titulo: 'Contratos' },
-  { caminho: '/cliente/imoveis', url: '/cliente/imoveis', pagina: 'app-cliente-tabs app-imoveis', titulo: 'Anúncios' },
   { caminho: '/gestao', url: '/gestao', pagina: 'app-gestao', titulo: 'Gestão' },
   { caminho: '/placas', url: '/placas', pagina: 'app-placas', titulo: 'Placas para Colocação' },
 ];
@@ -80,25 +78,15 @@ test('each path reached in the app shows its own page with its title', async (t)
   assert.deepEqual(errosPagina.map(String), []);
 });
 
-test('/cliente is the tab bar: two tabs, the contracts tab first, the other tab a tap away', async (t) => {
+// The tab bar serves the landlord's role, which a path reached by its address does not carry
+// (e2e/area-cliente.e2e.test.mjs opens it from the home): without it, no tab set is shown.
+test("/cliente without the landlord's role shows no tab set; /imoveis is the advertised properties page", async (t) => {
   const { page, errosPagina } = await abrirApp(t);
   await esperarPagina(page, 'app-login');
   await irPorHistorico(page, '/cliente');
-  await esperarPagina(page, 'app-cliente-tabs app-contratos');
-  assert.equal(new URL(page.url()).pathname, '/cliente/contratos');
+  await esperarPagina(page, 'ion-router-outlet#main-content > app-cliente-tabs');
+  assert.equal(await page.locator('app-cliente-tabs ion-tabs').count(), 0);
 
-  const abas = page.locator('app-cliente-tabs ion-tab-bar ion-tab-button');
-  assert.deepEqual(
-    (await abas.allInnerTexts()).map((s) => s.trim()),
-    ['Anúncios', 'Contratos'],
-  );
-
-  await abas.filter({ hasText: 'Anúncios' }).click();
-  const imoveis = await esperarPagina(page, 'app-cliente-tabs app-imoveis');
-  assert.equal((await imoveis.locator('ion-title').innerText()).trim(), 'Anúncios');
-  assert.equal(new URL(page.url()).pathname, '/cliente/imoveis');
-
-  // The tab pages are the same pages the top-level paths show.
   await irPorHistorico(page, '/imoveis');
   const topo = await esperarPagina(page, 'ion-router-outlet#main-content > app-imoveis');
   assert.equal((await topo.locator('ion-title').innerText()).trim(), 'Anúncios');

@@ -11,3 +11,5 @@ export const DIST_DIR = path.join(REPO_DIR, 'dist', 'app', 'browser');
 export const APP_SETTINGS_FILE = path.join(REPO_DIR, 'src', 'environments', 'app-settings.json');
 export const ENDPOINTS_DIR = path.join(aqui, 'endpoints');
 export const FIXTURES_DIR = path.join(aqui, 'fixtures');
+/** Files of the agency's site that the app shows (property photos), under /tamvir_include/. */
+export const ARQUIVOS_SITE_DIR = path.join(aqui, 'arquivos');

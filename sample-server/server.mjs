@@ -5,13 +5,16 @@ import { verifyAuthorization } from './authorization.mjs';
 import { alterReply, FaultSwitch, KINDS, replyWithoutHandler } from './bad-replies.mjs';
 import { API_PREFIX, loadEndpointRegistry } from './endpoint-registry.mjs';
 import { loadFixtures, mergeInto } from './fixture-state.mjs';
-import { DIST_DIR, ENDPOINTS_DIR, FIXTURES_DIR } from './paths.mjs';
+import { ARQUIVOS_SITE_DIR, DIST_DIR, ENDPOINTS_DIR, FIXTURES_DIR } from './paths.mjs';
 import { BodyTooLargeError, parseBody, parseUrlEncoded, readBody } from './request-body.mjs';
 import { RequestLog } from './request-log.mjs';
 import { readSigningKey } from './signing-key.mjs';
 import { serveStatic } from './static-files.mjs';
 import { toResponse } from './reply.mjs';
 import { handleTestingRoute, TESTING_PREFIX } from './testing-routes.mjs';
+
+/** The agency site's photos, served from sample-server/arquivos/fotos. */
+const FOTOS_PREFIX = `${API_PREFIX}fotos/`;
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -204,6 +207,10 @@ export async function startSampleServer(options = {}) {
 
     if (rawPath.startsWith(TESTING_PREFIX)) {
       return handleTestingRoute(req, res, { pathname: rawPath, body: await readBody(req), server: control });
+    }
+    // The site's photo files are plain files, not scripts.
+    if (rawPath.startsWith(FOTOS_PREFIX)) {
+      return serveStatic(req, res, { root: ARQUIVOS_SITE_DIR, pathname: rawPath.slice(API_PREFIX.length - 1), origin });
     }
     if (rawPath.startsWith(API_PREFIX)) {
       return handleApi(req, res, rawPath, rawQuery, origin);

@@ -5,8 +5,13 @@ import { dataBr } from './comum/datas.mjs';
 import { AREA_CLIENTE, rota } from './comum/rota.mjs';
 import { dinheiro, mesmo, noSite, pagina, sim, texto } from './comum/valores.mjs';
 
-/** How many rows one page of the client-area lists holds. */
-const TAMANHO_PAGINA = 10;
+/**
+ * The contracts list, the landlord's properties and the commercial actions come in short
+ * pages, so the sample clients' lists span several of them.
+ */
+const TAMANHO_PAGINA_CONTRATOS = 3;
+const TAMANHO_PAGINA_IMOVEIS = 3;
+const TAMANHO_PAGINA_ACOES = 3;
 
 const vazio = (v) => texto(v) === '' || texto(v) === '0';
 
@@ -24,7 +29,7 @@ function infoCliente(ctx, idCliente) {
 }
 
 /** One row of the contracts list: the property under contract in this role. */
-function linhaContrato(imovel, contrato, total) {
+function linhaContrato(ctx, imovel, contrato, total) {
   return {
     total_rows: String(total),
     cod: contrato.cod,
@@ -33,7 +38,7 @@ function linhaContrato(imovel, contrato, total) {
     imov_id: imovel.id,
     imov_tipo: imovel.tipo_imovel,
     imov_id_convert: imovel.id_convert,
-    imov_thumb: imovel.fotos?.[0] ?? '',
+    imov_thumb: noSite(ctx, imovel.fotos?.[0] ?? ''),
     imov_cond: imovel.condominio ?? '',
     imov_end: imovel.endereco,
     imov_end_num: imovel.numero,
@@ -61,7 +66,7 @@ function listaContratos(req, ctx) {
     .filter((l) => l.imovel);
   return {
     cliente_info: infoCliente(ctx, texto(idCliente)),
-    contratos: pagina(linhas, offset, TAMANHO_PAGINA).map((l) => linhaContrato(l.imovel, l.contrato, linhas.length)),
+    contratos: pagina(linhas, offset, TAMANHO_PAGINA_CONTRATOS).map((l) => linhaContrato(ctx, l.imovel, l.contrato, linhas.length)),
   };
 }
 
@@ -159,6 +164,11 @@ function contrato(req, ctx) {
   };
 }
 
+/** A slip issued and not paid: payment mark "0" (1 is paid, 2 paid with a pending). */
+function boletoEmAberto(parcela) {
+  return sim(parcela.boleto_emitido) && texto(parcela.boleto_pago) === '0';
+}
+
 /** The events of an installment as each side sees it, amounts as JSON numbers. */
 function eventosParcela(contrato, imovel, parcela, papel) {
   const aluguel = Number(contrato.valor_aluguel);
@@ -194,7 +204,8 @@ function parcela(req, ctx) {
   }
   const eventos = eventosParcela(c, imovelPorId(ctx.state, c.imovel), p, texto(papel));
   const soma = (campo) => Math.round(eventos.reduce((s, e) => s + e[campo], 0) * 100) / 100;
-  const boletoAberto = sim(p.boleto_emitido) && !sim(p.boleto_pago);
+  const boletoAberto = boletoEmAberto(p);
+  const notaFiscal = sim(p.nota_fiscal);
   return {
     eventos_parcela: eventos,
     parcela_dados: {
@@ -203,11 +214,12 @@ function parcela(req, ctx) {
       parc_evt_vlr_tot_deb: soma('evt_vlr_deb'),
       parc_evt_vlr_tot_cred: soma('evt_vlr_cred'),
       parc_ext_disp: sim(p.extrato_emitido) ? 1 : 0,
-      parc_nfe_disp: 0,
+      parc_nfe_disp: notaFiscal ? 1 : 0,
       parc_bol_disp: boletoAberto ? 3 : 0,
-      parc_oco_bloc_bol: 0,
+      // An occurrence on the installment blocks its slip.
+      parc_oco_bloc_bol: sim(p.bloqueio_boleto) ? 1 : 0,
       parc_url_ext: urlParcela(ctx, 'extratos', c, p),
-      parc_url_nfe: '',
+      parc_url_nfe: notaFiscal ? urlParcela(ctx, 'notas', c, p) : '',
       parc_url_bol: boletoAberto ? urlParcela(ctx, 'boletos', c, p) : '',
     },
   };
@@ -243,15 +255,16 @@ function documentos(req, ctx) {
 
 // ---- the landlord's properties -------------------------------------------------------
 
-function imoveisLocador(req, { state }) {
+function imoveisLocador(req, ctx) {
+  const { state } = ctx;
   const [idCliente, offset] = req.segments;
   const imoveis = imoveisDoProprietario(state, idCliente);
   return {
     cliente_info: { total_imoveis: String(imoveis.length) },
-    imoveis: pagina(imoveis, offset, TAMANHO_PAGINA).map((i) => ({
+    imoveis: pagina(imoveis, offset, TAMANHO_PAGINA_IMOVEIS).map((i) => ({
       id: i.id,
       tipo: i.tipo_imovel,
-      thumb: i.fotos?.[0] ?? '',
+      thumb: noSite(ctx, i.fotos?.[0] ?? ''),
       id_convert: i.id_convert,
       sit_loc: i.situacao_locacao ?? '',
       sit_ven: i.situacao_venda ?? '',
@@ -267,8 +280,8 @@ function imoveisLocador(req, { state }) {
   };
 }
 
-function imovelLocador(req, { state }) {
-  const i = imovelPorId(state, req.segments[0]);
+function imovelLocador(req, ctx) {
+  const i = imovelPorId(ctx.state, req.segments[0]);
   if (!i) {
     return { erro: 'Imóvel não encontrado.' };
   }
@@ -298,7 +311,7 @@ function imovelLocador(req, { state }) {
       banheiros: i.banheiros,
       itens: (i.itens ?? []).map((nome) => ({ nome })),
     },
-    fotos: (i.fotos ?? []).map((img) => ({ img })),
+    fotos: (i.fotos ?? []).map((img) => ({ img: noSite(ctx, img) })),
   };
 }
 
@@ -306,7 +319,7 @@ function acoesImovel(req, { state }) {
   const [idImovel, offset] = req.segments;
   const acoes = imovelPorId(state, idImovel)?.acoes ?? [];
   return {
-    acoes: pagina(acoes, offset, TAMANHO_PAGINA).map((a) => ({
+    acoes: pagina(acoes, offset, TAMANHO_PAGINA_ACOES).map((a) => ({
       descricao: a.descricao,
       data: dataBr(a.data),
       atendente: a.atendente,
@@ -325,7 +338,7 @@ function boletosAVencer(req, ctx) {
   for (const c of contratosNoPapel(ctx.state, idCliente, PAPEL.LOCATARIO)) {
     const imovel = imovelPorId(ctx.state, c.imovel) ?? {};
     for (const p of c.parcelas ?? []) {
-      if (!sim(p.boleto_emitido) || sim(p.boleto_pago)) {
+      if (!boletoEmAberto(p)) {
         continue;
       }
       boletos.push({

@@ -21,15 +21,17 @@ describe('Client-area endpoints', () => {
   const lerJson = async (script, segmentos) => (await ler(script, segmentos)).json();
 
   describe('contracts, installments and documents', () => {
+    // The first page (three rows) and the total of each role.
     const porPapel = [
-      ['landlord 102', [1, 102], ['5001', '5002']],
-      ['tenant 101, with a rescinded contract', [2, 101], ['5001', '5004']],
-      ['beneficiary 103', [3, 103], ['5002']],
-      ['guarantor 103', [4, 103], ['5001']],
-      ['a client without contracts', [2, 105], []],
-      ['a role the client does not hold', [4, 101], []],
+      ['landlord 102', [1, 102], ['5001', '5002', '5005'], 4],
+      ['tenant 101, with a rescinded contract', [2, 101], ['5001', '5004'], 2],
+      ['tenant 106, over two pages', [2, 106], ['5002', '5005', '5003'], 4],
+      ['beneficiary 103', [3, 103], ['5002'], 1],
+      ['guarantor 103', [4, 103], ['5001', '5005'], 2],
+      ['a client without contracts', [2, 105], [], 0],
+      ['a role the client does not hold', [4, 101], [], 0],
     ];
-    for (const [caso, [papel, cliente], imoveis] of porPapel) {
+    for (const [caso, [papel, cliente], imoveis, total] of porPapel) {
       it(`lists the properties under contract per role: ${caso}`, async () => {
         const r = await lerJson('contratos_lista.php/lista/', [papel, cliente, 0]);
         assert.deepEqual(
@@ -37,19 +39,25 @@ describe('Client-area endpoints', () => {
           imoveis,
         );
         for (const c of r.contratos) {
-          assert.equal(c.total_rows, String(imoveis.length));
+          assert.equal(c.total_rows, String(total));
         }
         assert.match(r.cliente_info.url_prest_cont, /__DT_INI__.*__DT_FIM__/);
         assert.ok(r.cliente_info.url_dimob_locatario.startsWith(url));
       });
     }
 
-    it('pages the contracts list by the offset', async () => {
+    it('pages the contracts list by the offset, three rows a page, in at least two condominiums and outside one', async () => {
+      const segunda = (await lerJson('contratos_lista.php/lista/', [2, 106, 3])).contratos;
       assert.deepEqual(
-        (await lerJson('contratos_lista.php/lista/', [1, 102, 1])).contratos.map((c) => c.imov_id),
-        ['5002'],
+        segunda.map((c) => [c.imov_id, c.imov_cond]),
+        [['5004', 'Residencial Paraíso']],
       );
-      assert.deepEqual((await lerJson('contratos_lista.php/lista/', [1, 102, 2])).contratos, []);
+      const primeira = (await lerJson('contratos_lista.php/lista/', [2, 106, 0])).contratos;
+      assert.deepEqual(
+        primeira.map((c) => c.imov_cond),
+        ['', '', 'Centro Empresarial Paulista'],
+      );
+      assert.deepEqual((await lerJson('contratos_lista.php/lista/', [1, 102, 4])).contratos, []);
     });
 
     it("gives a property's contracts with the property as a text joined by ||", async () => {
@@ -106,6 +114,24 @@ describe('Client-area endpoints', () => {
       assert.equal(paga.parcela_dados.parc_ext_disp, 1);
     });
 
+    it('marks a slip blocked by an occurrence, offers an invoice, and counts a slip paid with a pending (2) as not open', async () => {
+      const bloqueada = await lerJson('contrato_parcela_novo.php/exibe/', [2, 1021, 1, 3, 5, 0, 101]);
+      assert.deepEqual([bloqueada.parcela_dados.parc_bol_disp, bloqueada.parcela_dados.parc_oco_bloc_bol], [3, 1]);
+      const comNota = await lerJson('contrato_parcela_novo.php/exibe/', [1, 1021, 0, 5, 3, 1, 102]);
+      assert.equal(comNota.parcela_dados.parc_nfe_disp, 1);
+      assert.ok(comNota.parcela_dados.parc_url_nfe.startsWith(url));
+      const pendente = await lerJson('contrato_parcela_novo.php/exibe/', [2, 987, 0, 1, 19, 0, 101]);
+      assert.equal(pendente.parcela_dados.parc_bol_disp, 0);
+      const contrato = await lerJson('contrato_detalhes.php/exibe/', [2, 987, 0, 1, 101]);
+      assert.deepEqual(
+        contrato.parcelas_contrato.map((p) => [p.parc_num, p.parc_ext_pg, p.parc_bol_pg]),
+        [
+          ['19', '1-1', '2'],
+          ['20', '1-3', '1'],
+        ],
+      );
+    });
+
     const docs = [
       ['a property, as landlord', [1, 5001, 0, 0, 0], ['7001', '7002']],
       ['a contract, as tenant', [2, 0, 1021, 0, 5], ['7003', '7004']],
@@ -132,8 +158,13 @@ describe('Client-area endpoints', () => {
       assert.equal(r.cliente_info.total_imoveis, '4');
       assert.deepEqual(
         r.imoveis.map((i) => i.id),
-        ['5001', '5002', '5003', '5005'],
+        ['5001', '5002', '5003'],
       );
+      assert.deepEqual(
+        (await lerJson('locador_imoveis.php/lista/', [102, 3])).imoveis.map((i) => i.id),
+        ['5005'],
+      );
+      assert.ok(r.imoveis[0].thumb.startsWith(`${url}/tamvir_include/fotos/`));
       assert.deepEqual((await lerJson('locador_imoveis.php/lista/', [101, 0])).imoveis, []);
 
       const imovel = await lerJson('locador_imovel.php/exibe/', [5003]);
@@ -151,6 +182,19 @@ describe('Client-area endpoints', () => {
         ],
       );
       assert.deepEqual((await lerJson('locador_imovel_acoes.php/lista/', [5003, 2])).acoes, []);
+    });
+
+    it("pages a property's commercial actions three at a time, and serves its photos", async () => {
+      const paginas = [];
+      for (const offset of [0, 3, 6, 9]) {
+        paginas.push((await lerJson('locador_imovel_acoes.php/lista/', [5001, offset])).acoes.length);
+      }
+      assert.deepEqual(paginas, [3, 3, 2, 0]);
+      const { fotos } = await lerJson('locador_imovel.php/exibe/', [5001]);
+      assert.equal(fotos.length, 3);
+      const foto = await fetch(fotos[0].img);
+      assert.equal(foto.status, 200);
+      assert.equal(foto.headers.get('content-type'), 'image/svg+xml');
     });
 
     it('lists the slips due of a tenant as an array, with and without a PIX code', async () => {

@@ -5,8 +5,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { HttpGravador } from './api/testing/http-gravador';
 import { rotas } from './app.routes';
+import { TipoCliente } from './core/codigos/tipo-cliente';
 import { NavigationService } from './core/navigation.service';
+import { HTTP_NATIVO } from './core/platform/http-nativo';
 
 /** The paths the app navigates to, by subsystem. */
 const CAMINHOS = [
@@ -220,20 +223,26 @@ class HostComponent {}
 
 describe('rotas in the router', () => {
   it('opens /cliente on the contracts tab inside the tab bar', async () => {
+    // The tab pages ask the server as they open; a recorder that answers nothing useful stands for it.
     TestBed.configureTestingModule({
-      providers: [provideRouter(rotas), provideIonicAngular({ animated: false })],
+      providers: [provideRouter(rotas), provideIonicAngular({ animated: false }), { provide: HTTP_NATIVO, useValue: new HttpGravador() }],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const nav = TestBed.inject(NavigationService);
 
-    expect(await nav.navigateRoot('cliente')).toBe(true);
+    expect(await nav.navigateRoot('cliente', { tipoCliente: TipoCliente.LOCADOR })).toBe(true);
     expect(nav.getUrl()).toBe('/cliente/contratos');
     const raiz = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => {
       expect(raiz.querySelector('app-cliente-tabs app-contratos ion-title')?.textContent?.trim()).toBe('Contratos');
     });
-    expect(raiz.querySelectorAll('app-cliente-tabs ion-tab-button')).toHaveLength(2);
+    expect([...raiz.querySelectorAll('app-cliente-tabs ion-tab-button')].map((b) => b.getAttribute('tab'))).toEqual([
+      'imoveis',
+      'contratos',
+      null,
+      null,
+    ]);
     expect(raiz.querySelector('app-cliente-tabs app-imoveis')).toBeNull();
   });
 });

@@ -161,4 +161,87 @@ describe('ListaPaginada', () => {
       expect(lista.habilitado).toBe(true);
     });
   });
+
+  it('stops asking after a page that brings no row, even when the total says more', async () => {
+    const offsets: number[] = [];
+    const lista = new ListaPaginada<string>(async (offset) => {
+      offsets.push(offset);
+      return { itens: offset === 0 ? ['a', 'b'] : [], total: 25 };
+    });
+    await lista.carregarMais();
+    expect(lista.habilitado).toBe(true);
+    await lista.carregarMais();
+    expect(lista.habilitado).toBe(false);
+    expect(await lista.carregarMais()).toBe(false);
+    expect(offsets).toEqual([0, 2]);
+  });
+
+  describe('recomecar with a step before the rows are replaced', () => {
+    it('keeps the rows while the first page is asked again, then replaces them and keeps the page applied', async () => {
+      const servidor = servidorControlado();
+      const lista = new ListaPaginada<string>(servidor.buscar);
+      const primeira = lista.carregarMais();
+      servidor.pedidos[0].responder({ itens: ['a', 'b'], total: 2 });
+      await primeira;
+      expect(lista.habilitado).toBe(false);
+
+      const ordem: string[] = [];
+      const recarga = lista.recomecar(async () => {
+        ordem.push(`antes: ${lista.itens.join(',')}`);
+      });
+      expect(lista.itens).toEqual(['a', 'b']);
+      const pagina = { itens: ['novo', 'b'], total: 5 };
+      servidor.pedidos[1].responder(pagina);
+
+      expect(await recarga).toBe(true);
+      expect(servidor.pedidos[1].offset).toBe(0);
+      expect(ordem).toEqual(['antes: a,b']);
+      expect(lista.itens).toEqual(['novo', 'b']);
+      expect(lista.ultimaPagina).toBe(pagina);
+      expect(lista.habilitado).toBe(true);
+    });
+
+    it('drops the reply of a further page it overtook, and sends no further page while it runs', async () => {
+      const servidor = servidorControlado();
+      const lista = new ListaPaginada<string>(servidor.buscar);
+      const primeira = lista.carregarMais();
+      servidor.pedidos[0].responder({ itens: ['a', 'b'], total: 9 });
+      await primeira;
+
+      const maisAntiga = lista.carregarMais(); // offset 2, on its way
+      const recarga = lista.recomecar();
+      expect(await lista.carregarMais()).toBe(false); // asked for while the reload runs: not sent
+      expect(servidor.pedidos.map((p) => p.offset)).toEqual([0, 2, 0]);
+
+      servidor.pedidos[2].responder({ itens: ['x', 'y'], total: 9 });
+      servidor.pedidos[1].responder({ itens: ['c', 'd'], total: 9 });
+      expect(await recarga).toBe(true);
+      expect(await maisAntiga).toBe(false);
+      expect(lista.itens).toEqual(['x', 'y']);
+
+      const depois = lista.carregarMais();
+      expect(servidor.pedidos[3].offset).toBe(2);
+      servidor.pedidos[3].responder({ itens: ['z'], total: 9 });
+      expect(await depois).toBe(true);
+      expect(lista.itens).toEqual(['x', 'y', 'z']);
+    });
+
+    it('leaves the rows as they were when it fails, and lets further pages go again', async () => {
+      const servidor = servidorControlado();
+      const lista = new ListaPaginada<string>(servidor.buscar);
+      const primeira = lista.carregarMais();
+      servidor.pedidos[0].responder({ itens: ['a'], total: 3 });
+      await primeira;
+
+      const recarga = lista.recomecar();
+      servidor.pedidos[1].falhar(new Error('sem rede'));
+      await expect(recarga).rejects.toThrow('sem rede');
+      expect(lista.itens).toEqual(['a']);
+
+      const mais = lista.carregarMais();
+      expect(servidor.pedidos[2].offset).toBe(1);
+      servidor.pedidos[2].responder({ itens: ['b'], total: 3 });
+      expect(await mais).toBe(true);
+    });
+  });
 });

@@ -6,10 +6,12 @@ export interface PaginaRecebida<T> {
 
 /**
  * A list that the server hands out page by page. Each request sends the number of
- * rows held as the offset; once the rows held reach the server's total no more is
- * asked. When a newer request (a second scroll, or a restart) goes out before the
- * reply of an older one, the older reply is dropped, so rows are never doubled and
- * a restarted list never receives rows of the list it replaced.
+ * rows held as the offset; once the rows held reach the server's total, or a page
+ * brings no row (a total the server cannot deliver would otherwise ask for the same
+ * offset forever), no more is asked. When a newer request (a second scroll, a restart
+ * or a reload) goes out before the reply of an older one, the older reply is dropped,
+ * so rows are never doubled and a restarted list never receives rows of the list it
+ * replaced.
  */
 export class ListaPaginada<T> {
   /** The rows held, in the order `juntar` put them. Pages may add rows of their own. */
@@ -19,7 +21,12 @@ export class ListaPaginada<T> {
   /** Whether more rows may be asked for (the infinite-scroll loader). */
   habilitado = true;
 
+  /** The last page applied, as `buscar` gave it (pages read their reply's other members from it). */
+  ultimaPagina: PaginaRecebida<T> | undefined;
+
   private ultimaRequisicao = 0;
+  /** A restart is on its way: further pages wait for it instead of growing the list it replaces. */
+  private recarregando = false;
 
   /**
    * @param buscar asks the server for the rows from `offset` on.
@@ -38,58 +45,74 @@ export class ListaPaginada<T> {
    * the caller; the failure of an overtaken one is dropped with its reply.
    */
   async carregarMais(): Promise<boolean> {
-    if (!this.habilitado) {
+    if (!this.habilitado || this.recarregando) {
       return false;
     }
-    const pagina = await this.pedir(this.itens.length);
-    if (!pagina) {
+    const requisicao = ++this.ultimaRequisicao;
+    const pagina = await this.pedir(requisicao, this.itens.length);
+    if (pagina === undefined) {
       return false;
     }
-    this.itens = this.juntar(this.itens, pagina.itens);
-    this.total = pagina.total;
-    if (this.itens.length >= this.total) {
-      this.habilitado = false;
-    }
+    this.aplicar(this.juntar(this.itens, pagina.itens), pagina);
     return true;
   }
 
   /**
    * Asks for the first page again and puts it in place of the rows held once it has
-   * arrived (a refresh, or the same list under a new filter). Until then, and when the
-   * request fails, the rows, the total and the loader stay as they were; replies still
-   * on their way are dropped. Completes as `carregarMais` does.
+   * arrived (a refresh, or the same list under a new filter): when its reply is in,
+   * `antesDeAplicar` is awaited first (a page fades its list out there). Until then, and
+   * when the request fails, the rows, the total and the loader stay as they were. A
+   * further page on its way is overtaken and dropped; one asked for while the restart
+   * runs is not sent. Completes with false when a newer request overtook it.
    */
-  async recomecar(): Promise<boolean> {
-    const pagina = await this.pedir(0);
-    if (!pagina) {
-      return false;
+  async recomecar(antesDeAplicar?: () => Promise<unknown>): Promise<boolean> {
+    const requisicao = ++this.ultimaRequisicao;
+    this.recarregando = true;
+    try {
+      const pagina = await this.pedir(requisicao, 0);
+      if (pagina === undefined) {
+        return false;
+      }
+      await antesDeAplicar?.();
+      if (requisicao !== this.ultimaRequisicao) {
+        return false;
+      }
+      this.aplicar(this.juntar([], pagina.itens), pagina);
+      return true;
+    } finally {
+      if (requisicao === this.ultimaRequisicao) {
+        this.recarregando = false;
+      }
     }
-    this.itens = this.juntar([], pagina.itens);
-    this.total = pagina.total;
-    this.habilitado = this.itens.length < this.total;
-    return true;
   }
 
-  /** One request, which makes every earlier one overtaken; none when it was overtaken itself. */
-  private async pedir(offset: number): Promise<PaginaRecebida<T> | undefined> {
-    const requisicao = ++this.ultimaRequisicao;
-    let pagina: PaginaRecebida<T>;
+  /** The reply of request `requisicao`, or none when a newer request overtook it (its failure dropped too). */
+  private async pedir(requisicao: number, offset: number): Promise<PaginaRecebida<T> | undefined> {
     try {
-      pagina = await this.buscar(offset);
+      const pagina = await this.buscar(offset);
+      return requisicao === this.ultimaRequisicao ? pagina : undefined;
     } catch (erro) {
       if (requisicao !== this.ultimaRequisicao) {
         return undefined;
       }
       throw erro;
     }
-    return requisicao === this.ultimaRequisicao ? pagina : undefined;
+  }
+
+  private aplicar(itens: T[], pagina: PaginaRecebida<T>): void {
+    this.itens = itens;
+    this.total = pagina.total;
+    this.ultimaPagina = pagina;
+    this.habilitado = pagina.itens.length > 0 && this.itens.length < this.total;
   }
 
   /** Empties the list and lets it ask again from offset 0; replies still on their way are dropped. */
   reiniciar(): void {
     this.ultimaRequisicao++;
+    this.recarregando = false;
     this.itens = [];
     this.total = 0;
+    this.ultimaPagina = undefined;
     this.habilitado = true;
   }
 }

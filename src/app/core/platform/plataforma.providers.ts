@@ -6,6 +6,7 @@ import { InformacoesAplicativoWeb } from './aplicativo/informacoes-aplicativo-we
 import { SELETOR_ANEXOS } from './anexos';
 import { SeletorAnexosNativo } from './anexos/seletor-anexos-nativo';
 import { SeletorAnexosWeb } from './anexos/seletor-anexos-web';
+import { APLICATIVO_NAVEGACAO } from './aplicativo-navegacao';
 import { AREA_TRANSFERENCIA } from './area-transferencia';
 import { AreaTransferenciaCapacitor } from './area-transferencia/area-transferencia-capacitor';
 import { ARMAZENAMENTO_SEGURO } from './armazenamento-seguro';
@@ -27,6 +28,7 @@ import { HTTP_NATIVO } from './http-nativo';
 import { INFORMACOES_APLICATIVO } from './informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from './informacoes-dispositivo';
 import { NAVEGADOR_EXTERNO } from './navegador-externo';
+import { AplicativoNavegacaoDispositivo } from './navegacao/aplicativo-navegacao-dispositivo';
 import { NavegadorCapacitor } from './navegador/navegador-capacitor';
 import { NavegadorWeb } from './navegador/navegador-web';
 import { NOTIFICACOES_PUSH } from './notificacoes-push';
@@ -74,6 +76,7 @@ export function providePlataforma(): EnvironmentProviders {
       () => new HttpCapacitor(),
       () => new HttpFetch(),
     ),
+    unico(APLICATIVO_NAVEGACAO, () => new AplicativoNavegacaoDispositivo()),
     porPlataforma(
       NAVEGADOR_EXTERNO,
       () => new NavegadorCapacitor(),

@@ -2,9 +2,10 @@ import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { LinksAreaCliente } from './links-area-cliente';
 
 describe('LinksAreaCliente', () => {
-  afterEach(() => LinksAreaCliente.armazenar(undefined, undefined));
+  afterEach(() => LinksAreaCliente.reiniciar());
 
-  it('keeps the latest links and tells every DIMOB control alive whether the DIMOB link is filled', () => {
+  it('keeps the latest links and tells every DIMOB control, at its creation and at each store, whether the DIMOB link is filled', () => {
+    LinksAreaCliente.armazenar('https://z/prest', '');
     const abaDoProprietario: boolean[] = [];
     const rodapeDoLocatario: boolean[] = [];
     const aba = LinksAreaCliente.visibilidadeDimob.subscribe((v) => abaDoProprietario.push(v));
@@ -17,8 +18,8 @@ describe('LinksAreaCliente', () => {
 
     expect(LinksAreaCliente.urlPrestacaoContas).toBe('https://c/prest');
     expect(LinksAreaCliente.urlDimob).toBeUndefined();
-    expect(abaDoProprietario).toEqual([true, false, false]);
-    expect(rodapeDoLocatario).toEqual([true, false]);
+    expect(abaDoProprietario).toEqual([false, true, false, false]);
+    expect(rodapeDoLocatario).toEqual([false, true, false]);
     aba.unsubscribe();
   });
 

@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { ehRegistro } from '../../../api/respostas';
 import { mesmoCodigo, textoOuNada } from '../../../core/util/valores-resposta';
@@ -14,17 +14,26 @@ import { StringUtil } from '../../../core/util/string-util';
  * The DIMOB controls of the client area form one group (`tab-dimob`): each time the
  * links are stored, every control alive at that moment, on screen or lower in the page
  * stack, is shown when the DIMOB link is filled and hidden when it is not. A control
- * created later starts in its own state and follows the next store.
+ * created before any store keeps its own starting state; one created after a store takes
+ * the state of the latest store at once, and every control follows the next store.
  */
 export class LinksAreaCliente {
   static urlPrestacaoContas: string | undefined;
   static urlDimob: string | undefined;
 
-  private static readonly dimob = new Subject<boolean>();
+  private static dimob = new ReplaySubject<boolean>(1);
 
-  /** The DIMOB visibility, emitted at every store of the links. */
+  /** The DIMOB visibility: the latest store's at subscription, if any, then every store of the links. */
   static get visibilidadeDimob(): Observable<boolean> {
     return LinksAreaCliente.dimob.asObservable();
+  }
+
+  /** Back to the state of a fresh process: no links and no DIMOB state stored yet. */
+  static reiniciar(): void {
+    LinksAreaCliente.urlPrestacaoContas = undefined;
+    LinksAreaCliente.urlDimob = undefined;
+    LinksAreaCliente.dimob.complete();
+    LinksAreaCliente.dimob = new ReplaySubject<boolean>(1);
   }
 
   /** Holds the links of a contracts-list load and shows or hides every DIMOB control alive. */

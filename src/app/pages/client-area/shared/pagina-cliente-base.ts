@@ -6,6 +6,7 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { RecargaLista } from './recarga-lista';
 
 /**
  * The base of the client-area pages that serve a client in one role (landlord, tenant,
@@ -22,7 +23,15 @@ export abstract class PaginaClienteBase extends PaginaBase {
   /** Whether the agency's current-account module is on; set by the pages that offer its statement. */
   moduloContaCorrenteAtivo = false;
 
-  /** The server API client of the page. */
+  /** The page's pull-to-refresh: its wait and the list's fade, ended when the page is left. */
+  readonly recarga = new RecargaLista(this.temporizador);
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.recarga.interromper();
+  }
+
+  /** The server API client. */
   protected readonly webservice = inject(WebserviceApp);
 
   /** Whether the page's role is one of `papeis`, comparing codes by their text. */
