@@ -167,17 +167,17 @@ try {
   const crescimento = ((chat.depois.heap - chat.antes.heap) / chat.antes.heap) * 100;
   console.log(`\nThe client's chat through ${polls} polls (after ${AQUECIMENTO} to warm up; no throttling):`);
   console.log(
-    `  JS heap                     ${mb(chat.antes.heap)} -> ${mb(chat.depois.heap)} (${crescimento >= 0 ? '+' : ''}${crescimento.toFixed(1)} %)`,
+    `  JS heap                     ${mb(chat.antes.heap)} -> ${mb(chat.depois.heap)} (${crescimento >= 0 ? '+' : ''}${crescimento.toFixed(1)} %; aim: under +10 %)`,
   );
   console.log(
-    `  DOM nodes                   ${chat.antes.nos} -> ${chat.depois.nos} (${chat.depois.nos - chat.antes.nos >= 0 ? '+' : ''}${chat.depois.nos - chat.antes.nos})`,
+    `  DOM nodes                   ${chat.antes.nos} -> ${chat.depois.nos} (${chat.depois.nos - chat.antes.nos >= 0 ? '+' : ''}${chat.depois.nos - chat.antes.nos}; aim: flat)`,
   );
-  console.log(`  polls after leaving it      ${chat.pollsDepoisDeSair} (in 10 polls' time)`);
+  console.log(`  polls after leaving it      ${chat.pollsDepoisDeSair} (in 10 polls' time; aim: 0)`);
 
   const lista = await medirLista();
   console.log(`\nThe neighbourhood picker with ${lista.total} rows, scrolled top to bottom and back (no throttling):`);
   console.log(
-    `  long tasks (> 50 ms)        ${lista.longas.length}${lista.longas.length ? ` (longest ${Math.max(...lista.longas).toFixed(0)} ms)` : ''}`,
+    `  long tasks (> 50 ms)        ${lista.longas.length}${lista.longas.length ? ` (longest ${Math.max(...lista.longas).toFixed(0)} ms)` : ''}; aim: 0`,
   );
   console.log(
     `  frames                      ${lista.quadros.length}, median ${percentil(lista.quadros, 50).toFixed(1)} ms, p95 ${percentil(lista.quadros, 95).toFixed(1)} ms, longest ${Math.max(...lista.quadros).toFixed(1)} ms`,
