@@ -28,6 +28,36 @@ async function opcaoChatAberta(page, classe, pagina) {
   return aberta;
 }
 
+/** On the login page of a visitor, types the document and taps proceed. */
+async function informarDocumento(page, documento) {
+  await semCarregamento(page);
+  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(documento.replace(/\D/g, ''), { delay: 10 });
+  await page.locator('app-login button.acessar').click();
+}
+
+/** The open view of an appointment just created from the calendar. */
+async function compromissoAberto(page) {
+  const pagina = await calendario(page);
+  await (await novoCompromisso(page, pagina)).click();
+  await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
+  await page.locator('app-agendamento ion-back-button').click();
+  const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
+  await entrada.waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  await entrada.click();
+  const vista = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
+  await vista.locator('ion-button.finalizar').waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  return vista;
+}
+
+/** The "Sim" of the confirmation alert on screen. */
+async function simDaConfirmacao(page) {
+  const sim = page.locator('ion-alert button', { hasText: 'Sim' });
+  await sim.waitFor({ state: 'visible', timeout: 20_000 });
+  return sim;
+}
+
 /**
  * The writes: { nome, usuario, operacao, preparar(page) → the button's locator }. `preparar`
  * reaches the page and fills what the write needs.
@@ -146,6 +176,20 @@ const ESCRITAS = [
     },
   },
   {
+    nome: 'removing a ready reply',
+    usuario: ROBERTO,
+    operacao: 'respostas_prontas/respostas_prontas_remover.php',
+    preparar: async (page) => {
+      await gavetaChat(page, 'respostas');
+      const picker = page.locator('ion-modal app-respostas-prontas');
+      const minha = picker.locator('ion-item-sliding.minha').first();
+      await minha.waitFor({ timeout: 20_000 });
+      await minha.evaluate((s) => s.open('start'));
+      await minha.locator('.opcao-remover').click();
+      return simDaConfirmacao(page);
+    },
+  },
+  {
     nome: 'a new capture',
     usuario: ROBERTO,
     operacao: 'captacoes/captacoes_criar.php',
@@ -186,18 +230,66 @@ const ESCRITAS = [
     usuario: ROBERTO,
     operacao: 'agenda/agenda_finalizar.php',
     preparar: async (page) => {
-      const pagina = await calendario(page);
-      await (await novoCompromisso(page, pagina)).click();
-      await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
-      await page.locator('app-agendamento ion-back-button').click();
-      const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
-      await entrada.waitFor({ timeout: 20_000 });
-      await semCarregamento(page);
-      await entrada.click();
-      const vista = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
-      await vista.locator('ion-button.finalizar').waitFor({ timeout: 20_000 });
-      await semCarregamento(page);
+      const vista = await compromissoAberto(page);
       return vista.locator('ion-button.finalizar');
+    },
+  },
+  {
+    nome: 'removing an appointment',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_remover.php',
+    preparar: async (page) => {
+      const vista = await compromissoAberto(page);
+      await vista.locator('ion-button.remover').click();
+      return simDaConfirmacao(page);
+    },
+  },
+  {
+    nome: 'a new client account',
+    usuario: undefined,
+    operacao: 'login/criar_cliente.php',
+    preparar: async (page) => {
+      await informarDocumento(page, '12345678909');
+      await esperarPagina(page, 'app-criar-usuario #conteudo-criar-cliente', { timeout: 20_000 });
+      await semCarregamento(page);
+      const campo = (nome) => page.locator(`app-criar-usuario input[placeholder="${nome}"]`);
+      await campo('Nome').pressSequentially('Carla Mendes');
+      await campo('Celular').pressSequentially('11912345678');
+      await campo('E-mail').pressSequentially('carla@example.com');
+      await campo('Senha').pressSequentially('246810');
+      await campo('Confirmar Senha').pressSequentially('246810');
+      return page.locator('app-criar-usuario button.acessar');
+    },
+  },
+  {
+    nome: 'the new password of a provisional one',
+    usuario: undefined,
+    operacao: 'recuperar_senha.php/nova-senha/',
+    preparar: async (page) => {
+      await informarDocumento(page, '046.287.531-80');
+      await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.locator('app-login input[placeholder="SENHA"]').pressSequentially('temp2468');
+      await page.locator('app-login button.acessar').click();
+      await esperarPagina(page, 'app-alterar-senha-provisoria', { timeout: 20_000 });
+      await semCarregamento(page);
+      await page.locator('app-alterar-senha-provisoria input[placeholder="SENHA"]').pressSequentially('nova59');
+      await page.locator('app-alterar-senha-provisoria input[placeholder="CONFIRMAR SENHA"]').pressSequentially('nova59');
+      return page.locator('app-alterar-senha-provisoria button.acessar');
+    },
+  },
+  {
+    nome: 'the password recovery by SMS',
+    usuario: undefined,
+    operacao: 'recuperar-senha-via-sms/101',
+    preparar: async (page) => {
+      await semCarregamento(page);
+      await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially('52998224725', { delay: 10 });
+      await page.locator('app-login button', { hasText: 'ESQUECI / CRIAR SENHA' }).click();
+      await esperarPagina(page, 'app-recuperar-senha-usuario', { timeout: 20_000 });
+      await page.locator('app-recuperar-senha-usuario button.acessar').click();
+      await esperarPagina(page, 'app-recuperar-senha-confirmar', { timeout: 20_000 });
+      await semCarregamento(page);
+      return page.locator('app-recuperar-senha-confirmar button', { hasText: 'MENSAGEM (SMS)' });
     },
   },
   {
