@@ -20,6 +20,9 @@ import {
 
 const ambiente = iniciarAmbiente();
 
+/** A 1×1 PNG, the smallest picture the gallery can hand over. */
+const PNG_1PX = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 /** An entry of the broker's chat options, its page built. */
 async function opcaoChatAberta(page, classe, pagina) {
   await opcaoChat(page, classe);
@@ -245,6 +248,30 @@ const ESCRITAS = [
     },
   },
   {
+    nome: 'reopening an appointment',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_reabrir.php',
+    preparar: async (page) => {
+      const vista = await compromissoAberto(page);
+      await vista.locator('ion-button.finalizar').click();
+      await page.locator('ion-alert', { hasText: 'Finalizado' }).waitFor({ timeout: 20_000 });
+      await page.locator('ion-alert button', { hasText: 'Fechar' }).click();
+      const pagina = await esperarPagina(page, 'app-ordem-atendimento-calendario', { timeout: 20_000 });
+      await semCarregamento(page);
+      // The calendar's options switch the day list to the finished appointments.
+      await pagina.locator('.mais-opcoes').click();
+      await page.locator('ion-popover .agendas-fechadas').click();
+      const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
+      await entrada.waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      await entrada.click();
+      const fechada = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
+      await fechada.locator('ion-button.reabrir').waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      return fechada.locator('ion-button.reabrir');
+    },
+  },
+  {
     nome: 'a new client account',
     usuario: undefined,
     operacao: 'login/criar_cliente.php',
@@ -302,6 +329,25 @@ const ESCRITAS = [
       const perfil = await esperarPagina(page, 'app-perfil', { timeout: 20_000 });
       await perfil.locator('ion-input[name="email"] input').waitFor({ state: 'visible', timeout: 20_000 });
       await semCarregamento(page);
+      return perfil.locator('ion-button.salvar');
+    },
+  },
+  {
+    nome: "the user's new photo",
+    usuario: ANA,
+    operacao: 'meus_dados.php/salva_foto',
+    preparar: async (page) => {
+      await abrirMenu(page, 'app-home');
+      await page.locator('app-menu-lateral .menu-destaque').click();
+      const perfil = await esperarPagina(page, 'app-perfil', { timeout: 20_000 });
+      await perfil.locator('ion-input[name="email"] input').waitFor({ state: 'visible', timeout: 20_000 });
+      await semCarregamento(page);
+      // In the browser the gallery is a file chooser.
+      await perfil.locator('ion-button.alterar-foto').click();
+      const escolha = page.waitForEvent('filechooser', { timeout: 20_000 });
+      await page.locator('ion-action-sheet button', { hasText: 'Galeria' }).click();
+      await (await escolha).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG_1PX });
+      await perfil.locator('img.foto[src^="data:image"]').waitFor({ timeout: 20_000 });
       return perfil.locator('ion-button.salvar');
     },
   },
