@@ -47,7 +47,7 @@ const ROTAS = [
     pagina: 'app-termo-lgpd',
     usuario: JULIANA,
     operacao: 'lgpd/obter_dados_lgpd.php',
-    semErro: { 'membros-ausentes': 'a reply without the term reads as an empty term', ...LENIENTE },
+    semErro: LENIENTE,
     abrir: recarregar,
     sair: false,
     retido: false,

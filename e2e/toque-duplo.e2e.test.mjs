@@ -20,12 +20,45 @@ import {
 
 const ambiente = iniciarAmbiente();
 
+/** A 1×1 PNG, the smallest picture the gallery can hand over. */
+const PNG_1PX = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 /** An entry of the broker's chat options, its page built. */
 async function opcaoChatAberta(page, classe, pagina) {
   await opcaoChat(page, classe);
   const aberta = await esperarPagina(page, pagina, { timeout: 20_000 });
   await semCarregamento(page);
   return aberta;
+}
+
+/** On the login page of a visitor, types the document and taps proceed. */
+async function informarDocumento(page, documento) {
+  await semCarregamento(page);
+  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(documento.replace(/\D/g, ''), { delay: 10 });
+  await page.locator('app-login button.acessar').click();
+}
+
+/** The open view of an appointment just created from the calendar. */
+async function compromissoAberto(page) {
+  const pagina = await calendario(page);
+  await (await novoCompromisso(page, pagina)).click();
+  await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
+  await page.locator('app-agendamento ion-back-button').click();
+  const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
+  await entrada.waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  await entrada.click();
+  const vista = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
+  await vista.locator('ion-button.finalizar').waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  return vista;
+}
+
+/** The "Sim" of the confirmation alert on screen. */
+async function simDaConfirmacao(page) {
+  const sim = page.locator('ion-alert button', { hasText: 'Sim' });
+  await sim.waitFor({ state: 'visible', timeout: 20_000 });
+  return sim;
 }
 
 /**
@@ -146,6 +179,20 @@ const ESCRITAS = [
     },
   },
   {
+    nome: 'removing a ready reply',
+    usuario: ROBERTO,
+    operacao: 'respostas_prontas/respostas_prontas_remover.php',
+    preparar: async (page) => {
+      await gavetaChat(page, 'respostas');
+      const picker = page.locator('ion-modal app-respostas-prontas');
+      const minha = picker.locator('ion-item-sliding.minha').first();
+      await minha.waitFor({ timeout: 20_000 });
+      await minha.evaluate((s) => s.open('start'));
+      await minha.locator('.opcao-remover').click();
+      return simDaConfirmacao(page);
+    },
+  },
+  {
     nome: 'a new capture',
     usuario: ROBERTO,
     operacao: 'captacoes/captacoes_criar.php',
@@ -186,18 +233,90 @@ const ESCRITAS = [
     usuario: ROBERTO,
     operacao: 'agenda/agenda_finalizar.php',
     preparar: async (page) => {
-      const pagina = await calendario(page);
-      await (await novoCompromisso(page, pagina)).click();
-      await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
-      await page.locator('app-agendamento ion-back-button').click();
+      const vista = await compromissoAberto(page);
+      return vista.locator('ion-button.finalizar');
+    },
+  },
+  {
+    nome: 'removing an appointment',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_remover.php',
+    preparar: async (page) => {
+      const vista = await compromissoAberto(page);
+      await vista.locator('ion-button.remover').click();
+      return simDaConfirmacao(page);
+    },
+  },
+  {
+    nome: 'reopening an appointment',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_reabrir.php',
+    preparar: async (page) => {
+      const vista = await compromissoAberto(page);
+      await vista.locator('ion-button.finalizar').click();
+      await page.locator('ion-alert', { hasText: 'Finalizado' }).waitFor({ timeout: 20_000 });
+      await page.locator('ion-alert button', { hasText: 'Fechar' }).click();
+      const pagina = await esperarPagina(page, 'app-ordem-atendimento-calendario', { timeout: 20_000 });
+      await semCarregamento(page);
+      // The calendar's options switch the day list to the finished appointments.
+      await pagina.locator('.mais-opcoes').click();
+      await page.locator('ion-popover .agendas-fechadas').click();
       const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
       await entrada.waitFor({ timeout: 20_000 });
       await semCarregamento(page);
       await entrada.click();
-      const vista = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
-      await vista.locator('ion-button.finalizar').waitFor({ timeout: 20_000 });
+      const fechada = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
+      await fechada.locator('ion-button.reabrir').waitFor({ timeout: 20_000 });
       await semCarregamento(page);
-      return vista.locator('ion-button.finalizar');
+      return fechada.locator('ion-button.reabrir');
+    },
+  },
+  {
+    nome: 'a new client account',
+    usuario: undefined,
+    operacao: 'login/criar_cliente.php',
+    preparar: async (page) => {
+      await informarDocumento(page, '12345678909');
+      await esperarPagina(page, 'app-criar-usuario #conteudo-criar-cliente', { timeout: 20_000 });
+      await semCarregamento(page);
+      const campo = (nome) => page.locator(`app-criar-usuario input[placeholder="${nome}"]`);
+      await campo('Nome').pressSequentially('Carla Mendes');
+      await campo('Celular').pressSequentially('11912345678');
+      await campo('E-mail').pressSequentially('carla@example.com');
+      await campo('Senha').pressSequentially('246810');
+      await campo('Confirmar Senha').pressSequentially('246810');
+      return page.locator('app-criar-usuario button.acessar');
+    },
+  },
+  {
+    nome: 'the new password of a provisional one',
+    usuario: undefined,
+    operacao: 'recuperar_senha.php/nova-senha/',
+    preparar: async (page) => {
+      await informarDocumento(page, '046.287.531-80');
+      await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.locator('app-login input[placeholder="SENHA"]').pressSequentially('temp2468');
+      await page.locator('app-login button.acessar').click();
+      await esperarPagina(page, 'app-alterar-senha-provisoria', { timeout: 20_000 });
+      await semCarregamento(page);
+      await page.locator('app-alterar-senha-provisoria input[placeholder="SENHA"]').pressSequentially('nova59');
+      await page.locator('app-alterar-senha-provisoria input[placeholder="CONFIRMAR SENHA"]').pressSequentially('nova59');
+      return page.locator('app-alterar-senha-provisoria button.acessar');
+    },
+  },
+  {
+    nome: 'the password recovery by SMS',
+    usuario: undefined,
+    operacao: 'recuperar-senha-via-sms/101',
+    preparar: async (page) => {
+      await semCarregamento(page);
+      await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially('52998224725', { delay: 10 });
+      await page.locator('app-login button', { hasText: 'ESQUECI / CRIAR SENHA' }).click();
+      await esperarPagina(page, 'app-recuperar-senha-usuario', { timeout: 20_000 });
+      await page.locator('app-recuperar-senha-usuario button.acessar').click();
+      await esperarPagina(page, 'app-recuperar-senha-confirmar', { timeout: 20_000 });
+      await semCarregamento(page);
+      return page.locator('app-recuperar-senha-confirmar button', { hasText: 'MENSAGEM (SMS)' });
     },
   },
   {
@@ -210,6 +329,25 @@ const ESCRITAS = [
       const perfil = await esperarPagina(page, 'app-perfil', { timeout: 20_000 });
       await perfil.locator('ion-input[name="email"] input').waitFor({ state: 'visible', timeout: 20_000 });
       await semCarregamento(page);
+      return perfil.locator('ion-button.salvar');
+    },
+  },
+  {
+    nome: "the user's new photo",
+    usuario: ANA,
+    operacao: 'meus_dados.php/salva_foto',
+    preparar: async (page) => {
+      await abrirMenu(page, 'app-home');
+      await page.locator('app-menu-lateral .menu-destaque').click();
+      const perfil = await esperarPagina(page, 'app-perfil', { timeout: 20_000 });
+      await perfil.locator('ion-input[name="email"] input').waitFor({ state: 'visible', timeout: 20_000 });
+      await semCarregamento(page);
+      // In the browser the gallery is a file chooser.
+      await perfil.locator('ion-button.alterar-foto').click();
+      const escolha = page.waitForEvent('filechooser', { timeout: 20_000 });
+      await page.locator('ion-action-sheet button', { hasText: 'Galeria' }).click();
+      await (await escolha).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG_1PX });
+      await perfil.locator('img.foto[src^="data:image"]').waitFor({ timeout: 20_000 });
       return perfil.locator('ion-button.salvar');
     },
   },

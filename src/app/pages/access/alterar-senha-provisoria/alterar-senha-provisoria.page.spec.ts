@@ -72,6 +72,15 @@ describe('AlterarSenhaProvisoriaPage', () => {
     expect(contexto.loading.ultima?.fechada).toBe(true);
   });
 
+  it('sends one new password for a double tap, and a later tap sends again', async () => {
+    contexto.http.responder(NOVA_SENHA, { execucao: false, retorno: null, mensagem: 'Tente mais tarde' });
+    const pagina = novaPagina('nova123');
+    await Promise.all([pagina.atualizarNovaSenha(), pagina.atualizarNovaSenha()]);
+    expect(contexto.http.para(NOVA_SENHA).length).toBe(1);
+    await pagina.atualizarNovaSenha();
+    expect(contexto.http.para(NOVA_SENHA).length).toBe(2);
+  });
+
   it("shows a refusal's message and signs nobody in, keeping what was typed", async () => {
     contexto.http.responder(NOVA_SENHA, { execucao: false, retorno: null, mensagem: 'Senha não pode ser igual à anterior.' });
     const pagina = novaPagina('nova123');

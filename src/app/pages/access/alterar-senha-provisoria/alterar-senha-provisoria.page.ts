@@ -60,6 +60,8 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
   objetoLogin: ObjetoLogin | undefined;
   senha = '';
   confirmacaoSenha = '';
+  /** A new password is being sent. */
+  private enviando = false;
 
   constructor() {
     super();
@@ -80,6 +82,19 @@ export class AlterarSenhaProvisoriaPage extends PaginaAcessoBase {
    * server's answer; an accepted password completes that sign-in.
    */
   async atualizarNovaSenha(): Promise<void> {
+    // One change at a time: a second tap while one is on its way sends nothing.
+    if (this.enviando) {
+      return;
+    }
+    this.enviando = true;
+    try {
+      await this.enviarNovaSenha();
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  private async enviarNovaSenha(): Promise<void> {
     if (!(await this.validacao())) {
       return;
     }

@@ -117,6 +117,16 @@ describe('CriarUsuarioPage', () => {
       expect(pagina.emCarregamento).toBe(false);
     });
 
+    it('registers once for a double tap, and a later tap sends again', async () => {
+      contexto.http.responder(CRIAR, { execucao: false, retorno: null, mensagem: 'CPF já cadastrado' });
+      const pagina = novaPagina();
+      preencher(pagina);
+      await Promise.all([pagina.criarCliente(), pagina.criarCliente()]);
+      expect(contexto.http.para(CRIAR).length).toBe(1);
+      await pagina.criarCliente();
+      expect(contexto.http.para(CRIAR).length).toBe(2);
+    });
+
     it('shows a refusal in the "Ops!" alert and keeps the form as typed', async () => {
       contexto.http.responder(CRIAR, { execucao: false, retorno: null, mensagem: 'E-mail já cadastrado.' });
       const pagina = novaPagina();

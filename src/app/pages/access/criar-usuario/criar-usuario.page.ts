@@ -80,6 +80,10 @@ export class CriarUsuarioPage extends PaginaAcessoBase implements OnInit {
 
   /** The proceed button: checks the password, registers the client and, on success, shows the success panel. */
   async criarCliente(): Promise<void> {
+    // One registration at a time: a second tap while one is on its way sends nothing.
+    if (this.emCarregamento) {
+      return;
+    }
     this.carregando(true);
     if (!(await this.validacao())) {
       this.carregando(false);

@@ -115,6 +115,17 @@ describe('TermoLgpdPage', () => {
     it.each([
       ['a refusal', '{"execucao":false,"retorno":"","mensagem":"Cliente sem termo"}', 'Cliente sem termo'],
       ['a reply that is not JSON', '<html>erro</html>', 'O servidor enviou uma resposta inválida.'],
+      ['a reply without its payload', '{"execucao":true}', 'O servidor enviou uma resposta inválida.'],
+      [
+        'a payload without the term',
+        '{"execucao":true,"retorno":{"titulo":"Termo LGPD"},"mensagem":""}',
+        'O servidor enviou uma resposta inválida.',
+      ],
+      [
+        'a null term',
+        '{"execucao":true,"retorno":{"titulo":"Termo LGPD","termo":null},"mensagem":""}',
+        'O servidor enviou uma resposta inválida.',
+      ],
     ])('shows %s in the error bubble and leaves the term empty and not agreeable', async (_caso, resposta, mensagem) => {
       http.quando(SCRIPT_TERMO, resposta);
       const pagina = criarPagina();
@@ -149,8 +160,11 @@ describe('TermoLgpdPage', () => {
       expect(navegacao.navigateRoot).toHaveBeenCalledTimes(1);
     });
 
-    it('sends nothing when the term failed to load', async () => {
-      http.quando(SCRIPT_TERMO, new Error('sem rede'));
+    it.each([
+      ['the request failed', new Error('sem rede')],
+      ['the reply came without the term', '{"execucao":true}'],
+    ])('sends nothing when %s', async (_caso, resposta) => {
+      http.quando(SCRIPT_TERMO, resposta);
       const pagina = await paginaCarregada();
       await pagina.concordo();
       expect(http.pedidosPara(SCRIPT_ACORDO)).toEqual([]);

@@ -5,9 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { obterRetorno } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, obterRetorno } from '../../../api/respostas';
+import { ErroApp } from '../../../core/erros/erro-app';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
-import { textoOuVazio } from '../../../core/util/valores-resposta';
+import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { DatabaseAction } from '../../../core/database/database-action';
@@ -91,16 +93,22 @@ export class TermoLgpdPage extends PaginaSemMenu implements OnInit {
     void this.construir();
   }
 
-  /** Loads the term of the signed-in client; a failure shows the error bubble and leaves the term empty. */
+  /** Loads the term of the signed-in client; a failure, or a reply without the term, shows the error bubble and leaves the term empty. */
   async construir(): Promise<void> {
     try {
       await this.startLoading();
       const texto = await this.webservice.obterDadosLGPD(this.idCliente());
-      const dados = obterRetorno<DadosLgpd | null>(texto, 'mensagem') ?? {};
+      const dados = obterRetorno<unknown>(texto, 'mensagem');
+      // A reply without the term is not a term the client could agree to.
+      const termo = ehRegistro(dados) ? textoOuNada((dados as DadosLgpd).termo) : undefined;
+      if (termo === undefined) {
+        throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+      }
+      const lido = dados as DadosLgpd;
       await this.stopLoading();
-      this.titulo = textoOuVazio(dados.titulo);
-      this.mensagemNaoConcorda = textoOuVazio(dados.mensagem_nao_concorda);
-      this.termo = textoOuVazio(dados.termo);
+      this.titulo = textoOuVazio(lido.titulo);
+      this.mensagemNaoConcorda = textoOuVazio(lido.mensagem_nao_concorda);
+      this.termo = termo;
       this.termoCarregado = true;
     } catch (erro) {
       await this.stopLoading();
