@@ -233,26 +233,56 @@ describe('property page', () => {
 });
 
 describe('bad replies', () => {
-  test('a bad property record shows the error bubble, stores no view and leaves the way back', async (t) => {
+  // Each bad reply of the property record, and what the page shows for it: the error bubble
+  // (whose details name the failure) or, when the texts arrive as numbers, the record's own
+  // alert with that "text". Either way no view is stored and the way back stays open.
+  const FALHAS_IMOVEL = [
+    [{ tipo: 'nao-json' }, { bolha: /resposta inválida|JSON/i }],
+    [{ tipo: 'vazio' }, { bolha: /./ }],
+    [{ tipo: 'http-500' }, { bolha: /./ }],
+    [{ tipo: 'execucao-falsa', texto: 'Imóvel em manutenção.' }, { bolha: /Imóvel em manutenção\./ }],
+    [{ tipo: 'execucao-falsa', membro: 'retorno', texto: 'Acesso negado ao imóvel.' }, { bolha: /Acesso negado ao imóvel\./ }],
+    [{ tipo: 'membros-ausentes' }, { bolha: /O servidor enviou uma resposta inválida\./ }],
+    [{ tipo: 'tipos-trocados' }, { alerta: '7' }],
+  ];
+
+  test('a bad property record shows its error display, stores no view and leaves the way back', async (t) => {
     const { page, errosPagina } = await abrirCelular(t);
     await entrar(page, ANA);
     await abrirMapa(page, 'app-home .botao-alugar');
     const busca = await buscarPorCodigo(page, '512');
     const cartao = busca.locator('app-cartao-imovel-lista').first();
     await cartao.waitFor();
-    for (const tipo of ['nao-json']) {
-      server.setFault({ operacao: 'obter_dados_imovel', tipo });
+    for (const [falha, esperado] of FALHAS_IMOVEL) {
+      const caso = JSON.stringify(falha);
+      server.setFault({ operacao: 'obter_dados_imovel', ...falha });
       await cartao.click();
       const imovel = await esperarPagina(page, 'app-busca-imovel');
-      await page.waitForFunction(() => {
-        const bolha = document.querySelector('.alerta-erro');
-        return bolha && !bolha.hidden && bolha.getBoundingClientRect().height > 0;
-      });
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
-      assert.equal(await imovel.locator('.cartao-titulo').count(), 0, tipo);
-      // The error bubble lies over the header while it shows; the back button still answers.
-      await imovel.locator('ion-back-button').dispatchEvent('click');
-      await esperarPagina(page, 'app-busca-imoveis-codigo');
+      if (esperado.bolha) {
+        await page.waitForFunction(() => {
+          const bolha = document.querySelector('.alerta-erro');
+          return bolha && !bolha.hidden && bolha.getBoundingClientRect().height > 0;
+        });
+        await page.locator('ion-loading').waitFor({ state: 'detached' });
+        assert.equal(await imovel.locator('.cartao-titulo').count(), 0, caso);
+        // A tap on the bubble closes it and shows its details.
+        await page.locator('.alerta-erro').click();
+        const detalhes = page.locator('ion-toast.toast-erro-detalhado').last();
+        await detalhes.locator('.toast-message').waitFor({ state: 'visible' });
+        assert.match(await detalhes.locator('.toast-message').innerText(), esperado.bolha, caso);
+        await page.waitForFunction(() => document.querySelector('.alerta-erro')?.hidden !== false);
+        await imovel.locator('ion-back-button').click();
+        await esperarPagina(page, 'app-busca-imoveis-codigo');
+        await detalhes.evaluate((toast) => toast.dismiss());
+      } else {
+        const alerta = page.locator('ion-alert');
+        await alerta.waitFor();
+        assert.equal(await alerta.locator('.alert-title').innerText(), 'Imóvel', caso);
+        assert.equal(await alerta.locator('.alert-message').innerText(), esperado.alerta, caso);
+        await esperarPagina(page, 'app-busca-imoveis-codigo');
+        await alerta.locator('button').click();
+        await alerta.waitFor({ state: 'detached' });
+      }
       server.clearFaults();
     }
     await page.locator('app-busca-imoveis-codigo ion-back-button').click();

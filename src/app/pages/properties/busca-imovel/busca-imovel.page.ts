@@ -41,7 +41,7 @@ import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
 import { registrarSwiper } from '../shared/swiper-element';
 import { BuscaImovelPopoverPage } from './busca-imovel-popover/busca-imovel-popover.page';
-import { DadosBuscaImovel, lerDadosBuscaImovel, textoCaracteristica } from './dados-busca-imovel';
+import { DadosBuscaImovel, exigirRegistroImovel, lerDadosBuscaImovel, textoCaracteristica } from './dados-busca-imovel';
 import { AnimacaoCesta, AnimacaoSeloCesta, SeloCesta } from '../shared/selo-cesta';
 
 /** The public page of one property: media, values, features, items, address and map. */
@@ -178,6 +178,7 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
       const resposta = lerObjeto(texto);
       const erroAlerta = textoOuVazio(resposta['erro_alerta']);
       if (StringUtil.isNullOrEmpty(erroAlerta)) {
+        exigirRegistroImovel(resposta);
         this.construirDadosImovel(resposta);
         await this.registrarImovelVisualizado(this.codigoImovel);
         await this.verificarImovelFavorito(this.codigoImovel);

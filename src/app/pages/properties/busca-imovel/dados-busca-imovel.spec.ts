@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { enderecoPublico, lerDadosBuscaImovel, linkImovelSite, textoCaracteristica } from './dados-busca-imovel';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
+import { enderecoPublico, exigirRegistroImovel, lerDadosBuscaImovel, linkImovelSite, textoCaracteristica } from './dados-busca-imovel';
 
 const ler = (integra: Record<string, unknown>, resto: Record<string, unknown> = {}) =>
   lerDadosBuscaImovel({ imovel_integra: integra, ...resto }, 'https://site.example/');
@@ -82,5 +83,24 @@ describe('enderecoPublico and textoCaracteristica', () => {
     ['', undefined],
   ])('%j bedrooms give %j', (numero, esperado) => {
     expect(textoCaracteristica(numero, 'dorm')).toBe(esperado);
+  });
+});
+
+describe('exigirRegistroImovel', () => {
+  it.each([
+    ['a refusal with its text in "mensagem"', { execucao: false, retorno: null, mensagem: 'Imóvel indisponível' }, 'Imóvel indisponível'],
+    ['a refusal with its text in "retorno"', { execucao: false, retorno: 'Sem acesso' }, 'Sem acesso'],
+    ['a refusal without a text', { execucao: '0' }, 'O servidor enviou uma resposta inválida.'],
+    ['no record at all', {}, 'O servidor enviou uma resposta inválida.'],
+    ['a record that is not an object', { imovel_integra: 7, imovel_fotos: null }, 'O servidor enviou uma resposta inválida.'],
+  ])('%s fails as a server error', (_caso, resposta, mensagem) => {
+    expect(() => exigirRegistroImovel(resposta)).toThrow(expect.objectContaining({ erroTipo: ErroTipo.WEBSERVICE, message: mensagem }));
+  });
+
+  it.each([
+    ['the plain record reply', { erro_alerta: '', imovel_integra: { id_converte: 'AP1' }, imovel_fotos: [] }],
+    ['a record beside a successful envelope flag', { execucao: true, imovel_integra: {} }],
+  ])('%s passes', (_caso, resposta) => {
+    expect(() => exigirRegistroImovel(resposta)).not.toThrow();
   });
 });

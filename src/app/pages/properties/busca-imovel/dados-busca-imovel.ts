@@ -1,4 +1,6 @@
-import { ehRegistro } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro } from '../../../api/respostas';
+import { ErroApp } from '../../../core/erros/erro-app';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { MoedaUtil } from '../../../core/util/moeda-util';
 import { lerFlag, textoOuVazio } from '../../../core/util/valores-resposta';
 import { FotoImovel, GrupoItens, dinheiroAcimaDe10, fotosImovel, gruposItens, posicaoMapa, textosItens } from '../shared/itens-imovel';
@@ -66,6 +68,21 @@ export function enderecoPublico(r: Record<string, unknown>): string {
 
 /** The number of a feature as received, empty when absent. */
 const numeroCampo = (r: Record<string, unknown>, nome: string): string => textoOuVazio(r[nome]);
+
+/**
+ * Checks that a property reply without `erro_alerta` carries the record: a refusal in the
+ * envelope form (`execucao` false) raises its text, and a reply without `imovel_integra`
+ * as an object is invalid. Either is a failure to show, never an empty page counted as viewed.
+ */
+export function exigirRegistroImovel(resposta: Record<string, unknown>): void {
+  if ('execucao' in resposta && !lerFlag(resposta['execucao'])) {
+    const texto = [resposta['mensagem'], resposta['retorno']].find((t): t is string => typeof t === 'string' && t.trim() !== '');
+    throw new ErroApp(ErroTipo.WEBSERVICE, texto ?? TEXTO_RESPOSTA_INVALIDA);
+  }
+  if (!ehRegistro(resposta['imovel_integra'])) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
+}
 
 export function lerDadosBuscaImovel(resposta: Record<string, unknown>, baseLink: string): DadosBuscaImovel {
   const r = ehRegistro(resposta['imovel_integra']) ? resposta['imovel_integra'] : {};
