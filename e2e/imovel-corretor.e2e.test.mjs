@@ -10,6 +10,9 @@ import { ANA, ROBERTO, abrirCelular, abrirMapa, buscarPorCodigo, entrar, esperar
 const ambiente = iniciarAmbiente();
 const CRIACAO = 'ordem_atendimento/criar_ordem_atendimento_corretor.php';
 const CRIAR = 'app-ordem-atendimento-criar-corretor';
+const DADOS_ORDEM = 'ordem_atendimento/ordem_atendimento_dados_corretor.php';
+/** The order a broker chat's data request asks for. */
+const ordemPedida = (pedido) => String(pedido.query.id_ordem_atendimento);
 
 /** From the home page: the sale map, the property of reference 512 by code, its page. */
 async function abrirImovel512(page) {
@@ -124,8 +127,8 @@ test('an order for a sale started from a rent property sends the sale properties
   await criar.locator('.botao-midia', { hasText: 'Indicação' }).click();
   await criar.locator('.campo-nome input').fill('Heitor Moreira Santos');
   await criar.locator('.campo-telefone input').pressSequentially('11977776666');
+  const ordensAntes = new Set(ambiente.pedidos(DADOS_ORDEM).map(ordemPedida));
   await criar.locator('.botao-criar').click();
-  // What the server received (the page that follows is not this test's subject).
   for (let espera = 0; ambiente.pedidos(CRIACAO).length === 0 && espera < 100; espera++) {
     await page.waitForTimeout(100);
   }
@@ -133,5 +136,39 @@ test('an order for a sale started from a rent property sends the sale properties
   assert.equal(pedidos.length, 1);
   assert.equal(pedidos[0].body.locacao_venda, 'V');
   assert.deepEqual([pedidos[0].body.id_imovel ?? []].flat(), ['5006']);
+
+  // The new order's chat opens above the lead's chat, which stays in the stack below.
+  await esperarPagina(page, 'app-ordem-atendimento-corretor:last-of-type');
+  assert.equal(await page.locator('app-ordem-atendimento-corretor').count(), 2);
+  for (let espera = 0; espera < 100 && !ambiente.pedidos(DADOS_ORDEM).some((p) => !ordensAntes.has(ordemPedida(p))); espera++) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(
+    ambiente.pedidos(DADOS_ORDEM).some((p) => !ordensAntes.has(ordemPedida(p))),
+    "the new order's chat asks for its data",
+  );
+  assert.deepEqual(errosPagina.map(String), []);
+});
+
+test('"Adicionar" on an order creation opened from a property found on the map opens a map of its own and keeps what was typed', async (t) => {
+  const { page, errosPagina } = await abrirCelular(ambiente, t);
+  await entrar(page, ROBERTO);
+  const imovel = await abrirImovel512(page);
+  const criar = await novoAtendimento(page, imovel);
+  await criar.locator('.campo-nome input').fill('Paula Souza');
+  await criar.locator('.botao-adicionar').click();
+
+  // A second map above the creation page; the first map, the property and the creation page stay below.
+  const mapa = await esperarPagina(page, 'app-busca-imoveis-mapa:last-of-type');
+  assert.equal(await page.locator('app-busca-imoveis-mapa').count(), 2);
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await mapa.locator('.botao-cesta').click();
+
+  await esperarPagina(page, CRIAR);
+  assert.equal(await page.locator(CRIAR).count(), 1);
+  assert.equal(await criar.locator('.campo-nome input').inputValue(), 'Paula Souza');
+  assert.deepEqual(await cartoes(criar), [['Apartamento Apartamento Padrão', 'R$ 1.190.000,00']]);
+  await page.locator(`${CRIAR} ion-back-button`).click();
+  await esperarImovel(page);
   assert.deepEqual(errosPagina.map(String), []);
 });

@@ -2,7 +2,7 @@
 // same stack and versions (bench/comparador, built here), each loaded cold in a fresh
 // browser context, alternating, at 4x CPU throttling; then the initial bundle of both, raw
 // and compressed; then page changes inside the running app. Prints the figures and ratios.
-//   node scripts/bench.mjs [--vezes 7] [--sem-construir] [--rotas /criar-usuario,/recuperar-senha-usuario,/contratos]
+//   node scripts/bench.mjs [--vezes 7] [--throttling 4] [--sem-construir] [--rotas /criar-usuario,/recuperar-senha-usuario,/contratos]
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +20,9 @@ const PASTA_COMPARADOR = path.join(RAIZ, 'bench/comparador');
 const DIST_COMPARADOR = path.join(RAIZ, 'dist/bench-comparador/browser');
 const NG = path.join(RAIZ, 'node_modules/@angular/cli/bin/ng.js');
 const LIMITE_MS = 60_000;
+/** The ratios to the blank app that the start-up aims at. */
+const ALVO_PRIMEIRA_PAGINA = 1.25;
+const ALVO_PACOTE_BRUTO = 1.15;
 
 const { values } = parseArgs({
   options: {
@@ -172,12 +175,15 @@ const pacoteApp = pacoteInicial(DIST_DIR);
 const pacoteComparador = pacoteInicial(DIST_COMPARADOR);
 
 console.log(`\nStart-up to the first page: ${vezes} cold starts each, alternating, CPU throttled ${throttling}x (medians)`);
-console.log(`  ${'figure'.padEnd(28)}${'app'.padStart(12)}${'blank app'.padStart(12)}${'ratio'.padStart(8)}`);
-const linha = (nome, a, b, fmt) =>
-  console.log(`  ${nome.padEnd(28)}${fmt(a).padStart(12)}${fmt(b).padStart(12)}${razao(a, b).padStart(8)}`);
-linha('first page', tempo('app'), tempo('comparador'), (v) => `${v.toFixed(0)} ms`);
+console.log(`  ${'figure'.padEnd(28)}${'app'.padStart(12)}${'blank app'.padStart(12)}${'ratio'.padStart(8)}  target`);
+/** One figure of both apps and their ratio; with a target ratio, whether it is met. */
+const linha = (nome, a, b, fmt, alvo) => {
+  const meta = alvo === undefined ? '' : `  at most ${alvo.toFixed(2)}: ${b > 0 && a / b <= alvo ? 'met' : 'NOT met'}`;
+  console.log(`  ${nome.padEnd(28)}${fmt(a).padStart(12)}${fmt(b).padStart(12)}${razao(a, b).padStart(8)}${meta}`);
+};
+linha('first page', tempo('app'), tempo('comparador'), (v) => `${v.toFixed(0)} ms`, ALVO_PRIMEIRA_PAGINA);
 linha('requests before it', pedidos('app'), pedidos('comparador'), (v) => String(v));
-linha('initial bundle, raw', pacoteApp.bruto, pacoteComparador.bruto, kb);
+linha('initial bundle, raw', pacoteApp.bruto, pacoteComparador.bruto, kb, ALVO_PACOTE_BRUTO);
 linha('initial bundle, gzip', pacoteApp.comprimido, pacoteComparador.comprimido, kb);
 console.log(
   `  every run (ms): app ${medidas.app.map((m) => m.ms.toFixed(0)).join(' ')}; blank ${medidas.comparador.map((m) => m.ms.toFixed(0)).join(' ')}`,

@@ -73,6 +73,7 @@ function gerarImoveis(config, catalogo) {
     const operacao = OPERACOES_GERADAS[n % OPERACOES_GERADAS.length];
     const dormitorios = 1 + (n % 4);
     const id = String(inteiro(config.primeiroId, 7001) + n);
+    const condominio = n % 6 === 0 ? `Condomínio ${bairro.nome}` : '';
     imoveis.push({
       id,
       id_convert: `MP${id}`,
@@ -103,6 +104,15 @@ function gerarImoveis(config, catalogo) {
       anunciado: true,
       descricao: `${tipo.tipo_nome ?? 'Imóvel'} com ${dormitorios} dormitório(s) em ${bairro.nome}.`,
       fotos: [],
+      // What the broker's stock search shows: the address, the captor, the last change.
+      endereco: `Rua ${bairro.nome}`,
+      numero: String(10 + n),
+      condominio,
+      captador: n % 3 === 0 ? '7' : '8',
+      exclusividade_vendas: n % 11 === 0 && operacao.includes('V') ? '1' : '0',
+      exclusividade_locacao: n % 13 === 0 && operacao.includes('L') ? '1' : '0',
+      // Days since the last change, as the agency's script words them: "0" is today.
+      ultima_atualizacao: n % 9 === 0 ? '0' : `${n % 9} dia(s)`,
     });
   }
   return imoveis;
@@ -121,9 +131,38 @@ function todosImoveis(state) {
   return [...(state.imoveis ?? []), ...gerados];
 }
 
-/** The property record of the search replies. */
-function registroBusca(ctx, i, operacao) {
+/**
+ * What the broker's stock search adds to a record: the address parts, the building and the
+ * district names, the situations, the last change (in days, "0" today) and the agency's
+ * condition flags.
+ */
+function camposCorretor(i) {
   return {
+    endereco: i.endereco ?? '',
+    numero: i.numero ?? '',
+    compl_blocos: i.compl_blocos ?? '',
+    complemento: i.complemento ?? '',
+    unidade: i.unidade ?? '',
+    empree_andar: i.empree_andar ?? '',
+    quadra: i.quadra ?? '',
+    lote: i.lote ?? '',
+    bairro_nome: i.bairro ?? '',
+    cep: i.cep ?? '',
+    nome_edificio: i.condominio ?? '',
+    nome_bairro: i.bairro ?? '',
+    si_des_locacao: i.situacao_locacao ?? '',
+    si_des_venda: i.situacao_venda ?? '',
+    si_des_empree: '',
+    ultima_atualizacao: i.ultima_atualizacao ?? '',
+    a_total: i.a_total ?? '',
+    ...(i.condicoes ?? {}),
+  };
+}
+
+/** The property record of the search replies; the broker's stock search gets its own fields too. */
+function registroBusca(ctx, i, operacao, corretor = false) {
+  return {
+    ...(corretor ? camposCorretor(i) : {}),
     id: i.id,
     id_c: i.id_convert,
     tipo_mae: i.tipo_mae,
@@ -257,22 +296,43 @@ function filtrar(state, p) {
   });
 }
 
-/** Orders of the searches: 1 lowest value, 2 highest value, 3 largest area; else the newest code first. */
+const maisNovo = (a, b) => Number(b.id) - Number(a.id);
+const exclusivo = (i) => sim(i.exclusividade_vendas) || sim(i.exclusividade_locacao);
+
+/**
+ * Orders of the searches: 1 lowest value, 2 highest value, 4 exclusive ones first, 5 by
+ * building or condominium name (those without one last); each then, like 3 and no order,
+ * the newest code first.
+ */
 function ordenar(imoveis, ordem, operacao) {
   const copia = [...imoveis];
   if (ordem === '1') {
-    return copia.sort((a, b) => valorDaBusca(a, operacao) - valorDaBusca(b, operacao));
+    return copia.sort((a, b) => valorDaBusca(a, operacao) - valorDaBusca(b, operacao) || maisNovo(a, b));
   }
   if (ordem === '2') {
-    return copia.sort((a, b) => valorDaBusca(b, operacao) - valorDaBusca(a, operacao));
+    return copia.sort((a, b) => valorDaBusca(b, operacao) - valorDaBusca(a, operacao) || maisNovo(a, b));
   }
-  if (ordem === '3') {
-    return copia.sort((a, b) => b.a_util - a.a_util);
+  if (ordem === '4') {
+    return copia.sort((a, b) => Number(exclusivo(b)) - Number(exclusivo(a)) || maisNovo(a, b));
   }
-  return copia.sort((a, b) => Number(b.id) - Number(a.id));
+  if (ordem === '5') {
+    const nome = (i) => texto(i.condominio);
+    return copia.sort((a, b) => Number(!nome(a)) - Number(!nome(b)) || nome(a).localeCompare(nome(b), 'pt-BR') || maisNovo(a, b));
+  }
+  return copia.sort(maisNovo);
 }
 
+/** The map search: every match, or a page of them. */
 function buscar(req, ctx) {
+  return resultadoBusca(req, ctx, false);
+}
+
+/** The broker's stock search: the same matches with the broker's fields on each record. */
+function buscarCorretor(req, ctx) {
+  return resultadoBusca(req, ctx, true);
+}
+
+function resultadoBusca(req, ctx, corretor) {
   const p = req.query;
   const operacao = texto(p.locacao_venda);
   const ordem = texto(p.ordem);
@@ -281,7 +341,7 @@ function buscar(req, ctx) {
   const porPagina = paginaAtual > 0 ? inteiro(p.reg_p_pag, 10) : 0;
   const escolhidos = paginaAtual > 0 ? pagina(encontrados, (paginaAtual - 1) * porPagina, porPagina) : encontrados;
   return comCabecalho(
-    escolhidos.map((i) => registroBusca(ctx, i, operacao)),
+    escolhidos.map((i) => registroBusca(ctx, i, operacao, corretor)),
     encontrados.length,
     { paginaAtual: paginaAtual || 1, porPagina: porPagina || encontrados.length, ordem },
   );
@@ -427,6 +487,15 @@ function opcoes(chaveLista, campoNome, montar) {
   };
 }
 
+/** A grouped fixture member (group name -> entries) with each entry shaped by `montar`; anything else gives no group. */
+function grupos(valor, montar) {
+  if (!valor || typeof valor !== 'object' || Array.isArray(valor)) {
+    return {};
+  }
+  return Object.fromEntries(Object.entries(valor).map(([grupo, entradas]) => [grupo, (entradas ?? []).map(montar)]));
+}
+
+/** One development: its own fields with the facts, its photo, video and feature groups and the stages of the works. */
 function dadosEmpreendimento(req, ctx) {
   const e = (ctx.state.empreendimentos ?? []).find((x) => mesmo(x.id, req.query.id_empreendimento));
   if (!e) {
@@ -442,16 +511,24 @@ function dadosEmpreendimento(req, ctx) {
       bairro: e.bairro,
       cidade: e.cidade,
       estado: e.estado,
-      logo: noSite(ctx, e.logo),
+      logo: e.logo ? noSite(ctx, e.logo) : null,
       lancamento_descricao: e.lancamento_descricao,
       url_amigavel: e.url_amigavel,
-      latitude: e.latitude,
-      longitude: e.longitude,
+      area_util: e.area_util ?? '0',
+      area_total: e.area_total ?? '0',
+      valor_condominio: e.valor_condominio ?? '0',
+      const_nome: e.const_nome ?? '',
+      lancamento_data_entrega: e.lancamento_data_entrega ?? '',
+      latitude: String(e.latitude ?? ''),
+      longitude: String(e.longitude ?? ''),
     },
-    lancamentos_fotos: [],
-    lancamentos_itens: (e.itens ?? []).map((nome) => ({ nome })),
-    lancamentos_videos: e.videos ?? [],
-    lancamentos_edificio_estagios: e.estagios ?? [],
+    lancamentos_fotos: grupos(e.fotos, (f) => ({ descricao: f.descricao ?? '', foto: noSite(ctx, f.foto) })),
+    lancamentos_itens: grupos(e.itens, (item) => {
+      const { nome, bol_qtd, qtd } = itemImovel(item);
+      return { nome, bol_qtd, qtd };
+    }),
+    lancamentos_videos: grupos(e.videos, (video) => ({ video })),
+    lancamentos_edificio_estagios: (e.estagios ?? []).map(({ nome, porcentagem }) => ({ nome, porcentagem })),
   });
 }
 
@@ -486,7 +563,7 @@ function sugestoesLocais(req, { state }) {
 export default [
   rota('GET', SERVICO, 'locais/places/v1/autosuggest', sugestoesLocais, { assinado: false }),
   rota('GET', SERVICO, 'imoveis/buscar_imoveis_mapa.php', buscar),
-  rota('GET', SERVICO, 'imoveis/buscar_imoveis.php', buscar),
+  rota('GET', SERVICO, 'imoveis/buscar_imoveis.php', buscarCorretor),
   rota('GET', AREA_CLIENTE, 'imoveis/obter_lista_imoveis_codigos.php', porCodigos),
   rota('GET', SERVICO, 'imoveis/buscar_imoveis_por_referencia.php', porReferencias),
   rota('GET', AREA_CLIENTE, 'imoveis/obter_dados_imovel.php', dadosImovel),

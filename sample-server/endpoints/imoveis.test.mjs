@@ -37,6 +37,9 @@ describe('Property search and catalogue endpoints', () => {
     ['a map view around Moema', { lati_max: '-23.59', lati_min: '-23.61', longi_max: '-46.66', longi_min: '-46.67' }, ['5005']],
     ['my captures', { flag_minhas_captacoes: '1', id_corretor: '7' }, ['5008', '5005', '5003']],
     ['lowest value first for sale', { locacao_venda: 'V', ordem: '1' }, ['5008', '5006', '5005', '5007']],
+    ['most recent first', { ordem: '3' }, ['5008', '5007', '5006', '5005', '5004', '5003']],
+    ['exclusive ones first, then the newest', { ordem: '4' }, ['5005', '5003', '5008', '5007', '5006', '5004']],
+    ['by building name, those without one last', { ordem: '5' }, ['5003', '5007', '5006', '5008', '5004', '5005']],
   ];
   for (const [caso, params, esperado] of buscas) {
     it(`searches ${caso}`, async () => {
@@ -45,6 +48,22 @@ describe('Property search and catalogue endpoints', () => {
       assert.deepEqual(ids(r), esperado);
     });
   }
+
+  it("gives the broker's stock search the address, building and condition fields, and the map search none of them", async () => {
+    const [corretor] = (await buscar({ busca_free: 'CO0021' }, 'imoveis/buscar_imoveis.php')).slice(5);
+    assert.equal(corretor.nome_edificio, 'Edifício Olímpia Tower');
+    assert.equal(corretor.nome_bairro, 'Vila Olímpia');
+    assert.notEqual(corretor.endereco, '');
+    const [registro5005] = (
+      await buscar({ busca_free: 'Moema', flag_minhas_captacoes: '1', id_corretor: '7' }, 'imoveis/buscar_imoveis.php')
+    ).slice(5);
+    assert.equal(registro5005.ultima_atualizacao, '0');
+    assert.equal(registro5005.destaque_venda, '1');
+    assert.equal(registro5005.aceita_financiamento, 'sim');
+    const [mapa] = (await buscar({ busca_free: 'CO0021' })).slice(5);
+    assert.equal(mapa.endereco, undefined);
+    assert.equal(mapa.nome_edificio, undefined);
+  });
 
   it('pages a search while the first header row keeps the whole total', async () => {
     const primeira = await buscar({ pag: '1', reg_p_pag: '4' });
@@ -129,7 +148,19 @@ describe('Property search and catalogue endpoints', () => {
       antiCache: true,
       query: { id_cliente: 101, pagina: 1 },
     }).then((r) => r.json());
-    assert.equal(lista.retorno.total_lancamentos, 2);
+    assert.equal(lista.retorno.total_lancamentos, 13);
+    assert.equal(lista.retorno.empreendimentos.length, 10);
+    const segunda = await enviar(url, {
+      verbo: 'GET',
+      base: API,
+      script: 'empreendimentos/empreendimentos.php',
+      antiCache: true,
+      query: { id_cliente: 'null', pagina: 2 },
+    }).then((r) => r.json());
+    assert.deepEqual(
+      segunda.retorno.empreendimentos.map((e) => e.id),
+      ['611', '612', '613'],
+    );
     const dados = await enviar(url, {
       verbo: 'GET',
       base: API,
@@ -137,7 +168,25 @@ describe('Property search and catalogue endpoints', () => {
       params: { id_empreendimento: '602' },
     }).then((r) => r.json());
     assert.equal(dados.retorno.lancamentos_integra.nome_edificio, 'Edifício Horizonte');
-    assert.deepEqual(dados.retorno.lancamentos_itens, [{ nome: 'Coworking' }, { nome: 'Lavanderia' }]);
+    assert.deepEqual(dados.retorno.lancamentos_itens, {
+      Condomínio: [
+        { nome: 'Coworking', bol_qtd: 'bol', qtd: '' },
+        { nome: 'Lavanderia', bol_qtd: 'bol', qtd: '' },
+      ],
+    });
+    assert.deepEqual(dados.retorno.lancamentos_fotos, {});
+    assert.equal(dados.retorno.lancamentos_integra.valor_condominio, '450,00');
+    const completo = await enviar(url, {
+      verbo: 'GET',
+      base: API,
+      script: 'empreendimentos/empreendimento_dados.php',
+      params: { id_empreendimento: '601' },
+    }).then((r) => r.json());
+    assert.deepEqual(Object.keys(completo.retorno.lancamentos_fotos), ['Fachada', 'Lazer']);
+    assert.match(completo.retorno.lancamentos_fotos.Fachada[0].foto, /^http:\/\/.*\/assets\/login\.png$/);
+    assert.deepEqual(completo.retorno.lancamentos_videos['Obras'], [{ video: 'https://www.youtube.com/embed/bbbbbbbbbbb' }]);
+    assert.deepEqual(completo.retorno.lancamentos_itens.Apartamento[0], { nome: 'Dormitórios', bol_qtd: 'qtd', qtd: '3' });
+    assert.deepEqual(completo.retorno.lancamentos_edificio_estagios[2], { nome: 'Acabamento', porcentagem: '35' });
   });
 
   describe('the generated stock of the map', () => {

@@ -7,6 +7,7 @@ import { PerfilAplicativo } from './core/perfil-aplicativo';
 import { montarPaginaHost } from './core/paginas/testing/pagina-host';
 import { SessaoUsuario } from './core/usuario/sessao-usuario';
 import { Usuario } from './core/usuario/usuario';
+import { AplicacaoFactory } from './core/database/aplicacao.factory';
 import { InicioAplicativo } from './shell/inicio-aplicativo';
 import { ContextoShell, configurarContextoShell, esvaziar, nunca, URL_SITE_TESTE, usuario } from './shell/testing/contexto-shell';
 
@@ -14,8 +15,16 @@ const MINUTO = 60_000;
 const SCRIPT_ATIVO = 'validacao/validar_usuario_ativo.php';
 const SCRIPT_OFFLINE = 'usuario_atividade/salvar_offline.php';
 
-/** The awaited steps from the version read to the configuration, each with its end. */
-const ETAPAS_ESPERADAS = ['versao', 'orientacao', 'banco', 'usuario', 'perfil', 'linguagem', 'configuracao'];
+/** The awaited steps from the version read to the configuration, each with the steps that wait for it. */
+const DEPENDENTES: Record<string, string[]> = {
+  versao: ['orientacao', 'banco', 'usuario', 'perfil', 'linguagem', 'configuracao'],
+  orientacao: ['banco', 'usuario', 'perfil', 'linguagem', 'configuracao'],
+  banco: ['usuario'],
+  usuario: [],
+  perfil: ['linguagem', 'configuracao'],
+  linguagem: ['configuracao'],
+  configuracao: [],
+};
 
 describe('AppComponent', () => {
   let ctx: ContextoShell;
@@ -44,6 +53,13 @@ describe('AppComponent', () => {
     app.ngOnInit();
     ctx.ciclo.ficarPronto();
     await esvaziar();
+    await carregados();
+  }
+
+  /** Lets the services the shell loads on first use finish loading, and what waited for them run. */
+  async function carregados(): Promise<void> {
+    await vi.dynamicImportSettled();
+    await esvaziar();
   }
 
   /** The server's answer to the activity check of a staff user. */
@@ -68,7 +84,7 @@ describe('AppComponent', () => {
       expect(ctx.passos).toContain('configuracao:fim');
     });
 
-    it('runs the sixteen steps in order: the first four only started, each later one waiting for the one before', async () => {
+    it('runs the steps in order: the first four only started, each later one waiting for what it needs', async () => {
       ctx.dispositivo.plataforma = 'iOS';
       ctx.plataformas = new Set(['ios', 'capacitor']);
       ctx.usuarioArmazenado = usuario({ idColaborador: 7 });
@@ -76,7 +92,8 @@ describe('AppComponent', () => {
 
       // Step 2 asks for the permission once the device has answered; when is not fixed.
       expect(ctx.passos).toContain('permissao-notificacao');
-      expect(ctx.passos.filter((p) => p !== 'permissao-notificacao')).toEqual([
+      const passos = ctx.passos.filter((p) => p !== 'permissao-notificacao');
+      expect(passos.slice(0, 10)).toEqual([
         'barra-status',
         'dispositivo',
         'limpar-notificacoes',
@@ -87,22 +104,40 @@ describe('AppComponent', () => {
         'orientacao:fim',
         'modo-debug',
         'sem-permissao',
-        'banco',
-        'banco:fim',
-        'usuario',
-        'usuario:fim',
-        'perfil',
-        'perfil:fim',
-        'linguagem',
-        'linguagem:fim',
-        'configuracao',
-        'configuracao:fim',
-        'assinar-push',
       ]);
+      // The database and the profile start together; each later step waits for the one it needs.
+      expect(passos.slice(10, 12).sort()).toEqual(['banco', 'perfil']);
+      const depois = (passo: string, requisito: string) => expect(passos.indexOf(passo)).toBeGreaterThan(passos.indexOf(requisito));
+      depois('usuario', 'banco:fim');
+      depois('linguagem', 'perfil:fim');
+      depois('configuracao', 'linguagem:fim');
+      for (const fim of ['usuario:fim', 'configuracao:fim']) {
+        depois('assinar-push', fim);
+      }
+      expect(passos.filter((p) => p.endsWith(':fim'))).toHaveLength(7);
+      expect(passos.at(-1)).toBe('assinar-push');
       expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateRoot', rota: '/home' }]);
       // Step 16 asked the server about the staff user right after the push subscription.
       expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(1);
       expect(app.versaoAplicativo).toBe('2.3.4');
+    });
+
+    it('asks for the texts and the configuration while the database opens, and opens no page before it has', async () => {
+      let abrirBanco: () => void = () => undefined;
+      vi.spyOn(TestBed.inject(AplicacaoFactory), 'criar').mockReturnValue({
+        configurarBancoDados: () => new Promise<void>((resolver) => (abrirBanco = resolver)),
+      } as never);
+      ctx.usuarioArmazenado = usuario();
+      await iniciar();
+      expect(ctx.passos).toContain('configuracao:fim');
+      expect(ctx.passos).not.toContain('usuario');
+      expect(ctx.nav.chamadas).toEqual([]);
+      expect(TestBed.inject(InicioAplicativo).terminou).toBe(false);
+
+      abrirBanco();
+      await carregados();
+      expect(ctx.passos).toContain('usuario:fim');
+      expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateRoot', rota: '/home' }]);
     });
 
     it('goes on when steps 1 to 4 fail, also synchronously', async () => {
@@ -252,23 +287,39 @@ describe('AppComponent', () => {
   });
 
   describe('a failing step', () => {
-    it.each(ETAPAS_ESPERADAS)('at "%s" stops the sequence and opens /erro with the failure', async (etapa) => {
-      const falha = new Error(`falhou em ${etapa}`);
-      ctx.falhas.set(etapa, falha);
-      ctx.usuarioArmazenado = usuario({ idColaborador: 7 });
+    it.each(Object.entries(DEPENDENTES))(
+      'at "%s" stops what depends on it and opens /erro with the failure',
+      async (etapa, dependentes) => {
+        const falha = new Error(`falhou em ${etapa}`);
+        ctx.falhas.set(etapa, falha);
+        ctx.usuarioArmazenado = usuario({ idColaborador: 7 });
+        await iniciar();
+
+        for (const dependente of dependentes) {
+          expect(ctx.passos).not.toContain(dependente);
+        }
+        expect(ctx.passos).not.toContain(`${etapa}:fim`);
+        expect(ctx.passos).not.toContain('assinar-push');
+        expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateForward', rota: '/erro', params: { erro: falha } }]);
+
+        // No background check for the rest of the process.
+        await vi.advanceTimersByTimeAsync(3 * INTERVALO_FUNCOES_BACKGROUND_MS);
+        expect(ctx.http.pedidos).toEqual([]);
+      },
+    );
+
+    it('shows the failure of the earliest step, also when a later one failed sooner', async () => {
+      const falhaBanco = new Error('banco ilegível');
+      vi.spyOn(TestBed.inject(AplicacaoFactory), 'criar').mockReturnValue({
+        configurarBancoDados: () => new Promise<void>((_, rejeitar) => setTimeout(() => rejeitar(falhaBanco), 1_000)),
+      } as never);
+      ctx.falhas.set('linguagem', new Error('sem textos'));
       await iniciar();
+      expect(ctx.nav.chamadas).toEqual([]);
 
-      const seguintes = ETAPAS_ESPERADAS.slice(ETAPAS_ESPERADAS.indexOf(etapa) + 1);
-      for (const seguinte of seguintes) {
-        expect(ctx.passos).not.toContain(seguinte);
-      }
-      expect(ctx.passos).not.toContain(`${etapa}:fim`);
-      expect(ctx.passos).not.toContain('assinar-push');
-      expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateForward', rota: '/erro', params: { erro: falha } }]);
-
-      // No background check for the rest of the process.
-      await vi.advanceTimersByTimeAsync(3 * INTERVALO_FUNCOES_BACKGROUND_MS);
-      expect(ctx.http.pedidos).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await carregados();
+      expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateForward', rota: '/erro', params: { erro: falhaBanco } }]);
     });
 
     it('opens /erro with an INTERNET error carrying the failure message when the device is offline', async () => {
@@ -300,6 +351,7 @@ describe('AppComponent', () => {
       await iniciar();
       const mensagem = { execInfo: 'captacao', tap: true };
       ctx.push.entregar!(mensagem);
+      await carregados();
       expect(ctx.abrirNotificacao).toHaveBeenCalledWith(mensagem);
       expect(app.aplicativoAbertoPorNotificacao).toBe(true);
     });

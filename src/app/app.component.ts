@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, Injector, NgZone, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -16,7 +16,7 @@ import { LogConsole } from './core/log-console';
 import { LogTerminal } from './core/log-terminal';
 import { MenuLateralComponent } from './shell/menu-lateral/menu-lateral.component';
 import { NavigationService } from './core/navigation.service';
-import { RoteadorNotificacoes } from './services/notificacoes/roteador-notificacoes';
+import type { RoteadorNotificacoes } from './services/notificacoes/roteador-notificacoes';
 import { PerfilAplicativo } from './core/perfil-aplicativo';
 import { AREA_TRANSFERENCIA } from './core/platform/area-transferencia';
 import { INFORMACOES_APLICATIVO } from './core/platform/informacoes-aplicativo';
@@ -24,10 +24,11 @@ import { INFORMACOES_DISPOSITIVO } from './core/platform/informacoes-dispositivo
 import { MensagemPush, NOTIFICACOES_PUSH } from './core/platform/notificacoes-push';
 import { ORIENTACAO_TELA } from './core/platform/orientacao-tela';
 import { PERMISSAO_RASTREAMENTO } from './core/platform/permissao-rastreamento';
+import { SQLITE } from './core/platform/sqlite';
 import { construirTelaSemPermissao } from './core/sem-permissao';
 import { NetworkService } from './core/servicos/network.service';
 import { StatusBarService } from './core/servicos/status-bar.service';
-import { SessaoService } from './services/sessao.service';
+import type { SessaoService } from './services/sessao.service';
 import { TerminalDebug } from './core/terminal-debug';
 import { SessaoUsuario } from './core/usuario/sessao-usuario';
 import { UsuarioLocalService } from './core/usuario/usuario-local.service';
@@ -53,10 +54,14 @@ export const TEMPO_RESUMO_HOME_MS = 30 * 60 * 1000;
   imports: [IonApp, IonSplitPane, IonRouterOutlet, MenuLateralComponent],
   // The menu's own element takes no box, so its ion-menu is the split pane's side.
   styles: 'app-menu-lateral { display: contents; }',
+  // The menu is hidden until it is opened, so its code loads after the start-up bundle,
+  // as soon as the browser is idle.
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content">
-        <app-menu-lateral [versaoAplicativo]="versaoAplicativo" />
+        @defer (on idle) {
+          <app-menu-lateral [versaoAplicativo]="versaoAplicativo" />
+        }
         <ion-router-outlet id="main-content" [swipeGesture]="false"></ion-router-outlet>
       </ion-split-pane>
     </ion-app>
@@ -76,8 +81,7 @@ export class AppComponent implements OnInit {
   private readonly statusBarService = inject(StatusBarService);
   private readonly networkService = inject(NetworkService);
   private readonly aplicativoDadosService = inject(AplicativoDadosService);
-  private readonly sessaoService = inject(SessaoService);
-  private readonly roteadorNotificacoes = inject(RoteadorNotificacoes);
+  private readonly injector = inject(Injector);
   private readonly aplicacaoFactory = inject(AplicacaoFactory);
   private readonly cicloVida = inject(CicloVidaAplicativo);
   private readonly relogio = inject(RELOGIO);
@@ -97,6 +101,9 @@ export class AppComponent implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pararFuncoesBackgroundTempo());
+    // The database engine (a script and its wasm on the web) loads while the platform
+    // gets ready, so that the start-up's open finds it ready.
+    inject(SQLITE).preparar?.();
   }
 
   /** Registers the three platform handlers, in this order: ready (start-up), pause, resume. */
@@ -111,11 +118,13 @@ export class AppComponent implements OnInit {
 
   /**
    * The start-up sequence. The first four steps are only started: their failures are
-   * ignored. From the version read on, each step waits for the one before, since each
-   * needs what the earlier ones loaded (the database, the user, the profile whose site
-   * address every server call uses, the configuration the first page depends on). A
-   * failure stops the sequence where it happens (so no push subscription and no
-   * background check in this process) and opens the error page.
+   * ignored. From the version read on, each step waits for what it needs: the user is
+   * read from the database once it is open; the texts and then the configuration are
+   * asked for once the profile (whose site address every server call uses) is loaded,
+   * while the database opens; the first page waits for all of them. They are awaited in
+   * this order, so a failure is the one of the earliest step that failed; it stops the
+   * sequence (so no push subscription and no background check in this process) and opens
+   * the error page.
    */
   async inicializarApp(): Promise<void> {
     try {
@@ -128,11 +137,13 @@ export class AppComponent implements OnInit {
       await this.orientacaoTela.travarRetrato();
       this.construirModoDebug();
       this.construirTelaSemPermissao();
-      await this.aplicacaoFactory.criar().configurarBancoDados();
-      await this.usuarioLocal.carregar();
-      await PerfilAplicativo.carregar();
-      await Linguagem.carregarLinguagem(this.webservice, this.informacoesAplicativo);
-      await this.aplicativoDadosService.carregar();
+      const banco = this.aplicacaoFactory.criar().configurarBancoDados();
+      const usuario = banco.then(() => this.usuarioLocal.carregar());
+      const perfil = PerfilAplicativo.carregar();
+      const textos = perfil.then(() => Linguagem.carregarLinguagem(this.webservice, this.informacoesAplicativo));
+      // After the texts, as the server has always received them.
+      const configuracao = textos.then(() => this.aplicativoDadosService.carregar());
+      await emOrdem([banco, usuario, perfil, textos, configuracao]);
       this.inicio.concluir();
       await this.abrirPrimeiraPagina();
       this.construirNotificacoes();
@@ -178,6 +189,7 @@ export class AppComponent implements OnInit {
 
   /** Hands every incoming push message to `abrirNotificacao` while a user is signed in. */
   construirNotificacoes(): void {
+    this.roteadorNotificacoes().catch((erro: unknown) => LogTerminal.alerta('Roteador de notificações: ' + LogConsole.textoJson(erro)));
     this.notificacoesPush.aoReceberMensagem((mensagem) =>
       this.zone.run(() => {
         if (SessaoUsuario.usuarioConectado()) {
@@ -193,7 +205,7 @@ export class AppComponent implements OnInit {
    */
   abrirNotificacao(mensagem: MensagemPush): Promise<void> {
     this.aplicativoAbertoPorNotificacao = true;
-    return this.roteadorNotificacoes.abrirNotificacao(mensagem);
+    return this.roteadorNotificacoes().then((roteador) => roteador.abrirNotificacao(mensagem));
   }
 
   /** Runs the background check at once and then every 5 minutes. */
@@ -224,7 +236,7 @@ export class AppComponent implements OnInit {
         return;
       }
       if (!lerFlag(resposta.retorno)) {
-        await this.sessaoService.logoff();
+        await (await this.sessaoService()).logoff();
       }
     } catch (erro) {
       LogTerminal.erro('Verificação do usuário ativo: ' + LogConsole.textoJson(erro));
@@ -299,6 +311,18 @@ export class AppComponent implements OnInit {
     }
   }
 
+  // The session service and the push router show the pages' dialogs, whose code is not
+  // part of the start-up bundle: they load when first needed (the router as soon as push
+  // messages are subscribed, so that a message finds it ready).
+
+  private sessaoService(): Promise<SessaoService> {
+    return import('./services/sessao.service').then((m) => this.injector.get(m.SessaoService));
+  }
+
+  private roteadorNotificacoes(): Promise<RoteadorNotificacoes> {
+    return import('./services/notificacoes/roteador-notificacoes').then((m) => this.injector.get(m.RoteadorNotificacoes));
+  }
+
   private aoPausar(): void {
     LogTerminal.log('pause');
     this.dataHoraPausaAplicativo = new Date(this.relogio());
@@ -317,6 +341,19 @@ export class AppComponent implements OnInit {
       clearInterval(this.funcoesBackgroundTempo);
     }
     this.funcoesBackgroundTempo = undefined;
+  }
+}
+
+/**
+ * Waits for the steps in the order given and fails with the failure of the first one
+ * that failed, even when a later one failed sooner; the later failures are dropped.
+ */
+async function emOrdem(passos: Promise<unknown>[]): Promise<void> {
+  for (const passo of passos) {
+    passo.catch(() => undefined);
+  }
+  for (const passo of passos) {
+    await passo;
   }
 }
 

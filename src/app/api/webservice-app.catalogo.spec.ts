@@ -1163,7 +1163,7 @@ const casos: Caso[] = [
       a_terreno_max: '500',
       pag: '3',
       reg_p_pag: '10',
-      busca_free: 'Jardim+Sao+Jose',
+      busca_free: 'Jardim Sao Jose',
       ordem: '2',
       flag_mostra_balcao: '0',
     },

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { NavigationService } from './navigation.service';
+import { PaginaCicloVida } from './paginas/pagina-ciclo-vida';
 import { NAVEGADOR_EXTERNO, NavegadorExterno } from './platform/navegador-externo';
 
 /** Every page object the fixture pages create, in creation order. */
@@ -14,7 +15,7 @@ let criadas: PaginaTeste[] = [];
 
 /** A routed page that notes what the shared inputs held when it was created. */
 @Directive()
-abstract class PaginaTeste implements OnDestroy {
+abstract class PaginaTeste extends PaginaCicloVida implements OnDestroy {
   protected readonly nav = inject(NavigationService);
   abstract readonly rota: string;
   /** The input `entrada` as the page read it during its construction. */
@@ -22,6 +23,7 @@ abstract class PaginaTeste implements OnDestroy {
   destruida = false;
 
   constructor() {
+    super();
     criadas.push(this);
   }
 
@@ -37,7 +39,7 @@ class ListaPage extends PaginaTeste {
   bairros: unknown = ['Centro'];
   entradas = 0;
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.entradas++;
     const escolhidos = this.nav.getParam('bairros');
     if (escolhidos !== undefined) {
@@ -269,6 +271,48 @@ describe('NavigationService', () => {
       expect(criadas).toHaveLength(1);
       expect(paginasVisiveis()).toEqual(['app-lista']);
       expect(nav.getParam('entrada')).toBe('segunda');
+    });
+
+    it('opens a route that is open lower in the stack as a new page above, keeping the pages between', async () => {
+      await nav.navigateRoot('/lista', { entrada: 'primeira' });
+      await nav.navigateForward('/detalhe');
+      await nav.navigateForward('/seletor');
+      await nav.navigateForward('/lista', { entrada: 'segunda' });
+      await mostra('app-lista');
+
+      expect(criadas.map((p) => [p.rota, p.entrada, p.destruida])).toEqual([
+        ['lista', 'primeira', false],
+        ['detalhe', undefined, false],
+        ['seletor', undefined, false],
+        ['lista', 'segunda', false],
+      ]);
+      expect(nav.getUrl()).toBe('/lista');
+      expect(await nav.navigateBackPage()).toBe(true);
+      await mostra('app-seletor');
+      expect(criadas[3].destruida).toBe(true);
+      expect(await nav.navigateBackPage()).toBe(true);
+      await mostra('app-detalhe');
+    });
+
+    it('navigateBack returns to the newest page open with the route, and a later push of it is a page of its own again', async () => {
+      await nav.navigateRoot('/lista');
+      await nav.navigateForward('/detalhe');
+      await nav.navigateForward('/lista');
+      await nav.navigateForward('/seletor');
+      await mostra('app-seletor');
+      const [primeira, detalhe, segunda, seletor] = criadas;
+
+      expect(await nav.navigateBack('/lista')).toBe(true);
+      await mostra('app-lista');
+      await vi.waitFor(() => expect(seletor.destruida).toBe(true));
+      expect(criadas).toHaveLength(4);
+      expect([primeira.destruida, detalhe.destruida, segunda.destruida]).toEqual([false, false, false]);
+      expect((segunda as ListaPage).entradas).toBe(2);
+
+      await nav.navigateForward('/detalhe');
+      await mostra('app-detalhe');
+      expect(criadas).toHaveLength(5);
+      expect(detalhe.destruida).toBe(false);
     });
 
     it('removeCurrentPage completes at once and leaves the stack as it was', async () => {

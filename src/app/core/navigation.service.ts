@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { LogConsole } from './log-console';
+import { PaginasAbertas, caminhoPagina, semMarcaPagina } from './paginas/paginas-abertas';
 import { ParametrosNavegacao } from './parametros-navegacao';
 import { NAVEGADOR_EXTERNO } from './platform/navegador-externo';
 
@@ -19,20 +20,28 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
+  private readonly paginasAbertas = inject(PaginasAbertas);
+  /** The number of the latest repeated page given an address of its own. */
+  private repetidas = 0;
 
   /** The shared inputs: replaced by every navigation, never merged. */
   private params: ParametrosNavegacao = null;
 
-  /** Pushes the page of `rota` on top of the stack. */
+  /**
+   * Pushes the page of `rota` on top of the stack. When a page lower in the stack already
+   * has that address, the new page gets an address of its own (a `;aberta=N` marker on its
+   * last segment), so the older page is not brought back and the pages above it are kept.
+   * The route already shown creates no second page.
+   */
   navigateForward(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
     this.params = params ?? null;
-    return this.navegar(rota, (url) => this.navController.navigateForward(url));
+    return this.navegar(rota, (url) => this.navController.navigateForward(this.enderecoNovaPagina(url)));
   }
 
-  /** Goes back to the page of `rota`, removing the pages above it. */
+  /** Goes back to the page of `rota`, the newest one alive with that address, removing the pages above it. */
   navigateBack(rota: string, params?: ParametrosNavegacao): Promise<boolean> {
     this.params = params ?? null;
-    return this.navegar(rota, (url) => this.navController.navigateBack(url));
+    return this.navegar(rota, (url) => this.navController.navigateBack(this.enderecoVolta(url)));
   }
 
   /** Makes the page of `rota` the only page of the stack, animated forward. */
@@ -76,12 +85,28 @@ export class NavigationService {
    * start-up opens the first page itself) it is the address the app was opened at.
    */
   getUrl(): string {
-    return this.router.navigated ? this.router.url : this.location.path();
+    return semMarcaPagina(this.router.navigated ? this.router.url : this.location.path());
   }
 
   /** Opens a full web address in the system browser, outside the app's page stack. */
   openExternalLink(url: string): Promise<void> {
     return this.injector.get(NAVEGADOR_EXTERNO).abrir(url);
+  }
+
+  /** The address a page pushed for `url` takes: `url`, or `url` with a marker when a page lower in the stack has it. */
+  private enderecoNovaPagina(url: string): string {
+    const caminho = semMarcaPagina(caminhoPagina(url));
+    if (caminho === semMarcaPagina(caminhoPagina(this.router.url)) || this.paginasAbertas.enderecoAberto(caminho) === undefined) {
+      return url;
+    }
+    this.repetidas++;
+    return caminho + `;aberta=${this.repetidas}` + url.slice(caminhoPagina(url).length);
+  }
+
+  /** The address to go back to for `url`: that of the newest page alive with it (its marker included), else `url`. */
+  private enderecoVolta(url: string): string {
+    const aberto = this.paginasAbertas.enderecoAberto(url);
+    return aberto === undefined ? url : aberto + url.slice(caminhoPagina(url).length);
   }
 
   /**

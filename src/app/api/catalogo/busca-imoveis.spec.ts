@@ -1,3 +1,4 @@
+import { enderecoComConsulta } from '../../core/platform/http/codificacao-http';
 import { ArgumentosBuscaImoveis, montarParametrosBusca, reescreverBuscaLivre } from './busca-imoveis';
 
 const VAZIO: ArgumentosBuscaImoveis = {
@@ -99,6 +100,17 @@ describe('property search params', () => {
       ['flag_mostra_balcao', '0'],
       ['id_corretor', '22'],
     ]);
+  });
+});
+
+describe('the free text in the query', () => {
+  it.each([
+    ['Vila São José', 'busca_free=Vila+Sao+Jose'],
+    ['Ação, Ré & Cia.', 'busca_free=Acao%2C+Re+%26+Cia.'],
+    ['1+1', 'busca_free=1%2B1'],
+  ])('%j goes as %j: its blanks as the query\'s own "+", every other reserved character encoded', (texto, esperado) => {
+    const endereco = enderecoComConsulta('https://a.test/buscar_imoveis.php', montarParametrosBusca({ ...VAZIO, buscaLivre: texto }, true));
+    expect(endereco).toContain(`&${esperado}&`);
   });
 });
 

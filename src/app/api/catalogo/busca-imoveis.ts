@@ -134,9 +134,11 @@ export function montarParametrosBusca(a: ArgumentosBuscaImoveis, buscaCorretor: 
     p['reg_p_pag'] = IMOVEIS_POR_PAGINA;
   }
   if (preenchido(a.buscaLivre)) {
-    const buscaLivre = reescreverBuscaLivre(a.buscaLivre);
-    LogTerminal.log(buscaLivre);
-    p['busca_free'] = buscaLivre;
+    LogTerminal.log(reescreverBuscaLivre(a.buscaLivre));
+    // The record keeps the blanks: the query encoding writes each one as "+", the query's own
+    // blank, and percent-encodes every other reserved character (a typed "+" included), so the
+    // script reads the rewritten text and never a literal plus.
+    p['busca_free'] = StringUtil.removeSpecialCharacters(a.buscaLivre);
   }
   seInformado('ordem', a.ordem);
   if (buscaCorretor) {

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { close } from 'ionicons/icons';
+import { ICONE_FECHAR } from '../icones-inicio';
 
 import { DadosErroExibir } from '../erros/dados-erro-exibir';
 import { ErroApp } from '../erros/erro-app';
@@ -63,7 +63,7 @@ export abstract class PaginaBase extends PaginaCicloVida {
       position: 'bottom',
       translucent: true,
       cssClass: 'toast-erro-detalhado',
-      buttons: [{ side: 'end', icon: close, role: 'cancel' }],
+      buttons: [{ side: 'end', icon: ICONE_FECHAR, role: 'cancel' }],
     });
     await detalhes.present();
   }

@@ -7,6 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { VIBRACAO } from '../platform/vibracao';
+import { PaginasAbertas } from './paginas-abertas';
 import { TemporizadorPagina } from './temporizador-pagina';
 
 /**
@@ -40,7 +41,12 @@ export abstract class PaginaCicloVida {
   private loadingPendente: Promise<void> | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.temporizador.encerrar());
+    // A page created by a navigation (not a modal or a service) is noted with its address while it lives.
+    const remover = this.rotaAtual?.component === new.target ? inject(PaginasAbertas).registrar(this) : undefined;
+    inject(DestroyRef).onDestroy(() => {
+      this.temporizador.encerrar();
+      remover?.();
+    });
   }
 
   ionViewWillEnter(): void {

@@ -21,6 +21,11 @@ export interface ConexaoSqlite {
 /** The platform's SQLite service. */
 export interface SqliteService {
   openDatabase(name: string, location: string): Promise<ConexaoSqlite>;
+  /**
+   * Loads the engine ahead of the first open, so that open finds it ready; opens nothing.
+   * A failure here is not reported: the next open tries the load again and reports it.
+   */
+  preparar?(): void;
 }
 
 export const SQLITE = new InjectionToken<SqliteService>('SQLITE');

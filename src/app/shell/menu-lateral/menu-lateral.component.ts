@@ -2,7 +2,7 @@ import { Component, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { heart } from 'ionicons/icons';
+import { ICONE_CORACAO } from '../../core/icones-inicio';
 
 import { environment } from '../../../environments/environment';
 import { NavigationService } from '../../core/navigation.service';
@@ -57,7 +57,7 @@ export class MenuLateralComponent {
   private readonly contentMenu = viewChild(IonContent);
 
   protected readonly idMenu = ID_MENU_LATERAL;
-  protected readonly iconeCoracao = heart;
+  protected readonly iconeCoracao = ICONE_CORACAO;
 
   /** The user's picture layered over the default one. */
   protected fotoComFundo(): string {

@@ -36,14 +36,12 @@ export class SqliteCapacitor implements SqliteService {
     return conexao;
   }
 
+  preparar(): void {
+    this.prepararAmbiente().catch(() => undefined);
+  }
+
   private async abrir(nome: string): Promise<ConexaoSqlite> {
-    this.preparo ??= this.ambiente.preparar();
-    try {
-      await this.preparo;
-    } catch (erro) {
-      this.preparo = undefined;
-      throw erro;
-    }
+    await this.prepararAmbiente();
     const db = await this.conexaoDoPlugin(nome);
     if (!(await db.isDBOpen()).result) {
       await db.open();
@@ -51,6 +49,19 @@ export class SqliteCapacitor implements SqliteService {
     // The plugin names the database without its ".db" ending; the web store is keyed by that name.
     const nomePlugin = db.getConnectionDBName();
     return new ConexaoSqliteCapacitor(db, () => this.ambiente.persistir(this.sqlite, nomePlugin));
+  }
+
+  /** Prepares the platform once; a failed preparation is tried again by the next caller. */
+  private async prepararAmbiente(): Promise<void> {
+    const preparo = (this.preparo ??= this.ambiente.preparar());
+    try {
+      await preparo;
+    } catch (erro) {
+      if (this.preparo === preparo) {
+        this.preparo = undefined;
+      }
+      throw erro;
+    }
   }
 
   /** The plugin's connection of that name, made when the native side does not hold one already. */

@@ -10,15 +10,27 @@ export class SqliteSobDemanda implements SqliteService {
   constructor(private readonly carregar: () => Promise<SqliteService>) {}
 
   async openDatabase(name: string, location: string): Promise<ConexaoSqlite> {
-    this.servico ??= this.carregar();
-    let servico: SqliteService;
+    const servico = await this.implementacao();
+    return servico.openDatabase(name, location);
+  }
+
+  preparar(): void {
+    this.implementacao().then(
+      (servico) => servico.preparar?.(),
+      () => undefined,
+    );
+  }
+
+  private async implementacao(): Promise<SqliteService> {
+    const carga = (this.servico ??= this.carregar());
     try {
-      servico = await this.servico;
+      return await carga;
     } catch (erro) {
       // A failed load (a missing chunk after an update, say) is tried again on the next open.
-      this.servico = undefined;
+      if (this.servico === carga) {
+        this.servico = undefined;
+      }
       throw erro;
     }
-    return servico.openDatabase(name, location);
   }
 }

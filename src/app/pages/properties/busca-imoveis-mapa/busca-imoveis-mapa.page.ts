@@ -33,7 +33,7 @@ import { SessaoService } from '../../../services/sessao.service';
 import { SugestaoCidadesService } from '../../../services/sugestao-cidades.service';
 import { environment } from '../../../../environments/environment';
 import { BuscaFiltroImoveis } from '../shared/busca-filtro-imoveis';
-import { FiltroImovelUtil } from '../shared/filtro-imovel-util';
+import { argumentosBuscaFiltro } from '../shared/argumentos-busca-filtro';
 import { CamadaMapa, FABRICA_MAPA, GrupoMapa, MapaImoveis, PontoMapa } from '../shared/mapa/mapa-imoveis';
 import {
   CartaoFaixa,
@@ -289,26 +289,7 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
 
   /** The filter's part of a search request, the same for the markers and the list. */
   private argumentosFiltro() {
-    const f = this.buscaFiltroImoveis;
-    return [
-      f.operacao,
-      f.valorMinimo,
-      f.valorMaximo,
-      FiltroImovelUtil.obterCondominios(f.condominios),
-      FiltroImovelUtil.obterTiposImoveis(f.tiposImoveis),
-      FiltroImovelUtil.obterTiposMaeImoveis(f.tiposImoveis),
-      FiltroImovelUtil.obterBairros(f.bairros),
-      f.somentePermuta,
-      f.somenteMobiliariado,
-      f.dormitorios,
-      f.garangens,
-      f.areaUtilMinima,
-      f.areaUtilMaxima,
-      f.areaConstruidaMinima,
-      f.areaConstruidaMaxima,
-      f.areaTerrenoMinima,
-      f.areaTerrenoMaxima,
-    ] as const;
+    return argumentosBuscaFiltro(this.buscaFiltroImoveis);
   }
 
   /** The search for the markers: every matching property in one request. A search overtaken by a newer one is dropped. */

@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+
+import { NavigationService } from '../../../core/navigation.service';
+import { ContextoPagina, configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
+import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
+import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
+import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
+import { Usuario } from '../../../core/usuario/usuario';
+import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
+import { DuvidasImovelPage } from './duvidas-imovel.page';
+
+const DADOS = 'imoveis/obter_dados_imovel.php';
+const CRIAR = 'ordem_atendimento/criar_ordem_atendimento_imovel.php';
+
+const registro = (campos: Record<string, unknown>) =>
+  JSON.stringify({
+    imovel_integra: {
+      flag_mostra_site_ven: '1',
+      flag_mostra_site_loc: '1',
+      locacao_venda: 'LV',
+      valor: '1190000.00',
+      valor_aluguel: '5200.00',
+      ...campos,
+    },
+  });
+
+const criada = (id: unknown) => JSON.stringify({ execucao: true, retorno: { id_ordem_atendimento: id } });
+
+describe('DuvidasImovelPage', () => {
+  let contexto: ContextoPagina;
+  let http: HttpRoteiro;
+  let navegacao: NavegacaoFalsa;
+
+  beforeEach(() => {
+    contexto = configurarContextoPagina();
+    http = new HttpRoteiro();
+    navegacao = new NavegacaoFalsa();
+    TestBed.overrideProvider(NavigationService, { useValue: navegacao });
+    TestBed.overrideProvider(HTTP_NATIVO, { useValue: http });
+    PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: 'https://agencia.test' } });
+    SessaoUsuario.usuario = Object.assign(new Usuario(), { id: 1, idCliente: 101 });
+    http.quando(DADOS, registro({}));
+    http.quando(CRIAR, criada('9100'));
+  });
+
+  afterEach(() => {
+    PerfilAplicativo.perfil = undefined;
+    SessaoUsuario.usuario = undefined;
+  });
+
+  async function abrir(params: Record<string, unknown>): Promise<DuvidasImovelPage> {
+    navegacao.params = params;
+    const pagina = TestBed.runInInjectionContext(() => new DuvidasImovelPage());
+    await pagina.construir();
+    return pagina;
+  }
+
+  const imovel = (locacaoVenda?: string) => ({ referencia: 'AP0512', codigoImovel: '5006', ...(locacaoVenda ? { locacaoVenda } : {}) });
+  const enviados = () => http.pedidosPara(CRIAR).map((p) => p.registro);
+
+  it('"LV" offers both rows with none chosen, refuses to send without a choice, and sends "L" once "Alugar" is chosen', async () => {
+    const pagina = await abrir(imovel('LV'));
+    expect(pagina.visualizarLocacaoVenda).toEqual({ venda: true, locacao: true });
+    expect(pagina.duvida).toBe(
+      'Me interessei pelo imóvel com referência (AP0512), gostaria que entrassem em contato comigo o mais rápido possível. Obrigado.',
+    );
+    await pagina.enviar();
+    expect(contexto.alert.ultima?.opcoes).toMatchObject({ header: 'O que deseja fazer', message: 'Selecione uma opção!' });
+    expect(enviados()).toEqual([]);
+    expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+
+    pagina.locacaoVenda = 'L';
+    await pagina.enviar();
+    // A value left absent travels as no key at all (the HTTP layer leaves it out).
+    expect(enviados()).toEqual([
+      { id_cliente: 101, id_imovel: 'AP0512', id_edi_cond: undefined, observacao: pagina.duvida, locacao_venda: 'L' },
+    ]);
+    expect(navegacao.navegacoes.at(-1)).toEqual({ rota: '/ordem-atendimento-cliente', params: { codigoAtendimento: '9100' } });
+  });
+
+  const iniciais: [string, Record<string, unknown>, string, { venda: boolean; locacao: boolean }][] = [
+    ['offered for rent: "L"', {}, 'L', { venda: true, locacao: true }],
+    ['a rent of "0.00": "V"', { valor_aluguel: '0.00' }, 'V', { venda: true, locacao: false }],
+    ['not on the site for rent: "V"', { flag_mostra_site_loc: '0' }, 'V', { venda: true, locacao: false }],
+    [
+      'a sale price of "0.00" never offers "Comprar"',
+      { valor: '0.00', flag_mostra_site_ven: '1', locacao_venda: 'V' },
+      'V',
+      { venda: false, locacao: false },
+    ],
+    ['offered for sale only', { locacao_venda: 'V' }, 'V', { venda: true, locacao: false }],
+  ];
+  for (const [caso, campos, operacao, linhas] of iniciais) {
+    it(`without a given operation picks from the record: ${caso}`, async () => {
+      http.quando(DADOS, registro(campos));
+      const pagina = await abrir(imovel());
+      expect(pagina.locacaoVenda).toBe(operacao);
+      expect(pagina.visualizarLocacaoVenda).toEqual(linhas);
+    });
+  }
+
+  it('from a development: its text, no row, no record asked, and the request with "E", the code and no property', async () => {
+    const pagina = await abrir({ codigoEmpreendimento: '601', locacaoVenda: 'E' });
+    expect(pagina.duvida).toBe(
+      'Me interessei pelo empreendimento (601), gostaria que entrassem em contato comigo o mais rápido possível. Obrigado.',
+    );
+    expect(pagina.visualizarLocacaoVenda).toEqual({ venda: false, locacao: false });
+    expect(http.pedidosPara(DADOS)).toEqual([]);
+    pagina.duvida = 'Tem planta de 3 dormitórios?';
+    await pagina.enviar();
+    expect(enviados()).toEqual([
+      { id_cliente: 101, id_imovel: undefined, id_edi_cond: '601', observacao: 'Tem planta de 3 dormitórios?', locacao_venda: 'E' },
+    ]);
+  });
+
+  it('shows two refusals of `erro` on two lines and stays on the form', async () => {
+    http.quando(CRIAR, JSON.stringify({ execucao: true, retorno: { erro: ['Imóvel não encontrado.', 'Escreva a sua dúvida.'] } }));
+    const pagina = await abrir(imovel('V'));
+    await pagina.enviar();
+    expect(contexto.alert.ultima?.opcoes).toMatchObject({
+      header: 'Houve um erro!',
+      message: 'Imóvel não encontrado.<br>Escreva a sua dúvida.',
+    });
+    expect(navegacao.navegacoes).toEqual([]);
+    expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+  });
+
+  it('shows the refusal text of a failed envelope', async () => {
+    http.quando(CRIAR, JSON.stringify({ execucao: false, retorno: 'Cliente não encontrado.' }));
+    const pagina = await abrir(imovel('V'));
+    await pagina.enviar();
+    expect(contexto.alert.ultima?.opcoes).toMatchObject({ header: 'Houve um erro!', message: 'Cliente não encontrado.' });
+    expect(navegacao.navegacoes).toEqual([]);
+  });
+
+  it('an empty order code without `erro` leaves the page as it was, with no message', async () => {
+    http.quando(CRIAR, criada(''));
+    const pagina = await abrir(imovel('V'));
+    await pagina.enviar();
+    expect(contexto.alert.criadas).toEqual([]);
+    expect(navegacao.navegacoes).toEqual([]);
+  });
+
+  it('a failed send shows the banner, keeps what was typed and ends the indicator', async () => {
+    http.quando(CRIAR, new Error('rede'));
+    const pagina = await abrir(imovel('V'));
+    const exibirErro = vi.spyOn(pagina, 'exibirErro');
+    pagina.duvida = 'Texto do cliente';
+    await pagina.enviar();
+    expect(exibirErro).toHaveBeenCalled();
+    expect(pagina.duvida).toBe('Texto do cliente');
+    expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+  });
+
+  it('sends once however fast "Enviar" is tapped, and back on the filled form reopens the same order instead of a new one', async () => {
+    const pagina = await abrir(imovel('V'));
+    await Promise.all([pagina.enviar(), pagina.enviar(), pagina.enviar()]);
+    expect(enviados()).toHaveLength(1);
+    await pagina.enviar();
+    expect(enviados()).toHaveLength(1);
+    expect(navegacao.navegacoes).toEqual([
+      { rota: '/ordem-atendimento-cliente', params: { codigoAtendimento: '9100' } },
+      { rota: '/ordem-atendimento-cliente', params: { codigoAtendimento: '9100' } },
+    ]);
+  });
+
+  it('a failed record read shows the banner and leaves the form usable with no row', async () => {
+    http.quando(DADOS, new Error('rede'));
+    navegacao.params = imovel('LV');
+    const pagina = TestBed.runInInjectionContext(() => new DuvidasImovelPage());
+    const exibirErro = vi.spyOn(pagina, 'exibirErro');
+    await pagina.construir();
+    expect(exibirErro).toHaveBeenCalledTimes(1);
+    expect(pagina.visualizarLocacaoVenda).toEqual({ venda: false, locacao: false });
+    expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+  });
+});
