@@ -13,7 +13,6 @@ import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './supp
 import { launchChromium } from './support/chromium.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
-const ANA_LOCATARIA = { documento: '529.982.247-25', senha: 'ana12345' };
 const MARTINS_LOCADOR = { documento: '11.222.333/0001-81', senha: 'martins123' };
 
 const LISTA = 'ocorrencias_lista.php/lista/';
@@ -128,11 +127,11 @@ async function esperarAte(condicao, { timeout = 15_000 } = {}) {
   }
 }
 
-/** The landlord's "Contratos por imóvel" of the house CA0204, from the owner's contracts tab. */
-async function abrirContratosDaCasa(page, home) {
+/** The landlord's "Contratos por imóvel" of the property `referencia`, from the owner's contracts tab. */
+async function abrirContratosDoImovel(page, home, referencia = 'CA0204') {
   await home.locator('.clientes .papel-proprietario').click();
   const contratos = await esperarPagina(page, 'app-cliente-tabs app-contratos app-lista-condominios');
-  await contratos.locator('.imovel-lista', { hasText: 'CA0204' }).click();
+  await contratos.locator('.imovel-lista', { hasText: referencia }).click();
   const doImovel = await esperarPagina(page, 'app-contratos-imovel .caixa-contratos');
   await doImovel.locator('.contrato-imovel').first().waitFor();
   return doImovel;
@@ -173,7 +172,7 @@ function alvoCriacao(pedido) {
 describe('the occurrences list opened from the client area', () => {
   it("a property's list, from its landlord's page: the property path, its box, totals and two pages", async (t) => {
     const { page, home, errosPagina } = await entrar(t, MARTINS_LOCADOR, TELA_CURTA);
-    await abrirContratosDaCasa(page, home);
+    await abrirContratosDoImovel(page, home);
     await page.locator('app-contratos-imovel .botao-ir-imovel').click();
     const imovel = await esperarPagina(page, 'app-imovel .caixa-identificacao');
     const [tipo, referencia, endereco] = await textos(imovel.locator('.tipo, .referencia, .endereco'));
@@ -228,7 +227,7 @@ describe('the occurrences list opened from the client area', () => {
   it("a contract's list, from the contract page: the contract path, its box, a further page that adds nothing, and an item opened", async (t) => {
     server.setConfig({ ajustes: { ocorrencias_total_geral: 25 } });
     const { page, home, errosPagina } = await entrar(t, MARTINS_LOCADOR, TELA_CURTA);
-    const doImovel = await abrirContratosDaCasa(page, home);
+    const doImovel = await abrirContratosDoImovel(page, home);
     await doImovel.locator('.contrato-imovel', { hasText: '1102-0-4' }).click();
     await esperarPagina(page, 'app-contrato .tabela-parcelas');
     server.clearRequests();
@@ -353,26 +352,39 @@ describe('occurrence creation through the pickers', () => {
 });
 
 describe("an occurrence's pull-to-refresh", () => {
-  it('reloads the occurrence the page was opened with, and a failed one keeps the thread and shows the failure', async (t) => {
-    const { page, home, errosPagina } = await entrar(t, ANA_LOCATARIA);
-    await home.locator('.botao-ver-todas').click();
+  it('after another occurrence was opened from elsewhere, reloads its own occurrence; a failed one keeps the thread and shows the failure', async (t) => {
+    const { page, home, errosPagina } = await entrar(t, MARTINS_LOCADOR);
+    const doImovel = await abrirContratosDoImovel(page, home, 'AP0451');
+    await doImovel.locator('.contrato-imovel', { hasText: '1021-0-5' }).click();
+    await esperarPagina(page, 'app-contrato .tabela-parcelas');
+    await page.locator('app-contrato .botao-ocorrencias').click();
     const lista = await esperarPagina(page, 'app-ocorrencias');
     await lista.locator('.ocorrencia', { hasText: 'nº 3001' }).click();
     await esperarPagina(page, 'app-ocorrencia .caixa-ocorrencia');
     const primeira = page.locator('app-ocorrencia').first();
     await primeira.locator('.mensagem').nth(9).waitFor();
 
-    // A tapped notification about another occurrence puts that occurrence in the shared
-    // navigation inputs; whatever it opens, the first occurrence's page is shown again.
+    // A tapped notification opens another contract; from its list, another occurrence opens
+    // on top, and the shared navigation inputs then hold that other occurrence.
     await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('app-push', { detail })), {
-      data: { execInfo: 'locat_ocor||3002||5001||1021||0||5' },
+      data: { execInfo: 'locad_imov_alug||1102||0||4' },
       tap: true,
     });
-    await page.waitForTimeout(1_500);
-    if ((await page.locator('app-ocorrencia').count()) > 1) {
-      await page.locator('app-ocorrencia').last().locator('ion-back-button').click();
+    await esperarPagina(page, 'app-contrato:not(.ion-page-hidden) .tabela-parcelas');
+    await page.locator('app-contrato:not(.ion-page-hidden) .botao-ocorrencias').click();
+    const outraLista = await esperarPagina(page, 'app-ocorrencias:not(.ion-page-hidden) .ocorrencia');
+    await outraLista.filter({ hasText: 'nº 2905' }).click();
+    await esperarPagina(page, 'app-ocorrencia:not(.ion-page-hidden) .caixa-ocorrencia');
+    assert.equal((await page.locator('app-ocorrencia:not(.ion-page-hidden) .numero').innerText()).trim(), 'N° 2905');
+    for (const [atual, abaixo] of [
+      ['app-ocorrencia', 'app-ocorrencias'],
+      ['app-ocorrencias', 'app-contrato'],
+      ['app-contrato', 'app-ocorrencia'],
+    ]) {
+      await page.locator(`${atual}:not(.ion-page-hidden) ion-back-button`).click();
+      await esperarPagina(page, `${abaixo}:not(.ion-page-hidden)`);
     }
-    await esperarPagina(page, 'app-ocorrencia .caixa-ocorrencia');
+    assert.equal(await page.locator('app-ocorrencia').count(), 1);
     assert.equal((await primeira.locator('.numero').innerText()).trim(), 'N° 3001');
 
     server.clearRequests();
@@ -381,7 +393,7 @@ describe("an occurrence's pull-to-refresh", () => {
     await refresherEncerrado(primeira);
     assert.deepEqual(
       pedidos(FIO).map((p) => segmentos(p, FIO)),
-      ['101/3001/0'],
+      ['102/3001/0'],
     );
     assert.equal((await primeira.locator('.numero').innerText()).trim(), 'N° 3001');
     assert.equal(await primeira.locator('.mensagem').count(), 10);
