@@ -182,7 +182,7 @@ export class EmpreendimentoPage extends PaginaBase implements OnInit, OnDestroy 
       return;
     }
     try {
-      const mapa = await criarMapaLocalizacao(this.fabricaMapa, caixa, posicao);
+      const mapa = await criarMapaLocalizacao(this.fabricaMapa, caixa, posicao, { zoomMinimo: 14, razaoPixels: 2 });
       if (this.destruida) {
         mapa.destruir();
       } else {

@@ -1,8 +1,9 @@
 import { environment } from '../../../../environments/environment';
-import { FabricaMapa, MapaImoveis } from './mapa/mapa-imoveis';
+import { FabricaMapa, MapaImoveis, OpcoesMapa } from './mapa/mapa-imoveis';
 
 /**
- * The small map of a property's address: zoom 16 on the position, one house marker built
+ * The small map of a property's address: zoom 16 on the position (with the page's own
+ * minimum zoom and pixel ratio, when it gives them), one house marker built
  * from elements (never from markup), nothing that reacts to taps. The box itself takes no
  * pointer events, so the map does not pan or zoom by touch.
  */
@@ -10,8 +11,9 @@ export async function criarMapaLocalizacao(
   fabrica: FabricaMapa,
   caixa: HTMLElement,
   posicao: { lat: number; lng: number },
+  vista: Pick<OpcoesMapa, 'zoomMinimo' | 'razaoPixels'> = {},
 ): Promise<MapaImoveis> {
-  const mapa = await fabrica.criar(caixa, { ...posicao, zoom: 16, urlTiles: environment.urlTiles, raioGrupo: 0, minimoGrupo: 2 });
+  const mapa = await fabrica.criar(caixa, { ...posicao, ...vista, zoom: 16, urlTiles: environment.urlTiles, raioGrupo: 0, minimoGrupo: 2 });
   const marcador = (): HTMLElement => {
     const elemento = caixa.ownerDocument.createElement('div');
     elemento.className = 'marker-imovel';

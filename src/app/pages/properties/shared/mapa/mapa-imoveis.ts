@@ -71,6 +71,10 @@ export interface OpcoesMapa {
   raioGrupo: number;
   /** A group needs at least this many points. */
   minimoGrupo: number;
+  /** The farthest the map zooms out; the library's own limit when absent. */
+  zoomMinimo?: number;
+  /** Device pixels per CSS pixel the tiles are drawn for (2: sharper tiles of the next zoom at half size); 1 when absent. */
+  razaoPixels?: number;
 }
 
 /** Makes maps; the real one loads the map library only when the first map is made. */

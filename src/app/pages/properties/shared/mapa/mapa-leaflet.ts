@@ -257,12 +257,15 @@ export function criarMapaLeaflet(elemento: HTMLElement, opcoes: OpcoesMapa): Map
   const mapa = L.map(elemento, {
     center: [opcoes.lat, opcoes.lng],
     zoom: opcoes.zoom,
+    minZoom: opcoes.zoomMinimo,
     maxZoom: ZOOM_MAXIMO,
     zoomControl: false,
     attributionControl: opcoes.urlTiles !== '',
   });
   if (opcoes.urlTiles !== '') {
-    L.tileLayer(opcoes.urlTiles, { maxZoom: ZOOM_MAXIMO }).addTo(mapa);
+    // A pixel ratio of 2^n draws the tiles of n zoom levels further in, each 2^n times smaller.
+    const niveis = Math.max(0, Math.round(Math.log2(opcoes.razaoPixels ?? 1)));
+    L.tileLayer(opcoes.urlTiles, { maxZoom: ZOOM_MAXIMO, tileSize: 256 / 2 ** niveis, zoomOffset: niveis }).addTo(mapa);
   }
   return new MapaLeaflet(mapa, opcoes);
 }
