@@ -166,6 +166,15 @@ describe('AvaliarPage', () => {
       expect(pedido.headers['Authorization']).toBeTruthy();
     });
 
+    it('two taps before the first reply send one rating; a tap after a failed send sends again', async () => {
+      const pagina = abrir({ valorPadraoAvaliacao: 4, tipoAcesso: TipoAcesso.GERAL });
+      await Promise.all([pagina.salvar(), pagina.salvar()]);
+      expect(http.pedidos.length).toBe(1);
+      http.resposta = RECUSADA;
+      await pagina.salvar();
+      expect(http.pedidos.length).toBe(2);
+    });
+
     it('an occurrence rating sends its codes and the closed flag as 1', async () => {
       const pagina = abrir({
         valorPadraoAvaliacao: 5,

@@ -83,6 +83,8 @@ export class AvaliarPage extends PaginaBase implements OnInit {
   avaliacaoTempoResposta: number | undefined;
   avaliacaoCordialidade: number | undefined;
   consideracoes = '';
+  /** A rating on its way: a further tap on "SALVAR" sends nothing. */
+  private enviando = false;
 
   /** The word of the chosen value of each row ("" until chosen). */
   palavras: Record<CriterioAvaliacao, string> = { eficiencia: '', tempoResposta: '', cordialidade: '' };
@@ -175,9 +177,10 @@ export class AvaliarPage extends PaginaBase implements OnInit {
    * the opener), calls the opener back and pops the page; refused, nothing more happens.
    */
   async salvar(): Promise<void> {
-    if (!this.validacao()) {
+    if (this.enviando || !this.validacao()) {
       return;
     }
+    this.enviando = true;
     const eficiencia = this.avaliacaoEficiencia as number;
     const tempoResposta = this.avaliacaoTempoResposta as number;
     const cordialidade = this.avaliacaoCordialidade as number;
@@ -210,6 +213,8 @@ export class AvaliarPage extends PaginaBase implements OnInit {
     } catch (erro) {
       await this.stopLoading();
       this.exibirErro(erro);
+    } finally {
+      this.enviando = false;
     }
   }
 

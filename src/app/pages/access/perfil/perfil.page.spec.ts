@@ -361,6 +361,16 @@ describe('PerfilPage', () => {
       expect(contexto.loading.ultima).toMatchObject({ apresentada: true, fechada: true });
     });
 
+    it('two taps before the reply send one save under one overlay, which closes; a later tap saves again', async () => {
+      const pagina = await paginaCarregada();
+      preencher(pagina);
+      await Promise.all([pagina.salvar(), pagina.salvar()]);
+      expect(http.pedidosPara(SCRIPT_ALTERAR).length).toBe(1);
+      expect(contexto.loading.criadas.filter((l) => !l.fechada)).toEqual([]);
+      await pagina.salvar();
+      expect(http.pedidosPara(SCRIPT_ALTERAR).length).toBe(2);
+    });
+
     it('lists the validation messages of the server, skipping null ones, and does nothing else', async () => {
       http.quando(SCRIPT_ALTERAR, JSON.stringify({ msg_valida: ['E-mail inválido <x>', null, 'Senha atual incorreta'] }));
       const pagina = await paginaCarregada();

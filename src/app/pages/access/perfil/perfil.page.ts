@@ -97,6 +97,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
   efeitoHeader = false;
   /** The data has been loaded; until then a spinner stands in place of the content. */
   cargaInicialCompleta = false;
+  /** A save on its way: a further tap on "SALVAR" neither sends again nor stacks a second overlay. */
+  private salvando = false;
   nome: string | undefined;
   cnpjCpf = '';
   email: string | undefined;
@@ -256,9 +258,10 @@ export class PerfilPage extends PaginaBase implements OnInit {
   async salvar(): Promise<void> {
     // Before the data arrived the form is empty and the consent box unknown: saving then
     // would blank the registration and withdraw a consent the client never withdrew.
-    if (!this.cargaInicialCompleta) {
+    if (!this.cargaInicialCompleta || this.salvando) {
       return;
     }
+    this.salvando = true;
     try {
       await this.startLoading();
       const texto = await this.webservice.alterarMeusDados(
@@ -299,6 +302,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
     } catch (erro) {
       await this.stopLoading();
       this.exibirErro(erro);
+    } finally {
+      this.salvando = false;
     }
   }
 

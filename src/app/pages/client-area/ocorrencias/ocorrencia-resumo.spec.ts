@@ -1,4 +1,5 @@
 import { DataUtil } from '../../../core/util/data-util';
+import { TEXTO_RESPOSTA_INVALIDA } from '../../../api/respostas';
 import { lerOcorrenciaResumo, lerPaginaOcorrencias } from './ocorrencia-resumo';
 
 describe('occurrences list reading', () => {
@@ -20,6 +21,14 @@ describe('occurrences list reading', () => {
     );
     expect(pagina).toMatchObject({ totalGeral: '3', totalAberto: '2', totalFechado: '1', total: 3 });
     expect(pagina.itens.map((i) => i.codigo)).toEqual(['1']);
-    expect(lerPaginaOcorrencias('{"total_geral":"x"}')).toMatchObject({ total: 0, itens: [] });
+    expect(lerPaginaOcorrencias('{"total_geral":"x","ocorrencias":[]}')).toMatchObject({ total: 0, itens: [] });
+  });
+
+  it.each([
+    ['without the list', '{"total_geral":"3"}'],
+    ['a failed envelope', '{"execucao":false,"retorno":null,"mensagem":"Falha"}'],
+    ['the list as null', '{"total_geral":"3","ocorrencias":null}'],
+  ])('refuses a reply %s as an invalid one, not an empty list', (_caso, texto) => {
+    expect(() => lerPaginaOcorrencias(texto)).toThrow(TEXTO_RESPOSTA_INVALIDA);
   });
 });

@@ -1,4 +1,6 @@
-import { ehRegistro, lerObjeto } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
+import { ErroApp } from '../../../core/erros/erro-app';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { obterEnderecoOcorrencia } from '../shared/endereco-ocorrencia';
@@ -65,7 +67,11 @@ export function lerOcorrenciaResumo(elemento: Record<string, unknown>): Ocorrenc
 /** The list reply: totals and items; a reply that is not an object raises ErroApp WEBSERVICE. */
 export function lerPaginaOcorrencias(texto: string): PaginaOcorrencias {
   const resposta = lerObjeto<Record<string, unknown>>(texto);
-  const elementos = Array.isArray(resposta['ocorrencias']) ? resposta['ocorrencias'] : [];
+  const elementos = resposta['ocorrencias'];
+  // A reply without the list is a failed one, not an empty list.
+  if (!Array.isArray(elementos)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
   const total = Number(resposta['total_geral']);
   return {
     totalGeral: textoOuVazio(resposta['total_geral']),

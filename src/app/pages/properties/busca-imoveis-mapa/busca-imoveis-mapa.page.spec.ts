@@ -140,6 +140,19 @@ describe('BuscaImoveisMapaPage', () => {
     expect(pagina.carregandoPesquisa).toBe(false);
   });
 
+  it('a reply that comes after the page was left draws nothing and shows no error', async () => {
+    let liberar: (texto: string) => void = () => undefined;
+    vi.spyOn(http, 'get').mockImplementationOnce(() => new Promise<string>((fim) => (liberar = fim)));
+    const { pagina, mapa } = criarPagina();
+    const exibirErro = vi.spyOn(pagina, 'exibirErro');
+    const busca = pagina.carregarImoveis();
+    pagina.ngOnDestroy();
+    liberar(resposta([1, 2]));
+    await busca;
+    expect(mapa.camadas).toEqual([]);
+    expect(exibirErro).not.toHaveBeenCalled();
+  });
+
   it('in basket mode adds a property once however often it is selected, and removes it', () => {
     const cesta = new AtendimentoBuscaImovel();
     cesta.codigoAtendimento = '55';

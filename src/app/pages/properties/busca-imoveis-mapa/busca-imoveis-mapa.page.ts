@@ -292,9 +292,14 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     return argumentosBuscaFiltro(this.buscaFiltroImoveis);
   }
 
-  /** The search for the markers: every matching property in one request. A search overtaken by a newer one is dropped. */
+  /**
+   * The search for the markers: every matching property in one request. A search overtaken
+   * by a newer one is dropped, and so is one whose reply comes after the page was left (its
+   * map is gone).
+   */
   async carregarImoveis(): Promise<void> {
     const busca = ++this.ultimaBusca;
+    const descartada = () => busca !== this.ultimaBusca || this.destruida;
     this.carregandoPesquisa = true;
     try {
       const texto = await this.webservice.obterImoveisMapa(
@@ -309,7 +314,7 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
         undefined,
         false,
       );
-      if (busca !== this.ultimaBusca) {
+      if (descartada()) {
         return;
       }
       const lista = lerListaImoveis<LinhaImovel>(texto);
@@ -317,7 +322,7 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
         void this.alert('Busca', 'Não foi encontrado nenhum imóvel');
       }
       const favoritos = await this.carregarFavoritos();
-      if (busca !== this.ultimaBusca) {
+      if (descartada()) {
         return;
       }
       this.totalFavoritos = favoritos.length;
@@ -328,7 +333,7 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
         void this.construirImoveisLista();
       }
     } catch (erro) {
-      if (busca !== this.ultimaBusca) {
+      if (descartada()) {
         return;
       }
       this.carregandoPesquisa = false;

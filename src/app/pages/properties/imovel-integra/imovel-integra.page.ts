@@ -36,6 +36,7 @@ import { FABRICA_MAPA, MapaImoveis } from '../shared/mapa/mapa-imoveis';
 import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
 import { registrarSwiper } from '../shared/swiper-element';
+import { exigirRegistroImovel } from '../busca-imovel/dados-busca-imovel';
 import { DadosImovelIntegra, lerDadosImovelIntegra, linkImovelIntegra } from './dados-imovel-integra';
 
 /** The broker's full record of one property, with the owners, captors, keys, follow-up and history modals. */
@@ -126,6 +127,8 @@ export class ImovelIntegraPage extends PaginaBase implements OnInit, OnDestroy {
         await this.navigationService.navigateBackPage();
         return;
       }
+      // A refusal or a reply without the property's record is a failure, not a property with no data.
+      exigirRegistroImovel(resposta);
       this.construirDadosImovel(resposta);
       await this.construirLinkCompartilhamento(idColaborador);
     } catch (erro) {

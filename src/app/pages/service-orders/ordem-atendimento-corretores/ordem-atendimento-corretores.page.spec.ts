@@ -58,6 +58,22 @@ describe('the brokers of an order', () => {
     });
 
     it.each([
+      ['a refusal', envelope(false, 'Atendimento não encontrado.')],
+      ['not JSON', 'Fatal'],
+    ])('a reply that is %s, coming after the page was left, shows nothing', async (_caso, resposta) => {
+      contexto = configurarContextoOrdens({ idCliente: 101 });
+      contexto.servidor.responder(CORRETORES, resposta);
+      const pagina = TestBed.runInInjectionContext(() => new OrdemAtendimentoCorretoresPage());
+      const exibirErro = vi.spyOn(pagina, 'exibirErro');
+      const carga = pagina.construir();
+      pagina.ngOnDestroy();
+      await carga;
+      expect(contexto.alert.criadas).toEqual([]);
+      expect(exibirErro).not.toHaveBeenCalled();
+      expect(contexto.loading.ultima?.fechada).toBe(true);
+    });
+
+    it.each([
       ['not JSON', 'Fatal'],
       ['a failed request', new Error('sem rede')],
       ['a retorno that is no list', envelope(true, {})],

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -92,15 +92,21 @@ export function construirCorretorOrdem(registro: Record<string, unknown>, urlSit
   `,
   styles: '.departamento { color: var(--ion-color-medium); }',
 })
-export class OrdemAtendimentoCorretoresPage extends PaginaBase implements OnInit {
+export class OrdemAtendimentoCorretoresPage extends PaginaBase implements OnInit, OnDestroy {
   private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
 
   readonly codigoOrdemAtendimento = this.navigationService.getParam<string | number>('codigoOrdemAtendimento');
   itens: CorretorOrdem[] = [];
+  /** The page has been left: a reply that comes later shows nothing over the page now shown. */
+  private deixada = false;
 
   ngOnInit(): void {
     void this.construir();
+  }
+
+  ngOnDestroy(): void {
+    this.deixada = true;
   }
 
   /** Loads the brokers once; a refusal shows the alert "Corretores" with the server's text. */
@@ -114,6 +120,9 @@ export class OrdemAtendimentoCorretoresPage extends PaginaBase implements OnInit
         ),
       );
       await this.stopLoading();
+      if (this.deixada) {
+        return;
+      }
       if (!resposta.execucao) {
         await this.alert('Corretores', textoOuVazio(resposta.retorno));
         return;
@@ -125,7 +134,9 @@ export class OrdemAtendimentoCorretoresPage extends PaginaBase implements OnInit
       this.itens = resposta.retorno.filter(ehRegistro).map((registro) => construirCorretorOrdem(registro, urlSite));
     } catch (erro) {
       await this.stopLoading();
-      this.exibirErro(erro);
+      if (!this.deixada) {
+        this.exibirErro(erro);
+      }
     }
   }
 

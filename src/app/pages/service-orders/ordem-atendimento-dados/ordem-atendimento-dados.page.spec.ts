@@ -209,6 +209,17 @@ describe('OrdemAtendimentoDadosPage', () => {
     expect(pagina.exigencias).toBe('Novo texto');
     expect(teste.contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
   });
+
+  it.each([
+    ['a reply without the profile', envelope(true, null)],
+    ['a reply that is not JSON', '<html>Erro</html>'],
+  ])('after %s it shows the error and "Atualizar" sends nothing', async (_caso, resposta) => {
+    const { pagina, erros } = await abrir(resposta);
+    expect(erros).toHaveBeenCalled();
+    expect(pagina.perfilCarregado).toBe(false);
+    await pagina.atualizar();
+    expect(teste.servidor.pedidosPara(ATUALIZAR)).toEqual([]);
+  });
 });
 
 describe('lerPerfilOrdem', () => {

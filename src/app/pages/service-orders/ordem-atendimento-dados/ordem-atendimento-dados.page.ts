@@ -12,7 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { lerResposta, obterRetorno } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerResposta, obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { Operacao } from '../../../core/codigos/operacao';
 import { ErroApp } from '../../../core/erros/erro-app';
@@ -74,6 +74,8 @@ export class OrdemAtendimentoDadosPage extends PerfilBuscaBase implements OnInit
   locacaoVenda: string = Operacao.LOCACAO;
   carregando = false;
   salvando = false;
+  /** The order's profile has been read: only then does "Atualizar" send. */
+  perfilCarregado = false;
   alturaExigencias: number | null = null;
   alturaObservacoes: number | null = null;
 
@@ -107,7 +109,13 @@ export class OrdemAtendimentoDadosPage extends PerfilBuscaBase implements OnInit
       }
       const usuario = this.obterUsuarioLogado();
       const texto = await this.webservice.obterOrdemAtendimento(this.codigoOrdemAtendimento, usuario.token, usuario.chaveSeguranca);
-      this.construirDados(lerPerfilOrdem(obterRetorno(texto, 'mensagem')));
+      const retorno = obterRetorno(texto, 'mensagem');
+      // A reply without the profile is a bad reply, not an order with an empty profile.
+      if (!ehRegistro(retorno)) {
+        throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+      }
+      this.construirDados(lerPerfilOrdem(retorno));
+      this.perfilCarregado = true;
     } catch (erro) {
       this.exibirErro(erro);
     } finally {
@@ -140,7 +148,8 @@ export class OrdemAtendimentoDadosPage extends PerfilBuscaBase implements OnInit
 
   /** Saves the profile; the page stays open, with the user's edits, whatever the outcome. */
   async atualizar(): Promise<void> {
-    if (this.salvando || this.codigoOrdemAtendimento === undefined) {
+    // Until the profile has come, the form holds defaults: saving them would blank the order's profile.
+    if (this.salvando || this.codigoOrdemAtendimento === undefined || !this.perfilCarregado) {
       return;
     }
     this.salvando = true;

@@ -1,3 +1,4 @@
+import { TEXTO_RESPOSTA_INVALIDA } from '../../../api/respostas';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { DataUtil } from '../../../core/util/data-util';
 import {
@@ -78,6 +79,15 @@ describe('PreAtendimentoPage', () => {
     await pagina.enviar();
     expect(teste.servidor.pedidosPara(ENVIAR)).toEqual([]);
     expect(teste.contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+  });
+
+  it.each([
+    ['without retorno', '{"execucao":true}'],
+    ['without the entry', envelope(true, { pre_aten_releases: [] })],
+  ])('a reply %s shows the failure, not an empty entry', async (_caso, resposta) => {
+    const { pagina, erros } = await abrir({ codigo: '1502' }, resposta);
+    expect((erros.mock.calls[0][0] as ErroApp).message).toBe(TEXTO_RESPOSTA_INVALIDA);
+    expect([pagina.nome, pagina.releases]).toEqual(['', []]);
   });
 
   it('a note sent without finalizing is added last as "Eu" with today, once however fast it is tapped', async () => {

@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { calendarOutline, call, caretDown, caretUp, logoWhatsapp, mail, send } from 'ionicons/icons';
 
-import { obterRetorno } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
@@ -124,7 +124,12 @@ export class PreAtendimentoPage extends PaginaBase implements OnInit {
         throw new ErroApp(ErroTipo.APLICATIVO, 'Código do Pré-Atendimento inválido!');
       }
       const texto = await this.webservice.obterPreAtendimento(this.codigo as string);
-      const dados = lerPreAtendimento(obterRetorno(texto, 'retorno'), this.obterUsuarioLogado().idColaborador);
+      const retorno = obterRetorno(texto, 'retorno');
+      // A reply without the entry's record is a bad reply, not an empty entry.
+      if (!ehRegistro(retorno) || !ehRegistro(retorno['pre_aten'])) {
+        throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+      }
+      const dados = lerPreAtendimento(retorno, this.obterUsuarioLogado().idColaborador);
       this.codigoCliente = dados.codigoCliente;
       this.fotoCliente = dados.fotoCliente;
       this.nome = dados.nome;

@@ -1,7 +1,9 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
-import { obterRetorno } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
+import { ErroApp } from '../../../core/erros/erro-app';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { Usuario } from '../../../core/usuario/usuario';
@@ -76,7 +78,11 @@ export abstract class PickerPerfilBase<T extends { codigo?: unknown }> extends P
   }
 }
 
-/** A list member of a reply object, or none when it is missing or not a list. */
+/**
+ * The list a picker reply carries (the reply's `retorno` itself, or its member `membro`).
+ * A reply without it, or with something else in its place, is a bad reply: the picker
+ * shows the failure rather than an empty list.
+ */
 export function listaDe(retorno: unknown, membro?: string): unknown[] {
   const valor =
     membro === undefined
@@ -84,5 +90,8 @@ export function listaDe(retorno: unknown, membro?: string): unknown[] {
       : typeof retorno === 'object' && retorno !== null
         ? (retorno as Record<string, unknown>)[membro]
         : undefined;
-  return Array.isArray(valor) ? valor : [];
+  if (!Array.isArray(valor)) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
+  return valor;
 }

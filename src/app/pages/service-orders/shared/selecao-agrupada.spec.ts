@@ -134,4 +134,34 @@ describe('search profile pickers', () => {
     await pagina.selecionar();
     expect(teste.parametros.atual).toEqual({ bairros: selecionados });
   });
+
+  it.each([
+    ['without its list', envelope(true, { total: 3 })],
+    ['with the list as null', envelope(true, { total: 3, bairros: null })],
+    ['without retorno', '{"execucao":true}'],
+  ])('a reply %s shows the error, and "Selecionar" keeps the caller list', async (_caso, resposta) => {
+    const selecionados = [{ codigo: '24', bairro: 'Paraíso' }];
+    const teste = configurarPaginaOrdem(CLIENTE, { selecionados });
+    teste.servidor.responder('buscar_bairros.php', resposta);
+    const pagina = criarPagina(OrdemAtendimentoDadosBairrosPage);
+    const erros = vi.spyOn(pagina, 'exibirErro');
+    pagina.ngOnInit();
+    await esperarTarefas();
+    expect(erros).toHaveBeenCalled();
+    await pagina.selecionar();
+    expect(teste.parametros.atual).toEqual({ bairros: selecionados });
+  });
+
+  it('an empty list is no failure', async () => {
+    configurarPaginaOrdem(CLIENTE, { selecionados: [] }).servidor.responder(
+      'buscar_bairros.php',
+      envelope(true, { total: 0, bairros: [] }),
+    );
+    const pagina = criarPagina(OrdemAtendimentoDadosBairrosPage);
+    const erros = vi.spyOn(pagina, 'exibirErro');
+    pagina.ngOnInit();
+    await esperarTarefas();
+    expect(erros).not.toHaveBeenCalled();
+    expect(pagina.selecao.filtroItens).toEqual([]);
+  });
 });
