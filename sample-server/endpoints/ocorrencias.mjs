@@ -153,9 +153,10 @@ function ocorrencia(req, ctx) {
       data_proxima_acao: dataHoraIso(o.data_proxima_acao),
       id_imovel: o.id_imovel ?? '',
       id_imovel_convertido: imovel?.id_convert ?? '',
-      contrato_id: cod,
-      contrato_sequencia: seq,
-      contrato_digito: dig,
+      // No contract is written as 0, as the list writes it.
+      contrato_id: cod || '0',
+      contrato_sequencia: seq || '0',
+      contrato_digito: dig || '0',
       tipo_mae: imovel?.tipo_mae ?? '',
       tipo_imovel: imovel?.tipo_imovel ?? '',
       ...enderecoOcorrencia(imovel),
@@ -253,6 +254,10 @@ function criarOcorrencia(req, { state }) {
     return { msg_erro: '', msg_valida: erros, id_ocorrencia: '' };
   }
 
+  const contrato = vazio(b.ctr_cod) ? '' : chaveContrato(b.ctr_cod, b.ctr_seq, b.ctr_dig);
+  // An occurrence about a contract concerns that contract's property, as the agency's
+  // script records it, so the property's list and the occurrence's box show it.
+  const idImovel = vazio(b.id_imovel) ? texto(contratoPorChave(state, contrato)?.imovel) : texto(b.id_imovel);
   const nova = {
     id: proximoId(ocorrencias(state), 'id', 3001),
     id_cliente: texto(b.id_cliente),
@@ -266,8 +271,8 @@ function criarOcorrencia(req, { state }) {
     data_proxima_acao: dataHoraIso('hoje+3 18:00'),
     usuario_enc: '',
     data_enc: '',
-    id_imovel: vazio(b.id_imovel) ? '' : texto(b.id_imovel),
-    contrato: vazio(b.ctr_cod) ? '' : chaveContrato(b.ctr_cod, b.ctr_seq, b.ctr_dig),
+    id_imovel: idImovel,
+    contrato,
     releases: [],
   };
   ocorrencias(state).push(nova);

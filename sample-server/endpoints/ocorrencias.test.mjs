@@ -41,12 +41,16 @@ describe('Occurrence endpoints', () => {
       ["the client's own", [0, 0, 0, 0, 0, 101, 0], { total_geral: 8, total_aberto: 6, total_fechado: 2 }],
       ['of a property, whoever opened them', [5002, 0, 0, 0, 0, 0, 0], { total_geral: 1, total_aberto: 1, total_fechado: 0 }],
       ['of a contract', [0, 1021, 1, 3, 0, 0, 0], { total_geral: 2, total_aberto: 2, total_fechado: 0 }],
+      ['of a property, over two pages', [5005, 0, 0, 0, 0, 0, 0], { total_geral: 12, total_aberto: 10, total_fechado: 2 }],
+      ['of a contract, over two pages', [0, 1102, 0, 4, 0, 0, 0], { total_geral: 11, total_aberto: 9, total_fechado: 2 }],
     ];
     for (const [caso, segmentos, totais] of contextos) {
       it(`counts the occurrences ${caso}`, async () => {
         const r = await lista(segmentos);
         assert.deepEqual({ total_geral: r.total_geral, total_aberto: r.total_aberto, total_fechado: r.total_fechado }, totais);
         assert.equal(r.ocorrencias.length, Math.min(totais.total_geral, 10));
+        const resto = await lista(segmentos.map((s, i) => (i === 4 ? 10 : s)));
+        assert.equal(resto.ocorrencias.length, Math.max(totais.total_geral - 10, 0));
       });
     }
 
@@ -116,6 +120,31 @@ describe('Occurrence endpoints', () => {
       assert.deepEqual(fio.releases, []);
     });
 
+    const imovelPorFluxo = [
+      ['a contract records the property of that contract', { ctr_cod: 1102, ctr_seq: 0, ctr_dig: 4 }, '5005', '1102', '4'],
+      ['a property records that property and no contract', { id_imovel: 5003 }, '5003', '0', '0'],
+    ];
+    for (const [caso, campos, idImovel, ctrCod, ctrDv] of imovelPorFluxo) {
+      it(`creates an occurrence about ${caso}`, async () => {
+        const corpo = { tipo_acesso: 1, id_cliente: 102, depto_assunto: 1, usu_respons: '9', descricao: 'Goteira.', ...campos };
+        const criada = await enviar(url, {
+          verbo: 'POST',
+          base: AC,
+          script: 'ocorrencias_adiciona.php/adiciona/ocorrencia',
+          antiCache: true,
+          corpo,
+        }).then((r) => r.json());
+        const [primeira] = (await lista([idImovel, 0, 0, 0, 0, 0, 0])).ocorrencias;
+        assert.deepEqual(
+          [primeira.id, primeira.id_imovel, primeira.CtrCod, primeira.CtrDV],
+          [criada.id_ocorrencia, idImovel, ctrCod, ctrDv],
+        );
+        // The thread's record writes the contract the same way, 0 for none.
+        const { ocorrencia } = await lerJson('ocorrencias_releases_lista.php/lista/', [102, criada.id_ocorrencia, 0]);
+        assert.deepEqual([ocorrencia.id_imovel, ocorrencia.contrato_id, ocorrencia.contrato_digito], [idImovel, ctrCod, ctrDv]);
+      });
+    }
+
     it('refuses a creation without subject and text in msg_valida', async () => {
       const r = await enviar(url, {
         verbo: 'POST',
@@ -125,7 +154,7 @@ describe('Occurrence endpoints', () => {
         corpo: { tipo_acesso: 5, id_cliente: 101, descricao: '  ' },
       }).then((x) => x.json());
       assert.deepEqual(r.msg_valida, ['Selecione um assunto.', 'Descreva a sua solicitação.']);
-      assert.equal(t.server.state.ocorrencias.length, 10);
+      assert.equal(t.server.state.ocorrencias.length, 22);
     });
 
     const mensagem = (corpo) =>
