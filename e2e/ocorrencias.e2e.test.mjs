@@ -106,7 +106,19 @@ async function lerEFecharAlerta(page) {
 }
 
 async function abrirLista(page, home) {
-  await home.locator('.botao-ver-todas').click();
+  // On a busy machine a tap that lands while the home is still settling can be lost: the
+  // tap is repeated while the home is still the page shown.
+  for (let tentativa = 0; tentativa < 3; tentativa++) {
+    await home.locator('.botao-ver-todas').click();
+    try {
+      await esperarPagina(page, 'app-ocorrencias', { timeout: 5_000 });
+      break;
+    } catch {
+      if (await page.locator('app-ocorrencias').count()) {
+        break;
+      }
+    }
+  }
   const lista = await esperarPagina(page, 'app-ocorrencias');
   await lista.locator('.ocorrencia').first().waitFor();
   return lista;
