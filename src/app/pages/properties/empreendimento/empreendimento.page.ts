@@ -34,6 +34,7 @@ import {
   GaleriaEmpreendimento,
   GrupoItensEmpreendimento,
   InformacaoEmpreendimento,
+  exigirRegistroEmpreendimento,
   lerDadosEmpreendimento,
   percentualGauge,
 } from './dados-empreendimento';
@@ -145,7 +146,9 @@ export class EmpreendimentoPage extends PaginaBase implements OnInit, OnDestroy 
       this.codigoEmpreendimento = this.navigationService.getParam('codigo');
       const texto = await this.webservice.obterDadosEmpreendimento(textoOuVazio(this.codigoEmpreendimento));
       await this.stopLoading();
-      this.construirDados(obterRetorno(texto, 'retorno'));
+      const retorno = obterRetorno(texto, 'retorno');
+      exigirRegistroEmpreendimento(retorno);
+      this.construirDados(retorno);
     } catch (erro) {
       this.exibirErro(erro);
     } finally {
