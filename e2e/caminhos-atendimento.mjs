@@ -1,6 +1,6 @@
 // The ways into the service-order pages that the bad-reply and double-tap tables share: an
-// order's chat opened by a tapped push message, its options and drawer, the calendar from
-// the home's tile and its form of a new appointment.
+// order's chat opened by a tapped push message, its options and drawer, the ready replies
+// picker of the drawer, the calendar from the home's tile and its form of a new appointment.
 import { esperarPagina } from './support/app.mjs';
 import { semCarregamento, tocarPush } from './respostas-ruins-apoio.mjs';
 
@@ -47,4 +47,14 @@ export async function novoCompromisso(page, pagina) {
   await esperarPagina(page, 'app-agendamento', { timeout: 20_000 });
   await page.locator('app-agendamento ion-textarea.descricao textarea').fill('Vistoria do apartamento 42');
   return page.locator('app-agendamento ion-button.salvar');
+}
+
+/** The first of the broker's own replies in the ready replies picker of the chat's drawer, its options slid open. */
+export async function minhaRespostaAberta(page) {
+  await gavetaChat(page, 'respostas');
+  const minha = page.locator('ion-modal app-respostas-prontas ion-item-sliding.minha').first();
+  await minha.waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  await minha.evaluate((s) => s.open('start'));
+  return minha;
 }

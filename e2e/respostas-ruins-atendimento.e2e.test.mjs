@@ -2,7 +2,15 @@
 // reached the way its user reaches it: the home's tiles and the side menu, a tapped push
 // message for an order's chat or a pre-service entry, the chat's options and drawer, the
 // lists that open their items.
-import { PRE_ATENDIMENTO, ORDEM, calendario, gavetaChat, novoCompromisso, opcaoChat } from './caminhos-atendimento.mjs';
+import {
+  PRE_ATENDIMENTO,
+  ORDEM,
+  calendario,
+  gavetaChat,
+  minhaRespostaAberta,
+  novoCompromisso,
+  opcaoChat,
+} from './caminhos-atendimento.mjs';
 import { esperarPagina } from './support/app.mjs';
 import {
   LENIENTE,
@@ -26,6 +34,69 @@ function opcoesPerfil(classe) {
     await semCarregamento(page);
     await dados.locator(`.${classe}`).click();
   };
+}
+
+/**
+ * Runs `passos` with the faults set for the case held back, and sets them again after: the
+ * way to a page that reads the same operation as a page before it.
+ */
+async function semFalhas(server, passos) {
+  const falhas = server.faults();
+  server.clearFaults();
+  try {
+    return await passos();
+  } finally {
+    falhas.forEach((f) => server.setFault(f));
+  }
+}
+
+/** The first entry of today's list in the calendar; one is made when the list is empty. */
+async function entradaDoDia(page) {
+  const pagina = await calendario(page);
+  const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
+  if ((await entrada.count()) === 0) {
+    await (await novoCompromisso(page, pagina)).click();
+    await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
+    await page.locator('app-agendamento ion-back-button').click();
+    await entrada.waitFor({ timeout: 20_000 });
+  }
+  await semCarregamento(page);
+  return entrada;
+}
+
+/** A development's funnels, both drawn and the page's build done. */
+async function funil(page) {
+  await page.locator('app-home .caixa.empreendimento .botao-home').click();
+  const lista = await esperarPagina(page, 'app-empreendimentos-leads', { timeout: 20_000 });
+  await lista.locator('.empreendimento').first().waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  await lista.locator('.empreendimento').first().click();
+  const pagina = await esperarPagina(page, 'app-empreendimento-leads-funil-temperatura', { timeout: 20_000 });
+  await pagina.locator('.funil-descartados canvas').waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  return pagina;
+}
+
+/**
+ * Taps the upper slice of the discarded funnel, a horizontal band of its chart; a tap lost
+ * while the chart is still settling is made again.
+ */
+async function tocarFatiaDescartados(page, pagina) {
+  const area = pagina.locator('.funil-descartados');
+  for (let tentativa = 0; tentativa < 3; tentativa++) {
+    const caixa = await area.boundingBox();
+    await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height * 0.25);
+    const abriu = await page
+      .locator('app-empreendimento-leads-lista')
+      .waitFor({ state: 'attached', timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (abriu) {
+      return;
+    }
+  }
 }
 
 const ROTAS = [
@@ -70,21 +141,28 @@ const ROTAS = [
     usuario: ROBERTO,
     operacao: 'agenda/agenda_dados.php',
     semErro: LENIENTE,
-    // Today's list shows an appointment once one is made; it is made with the faults held back.
     abrir: async (page, { server }) => {
-      const falhas = server.faults();
-      server.clearFaults();
-      const pagina = await calendario(page);
-      const entrada = pagina.locator('.lista-dia .entrada-agenda ion-item').first();
-      if ((await entrada.count()) === 0) {
-        await (await novoCompromisso(page, pagina)).click();
-        await page.locator('ion-toast', { hasText: 'Criada com sucesso.' }).waitFor({ timeout: 20_000 });
-        await page.locator('app-agendamento ion-back-button').click();
-        await entrada.waitFor({ timeout: 20_000 });
-      }
-      await semCarregamento(page);
-      falhas.forEach((f) => server.setFault(f));
+      const entrada = await semFalhas(server, () => entradaDoDia(page));
       await entrada.click();
+    },
+  },
+  {
+    nome: 'app-agendamento of an existing appointment',
+    pagina: 'app-agendamento',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_dados.php',
+    erro: '.falha-carregamento',
+    semErro: LENIENTE,
+    // The appointment's view reads the same operation: it is opened with the faults held back.
+    abrir: async (page, { server }) => {
+      const vista = await semFalhas(server, async () => {
+        await (await entradaDoDia(page)).click();
+        const aberta = await esperarPagina(page, 'app-agendamento-exibir', { timeout: 20_000 });
+        await aberta.locator('ion-button.finalizar').waitFor({ timeout: 20_000 });
+        await semCarregamento(page);
+        return aberta;
+      });
+      await vista.locator('ion-button.editar').click();
     },
   },
   {
@@ -166,6 +244,17 @@ const ROTAS = [
     abrir: (page) => gavetaChat(page, 'respostas'),
   },
   {
+    nome: 'app-resposta-pronta of an own reply',
+    pagina: 'app-resposta-pronta',
+    usuario: ROBERTO,
+    operacao: 'respostas_prontas/respostas_prontas_dados.php',
+    semErro: LENIENTE,
+    // The picker's own replies open their editor from the option behind the row.
+    abrir: async (page) => {
+      await (await minhaRespostaAberta(page)).locator('.opcao-editar').click();
+    },
+  },
+  {
     pagina: 'app-pre-atendimento',
     usuario: ROBERTO,
     operacao: 'pre_atendimento/pre_aten_dados.php',
@@ -194,6 +283,16 @@ const ROTAS = [
       await lista.locator('.empreendimento').first().waitFor({ timeout: 20_000 });
       await semCarregamento(page);
       await lista.locator('.empreendimento').first().click();
+    },
+  },
+  {
+    pagina: 'app-empreendimento-leads-lista',
+    usuario: ROBERTO,
+    operacao: 'empreendimentos/leads/empreendimento_leads.php',
+    // The funnels' page reads the same operation: it is built with the faults held back.
+    abrir: async (page, { server }) => {
+      const pagina = await semFalhas(server, () => funil(page));
+      await tocarFatiaDescartados(page, pagina);
     },
   },
   {

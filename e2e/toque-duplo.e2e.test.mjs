@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PRE_ATENDIMENTO, calendario, chat, gavetaChat, novoCompromisso, opcaoChat } from './caminhos-atendimento.mjs';
+import { PRE_ATENDIMENTO, calendario, chat, gavetaChat, minhaRespostaAberta, novoCompromisso, opcaoChat } from './caminhos-atendimento.mjs';
 import { esperarPagina } from './support/app.mjs';
 import {
   ANA,
@@ -183,13 +183,25 @@ const ESCRITAS = [
     usuario: ROBERTO,
     operacao: 'respostas_prontas/respostas_prontas_remover.php',
     preparar: async (page) => {
-      await gavetaChat(page, 'respostas');
-      const picker = page.locator('ion-modal app-respostas-prontas');
-      const minha = picker.locator('ion-item-sliding.minha').first();
-      await minha.waitFor({ timeout: 20_000 });
-      await minha.evaluate((s) => s.open('start'));
-      await minha.locator('.opcao-remover').click();
+      await (await minhaRespostaAberta(page)).locator('.opcao-remover').click();
       return simDaConfirmacao(page);
+    },
+  },
+  {
+    nome: 'the update of an own ready reply',
+    usuario: ROBERTO,
+    operacao: 'respostas_prontas/respostas_prontas_atualizar.php',
+    preparar: async (page) => {
+      await (await minhaRespostaAberta(page)).locator('.opcao-editar').click();
+      const editor = page.locator('ion-modal app-resposta-pronta');
+      const texto = editor.locator('textarea');
+      // The reply's text has been read into the editor.
+      await page.waitForFunction(() => document.querySelector('ion-modal app-resposta-pronta textarea')?.value !== '', null, {
+        timeout: 20_000,
+      });
+      await semCarregamento(page);
+      await texto.fill('Boa tarde! Já separei as opções.');
+      return editor.locator('.botao-salvar');
     },
   },
   {
@@ -227,6 +239,22 @@ const ESCRITAS = [
     usuario: ROBERTO,
     operacao: 'agenda/agenda_criar_editar.php',
     preparar: async (page) => novoCompromisso(page, await calendario(page)),
+  },
+  {
+    nome: 'the update of an appointment',
+    usuario: ROBERTO,
+    operacao: 'agenda/agenda_criar_editar.php',
+    preparar: async (page) => {
+      const vista = await compromissoAberto(page);
+      await vista.locator('ion-button.editar').click();
+      const form = await esperarPagina(page, 'app-agendamento', { timeout: 20_000 });
+      await form.locator('ion-button.salvar', { hasText: 'Atualizar' }).waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      await form.locator('ion-textarea.descricao textarea').fill('Vistoria do apartamento 42, com o síndico');
+      // The appointment was made on the way here: only the update counts.
+      ambiente.server.clearRequests();
+      return form.locator('ion-button.salvar');
+    },
   },
   {
     nome: 'finishing an appointment',
