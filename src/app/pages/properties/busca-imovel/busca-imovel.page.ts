@@ -18,6 +18,7 @@ import { StringUtil } from '../../../core/util/string-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { SessaoService } from '../../../services/sessao.service';
 import { FotoImovel, GrupoItens } from '../shared/itens-imovel';
+import { CartoesItensImovelComponent } from '../shared/cartoes-itens-imovel';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
 import { MOLDURA_PAGINA_IMOVEL, PaginaImovelBase } from '../shared/pagina-imovel-base';
 import { BuscaImovelPopoverPage } from './busca-imovel-popover/busca-imovel-popover.page';
@@ -29,7 +30,7 @@ import { AnimacaoCesta, AnimacaoSeloCesta, SeloCesta } from '../shared/selo-cest
   selector: 'app-busca-imovel',
   templateUrl: './busca-imovel.page.html',
   styleUrls: ['./busca-imovel.page.scss'],
-  imports: [...MOLDURA_PAGINA_IMOVEL, MidiaImovelComponent, SeloCesta],
+  imports: [...MOLDURA_PAGINA_IMOVEL, CartoesItensImovelComponent, MidiaImovelComponent, SeloCesta],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BuscaImovelPage extends PaginaImovelBase implements OnInit {

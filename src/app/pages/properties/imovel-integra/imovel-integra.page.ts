@@ -12,6 +12,7 @@ import { NavigationService } from '../../../core/navigation.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { AplicativoDadosService } from '../../../services/configuracao/aplicativo-dados.service';
+import { CartoesItensImovelComponent } from '../shared/cartoes-itens-imovel';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
 import { MOLDURA_PAGINA_IMOVEL, PaginaImovelBase } from '../shared/pagina-imovel-base';
 import { exigirRegistroImovel } from '../busca-imovel/dados-busca-imovel';
@@ -22,7 +23,7 @@ import { DadosImovelIntegra, lerDadosImovelIntegra, linkImovelIntegra } from './
   selector: 'app-imovel-integra',
   templateUrl: './imovel-integra.page.html',
   styleUrls: ['./imovel-integra.page.scss'],
-  imports: [...MOLDURA_PAGINA_IMOVEL, IonBadge, MidiaImovelComponent],
+  imports: [...MOLDURA_PAGINA_IMOVEL, CartoesItensImovelComponent, IonBadge, MidiaImovelComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ImovelIntegraPage extends PaginaImovelBase implements OnInit {
