@@ -1,21 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { add, call, chevronForward, funnel, logoWhatsapp, mail, person } from 'ionicons/icons';
 
@@ -28,6 +12,7 @@ import { WhatsappUtil } from '../../../core/util/whatsapp-util';
 import { ClienteListarFiltroPage } from '../cliente-listar-filtro/cliente-listar-filtro.page';
 import { enderecoEmail, enderecoLigacao } from '../shared/contato';
 import { paginaDoRetorno } from '../shared/leitura-retorno';
+import { MOLDURA_LISTA_FILTRO } from '../shared/moldura-lista-filtro';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 import { AtendimentoResumo, ClienteResumo, FiltroClientes, construirCliente, obterUnicoTelefonePorPrioridade } from './cliente-resumo';
 
@@ -39,24 +24,7 @@ import { AtendimentoResumo, ClienteResumo, FiltroClientes, construirCliente, obt
  */
 @Component({
   selector: 'app-cliente-listar',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonBadge,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [...MOLDURA_LISTA_FILTRO],
   templateUrl: './cliente-listar.page.html',
   styleUrl: './cliente-listar.page.scss',
 })

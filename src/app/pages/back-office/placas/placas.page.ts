@@ -1,22 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { funnel, home, pricetags } from 'ionicons/icons';
 
@@ -25,6 +9,7 @@ import { RELOGIO } from '../../../core/avaliacao/relogio';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
 import { PlacasFiltroPage } from '../placas-filtro/placas-filtro.page';
 import { paginaDoRetorno } from '../shared/leitura-retorno';
+import { MOLDURA_LISTA_FILTRO } from '../shared/moldura-lista-filtro';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 import { FiltroPlacas, PlacaResumo, criarPlaca, enderecoColocacaoPlaca, obterDataFormatadaWS } from './placa-resumo';
 
@@ -35,24 +20,7 @@ import { FiltroPlacas, PlacaResumo, criarPlaca, enderecoColocacaoPlaca, obterDat
  */
 @Component({
   selector: 'app-placas',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonBadge,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [...MOLDURA_LISTA_FILTRO],
   templateUrl: './placas.page.html',
   styleUrl: './placas.page.scss',
 })

@@ -1,4 +1,17 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
@@ -9,6 +22,23 @@ import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-pagin
 import { DataUtil } from '../../../core/util/data-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { PaginaRetaguarda } from './pagina-retaguarda';
+
+/** The toolkit components of the shared template (`atividades-imovel.html`). */
+export const COMPONENTES_ATIVIDADES_IMOVEL = [
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+] as const;
 
 /** One follow-up or history entry as the modal shows it. */
 export interface AtividadeImovel {

@@ -1,22 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, viewChild } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { camera, heart, heartOutline, image, settingsOutline, shareSocialOutline } from 'ionicons/icons';
+import { heart, heartOutline, settingsOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { lerObjeto } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
@@ -29,17 +14,13 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { AtendimentoBuscaImovel } from '../../../core/ordens/atendimento-busca-imovel';
 import { ImovelResumo } from '../../../core/ordens/imovel-resumo';
-import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { COMPARTILHAMENTO } from '../../../core/platform/compartilhamento';
-import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { SessaoService } from '../../../services/sessao.service';
-import { FABRICA_MAPA, MapaImoveis } from '../shared/mapa/mapa-imoveis';
 import { FotoImovel, GrupoItens } from '../shared/itens-imovel';
-import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
+import { CartoesItensImovelComponent } from '../shared/cartoes-itens-imovel';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
-import { registrarSwiper } from '../shared/swiper-element';
+import { MOLDURA_PAGINA_IMOVEL, PaginaImovelBase } from '../shared/pagina-imovel-base';
 import { BuscaImovelPopoverPage } from './busca-imovel-popover/busca-imovel-popover.page';
 import { DadosBuscaImovel, exigirRegistroImovel, lerDadosBuscaImovel, textoCaracteristica } from './dados-busca-imovel';
 import { AnimacaoCesta, AnimacaoSeloCesta, SeloCesta } from '../shared/selo-cesta';
@@ -49,40 +30,18 @@ import { AnimacaoCesta, AnimacaoSeloCesta, SeloCesta } from '../shared/selo-cest
   selector: 'app-busca-imovel',
   templateUrl: './busca-imovel.page.html',
   styleUrls: ['./busca-imovel.page.scss'],
-  imports: [
-    FormsModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonToolbar,
-    MidiaImovelComponent,
-    SeloCesta,
-  ],
+  imports: [...MOLDURA_PAGINA_IMOVEL, CartoesItensImovelComponent, MidiaImovelComponent, SeloCesta],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
+export class BuscaImovelPage extends PaginaImovelBase implements OnInit {
   private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
   private readonly sessaoService = inject(SessaoService);
   private readonly aplicacaoFactory = inject(AplicacaoFactory);
-  private readonly statusBarService = inject(StatusBarService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly fabricaMapa = inject(FABRICA_MAPA);
 
-  protected readonly icones = { camera, heart, heartOutline, image, settingsOutline, shareSocialOutline };
+  protected readonly icones = { heart, heartOutline, settingsOutline, shareSocialOutline };
 
-  private readonly caixaMapa = viewChild<ElementRef<HTMLElement>>('caixaMapa');
   private readonly midia = viewChild<MidiaImovelComponent>('midia');
 
   codigoImovel: unknown;
@@ -120,7 +79,6 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
   areaTerreno = '';
   informacoes: string[] = [];
   edificioItens: GrupoItens[] = [];
-  exibirMapa = true;
   /** The basket badge's animation. */
   protected readonly selo = new AnimacaoCesta(this.temporizador);
 
@@ -129,37 +87,12 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
   }
   /** The record has been read: the cards below the media show. */
   protected carregado = false;
-  protected swiperPronto = false;
 
   private aplicacao: Aplicacao | undefined;
-  private mapa: MapaImoveis | undefined;
-  private destruida = false;
 
   ngOnInit(): void {
-    registrarSwiper().then(
-      () => (this.swiperPronto = true),
-      (erro: unknown) => this.exibirErro(erro),
-    );
+    this.prepararSwiper();
     void this.construir();
-  }
-
-  ngOnDestroy(): void {
-    this.destruida = true;
-    this.mapa?.destruir();
-    void this.stopLoading();
-  }
-
-  override ionViewWillEnter(): void {
-    void this.statusBarService
-      .obterStatusBar()
-      .definirEstilo('preto-translucido')
-      .catch(() => undefined);
-    super.ionViewWillEnter();
-  }
-
-  override ionViewWillLeave(): void {
-    void this.statusBarService.definirPadrao().catch(() => undefined);
-    super.ionViewWillLeave();
   }
 
   async construir(): Promise<void> {
@@ -209,38 +142,10 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
     const { posicao, urlsVideos, urlsPanoramicas, ...campos } = dados;
     Object.assign(this, campos);
     // Only addresses that passed the https host allow-list reach a frame.
-    this.urlsVideos = urlsVideos.map((u) => this.sanitizer.bypassSecurityTrustResourceUrl(u));
-    this.urlsPanoramicas = urlsPanoramicas.map((u) => ({ urlIFrame: this.sanitizer.bypassSecurityTrustResourceUrl(u), url: u }));
+    this.urlsVideos = urlsVideos.map((u) => this.obterUrlVideo(u));
+    this.urlsPanoramicas = this.lerPanoramicas(urlsPanoramicas);
     this.carregado = true;
     this.construirMapa(posicao);
-  }
-
-  /** The map of the address: one marker, no gestures; no box at all without a position. */
-  construirMapa(posicao: { lat: number; lng: number } | undefined): void {
-    if (!posicao) {
-      this.exibirMapa = false;
-      return;
-    }
-    this.exibirMapa = true;
-    // The box is drawn on the next change detection, so the map is placed after it.
-    this.temporizador.depois(0, () => void this.criarMapa(posicao));
-  }
-
-  private async criarMapa(posicao: { lat: number; lng: number }): Promise<void> {
-    const caixa = this.caixaMapa()?.nativeElement;
-    if (!caixa || this.destruida) {
-      return;
-    }
-    try {
-      const mapa = await criarMapaLocalizacao(this.fabricaMapa, caixa, posicao);
-      if (this.destruida) {
-        mapa.destruir();
-      } else {
-        this.mapa = mapa;
-      }
-    } catch (erro) {
-      LogTerminal.erro(mensagemDaFalha(erro));
-    }
   }
 
   async registrarImovelVisualizado(codigo: unknown): Promise<void> {
@@ -294,16 +199,10 @@ export class BuscaImovelPage extends PaginaBase implements OnInit, OnDestroy {
     );
   }
 
-  async compartilhar(): Promise<void> {
+  /** The share sheet with the property's link; the loading indicator shows without being waited for. */
+  compartilhar(): Promise<void> {
     void this.startLoading();
-    const nome = this.obterPerfil()?.nome ?? '';
-    try {
-      await this.injector.get(COMPARTILHAMENTO).compartilhar({ mensagem: nome, assunto: nome, link: this.linkCompartilhamento });
-    } catch {
-      // A cancelled or failed share shows nothing.
-    } finally {
-      await this.stopLoading();
-    }
+    return this.abrirCompartilhamento(this.linkCompartilhamento);
   }
 
   abrirGaleria(): void {

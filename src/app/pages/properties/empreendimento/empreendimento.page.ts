@@ -1,17 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
 import { chevronBack, chevronForward, shareSocialOutline } from 'ionicons/icons';
 
 import { obterRetorno } from '../../../api/respostas';
@@ -20,15 +8,10 @@ import { Operacao } from '../../../core/codigos/operacao';
 import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
 import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
-import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { COMPARTILHAMENTO } from '../../../core/platform/compartilhamento';
-import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { SessaoService } from '../../../services/sessao.service';
 import { environment } from '../../../../environments/environment';
-import { FABRICA_MAPA, MapaImoveis } from '../shared/mapa/mapa-imoveis';
-import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
-import { registrarSwiper } from '../shared/swiper-element';
+import { MOLDURA_PAGINA_IMOVEL, PaginaImovelBase } from '../shared/pagina-imovel-base';
 import {
   EstagioEdificio,
   GaleriaEmpreendimento,
@@ -59,31 +42,13 @@ interface ElementoSwiper extends HTMLElement {
   selector: 'app-empreendimento',
   templateUrl: './empreendimento.page.html',
   styleUrls: ['./empreendimento.page.scss'],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonToolbar,
-  ],
+  imports: [...MOLDURA_PAGINA_IMOVEL],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class EmpreendimentoPage extends PaginaBase implements OnInit, OnDestroy {
+export class EmpreendimentoPage extends PaginaImovelBase implements OnInit {
   private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
   private readonly sessaoService = inject(SessaoService);
-  private readonly statusBarService = inject(StatusBarService);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly fabricaMapa = inject(FABRICA_MAPA);
-
-  private readonly caixaMapa = viewChild<ElementRef<HTMLElement>>('caixaMapa');
 
   codigoEmpreendimento: unknown;
   status = '';
@@ -98,7 +63,6 @@ export class EmpreendimentoPage extends PaginaBase implements OnInit, OnDestroy 
   itens: GrupoItensEmpreendimento[] = [];
   estagioEdificio: EstagioEdificio[] = [];
   informacoes: InformacaoEmpreendimento[] = [];
-  exibirMapa = true;
   /** The header's shadow and the footer's colour, on while the page is shown. */
   efeitos = false;
   /** The logo failed to load and is hidden. */
@@ -106,37 +70,19 @@ export class EmpreendimentoPage extends PaginaBase implements OnInit, OnDestroy 
 
   protected readonly icones = { chevronBack, chevronForward, shareSocialOutline };
   protected readonly percentualGauge = percentualGauge;
-  protected swiperPronto = false;
-
-  private mapa: MapaImoveis | undefined;
-  private destruida = false;
 
   ngOnInit(): void {
-    registrarSwiper().then(
-      () => (this.swiperPronto = true),
-      (erro: unknown) => LogTerminal.erro(mensagemDaFalha(erro)),
-    );
+    this.prepararSwiper((erro) => LogTerminal.erro(mensagemDaFalha(erro)));
     void this.construir();
-  }
-
-  ngOnDestroy(): void {
-    this.destruida = true;
-    this.mapa?.destruir();
-    void this.stopLoading();
   }
 
   override ionViewWillEnter(): void {
     this.efeitos = true;
-    void this.statusBarService
-      .obterStatusBar()
-      .definirEstilo('preto-translucido')
-      .catch(() => undefined);
     super.ionViewWillEnter();
   }
 
   override ionViewWillLeave(): void {
     this.efeitos = false;
-    void this.statusBarService.definirPadrao().catch(() => undefined);
     super.ionViewWillLeave();
   }
 
@@ -161,39 +107,8 @@ export class EmpreendimentoPage extends PaginaBase implements OnInit, OnDestroy 
     const { posicao, videos, ...dados } = lerDadosEmpreendimento(retorno, base, environment.hostsQuadrosImovel);
     Object.assign(this, dados);
     this.videos = videos.map((g) => ({ titulo: g.titulo, videos: g.videos.map((v) => this.obterUrlVideo(v)) }));
-    this.construirMapa(posicao);
-  }
-
-  /** The frame address of a video; only addresses that passed the https host allow-list get here. */
-  obterUrlVideo(endereco: string): SafeResourceUrl {
-    return this.sanitizer.bypassSecurityTrustResourceUrl(endereco);
-  }
-
-  /** A still map of the development, drawn once its box is on the page; no box without a position. */
-  construirMapa(posicao: { lat: number; lng: number } | undefined): void {
-    if (!posicao) {
-      this.exibirMapa = false;
-      return;
-    }
-    this.exibirMapa = true;
-    this.temporizador.depois(0, () => void this.criarMapa(posicao));
-  }
-
-  private async criarMapa(posicao: { lat: number; lng: number }): Promise<void> {
-    const caixa = this.caixaMapa()?.nativeElement;
-    if (!caixa || this.destruida || this.mapa) {
-      return;
-    }
-    try {
-      const mapa = await criarMapaLocalizacao(this.fabricaMapa, caixa, posicao, { zoomMinimo: 14, razaoPixels: 2 });
-      if (this.destruida) {
-        mapa.destruir();
-      } else {
-        this.mapa = mapa;
-      }
-    } catch (erro) {
-      LogTerminal.erro(mensagemDaFalha(erro));
-    }
+    // The development's map zooms out no further than 14 and draws its tiles for a pixel ratio of 2.
+    this.construirMapa(posicao, { zoomMinimo: 14, razaoPixels: 2 });
   }
 
   erroLogoEmpreendimento(): void {
@@ -212,16 +127,10 @@ export class EmpreendimentoPage extends PaginaBase implements OnInit, OnDestroy 
     void this.navigationService.navigateForward('/slide-imagens', { imagens: galeria.itens.map((i) => i.foto) });
   }
 
-  async compartilhar(): Promise<void> {
+  /** The share sheet with the development's link; the loading indicator shows without being waited for. */
+  compartilhar(): Promise<void> {
     void this.startLoading();
-    const nome = this.obterPerfil()?.nome ?? '';
-    try {
-      await this.injector.get(COMPARTILHAMENTO).compartilhar({ mensagem: nome, assunto: nome, link: this.link });
-    } catch {
-      // A cancelled or failed share only ends the indicator.
-    } finally {
-      await this.stopLoading();
-    }
+    return this.abrirCompartilhamento(this.link);
   }
 
   /** The question form for a signed-in user; a visitor signs in first and comes back to this development. */

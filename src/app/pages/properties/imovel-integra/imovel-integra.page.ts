@@ -1,41 +1,20 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { DomSanitizer } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { camera, image, shareSocialOutline, timeOutline } from 'ionicons/icons';
+import { shareSocialOutline, timeOutline } from 'ionicons/icons';
 
 import { lerObjeto } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
-import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
-import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
-import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { COMPARTILHAMENTO } from '../../../core/platform/compartilhamento';
-import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { StringUtil } from '../../../core/util/string-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { AplicativoDadosService } from '../../../services/configuracao/aplicativo-dados.service';
-import { FABRICA_MAPA, MapaImoveis } from '../shared/mapa/mapa-imoveis';
-import { criarMapaLocalizacao } from '../shared/mapa-localizacao';
+import { CartoesItensImovelComponent } from '../shared/cartoes-itens-imovel';
 import { ExibicaoMidia, MidiaImovelComponent, PanoramicaImovel } from '../shared/midia-imovel';
-import { registrarSwiper } from '../shared/swiper-element';
+import { MOLDURA_PAGINA_IMOVEL, PaginaImovelBase } from '../shared/pagina-imovel-base';
 import { exigirRegistroImovel } from '../busca-imovel/dados-busca-imovel';
 import { DadosImovelIntegra, lerDadosImovelIntegra, linkImovelIntegra } from './dados-imovel-integra';
 
@@ -44,76 +23,28 @@ import { DadosImovelIntegra, lerDadosImovelIntegra, linkImovelIntegra } from './
   selector: 'app-imovel-integra',
   templateUrl: './imovel-integra.page.html',
   styleUrls: ['./imovel-integra.page.scss'],
-  imports: [
-    FormsModule,
-    IonBackButton,
-    IonBadge,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonToolbar,
-    MidiaImovelComponent,
-  ],
+  imports: [...MOLDURA_PAGINA_IMOVEL, CartoesItensImovelComponent, IonBadge, MidiaImovelComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ImovelIntegraPage extends PaginaBase implements OnInit, OnDestroy {
+export class ImovelIntegraPage extends PaginaImovelBase implements OnInit {
   private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
-  private readonly statusBarService = inject(StatusBarService);
   private readonly aplicativoDados = inject(AplicativoDadosService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly modalCtrl = inject(ModalController);
-  private readonly fabricaMapa = inject(FABRICA_MAPA);
 
-  protected readonly icones = { camera, image, shareSocialOutline, timeOutline };
-  private readonly caixaMapa = viewChild<ElementRef<HTMLElement>>('caixaMapa');
+  protected readonly icones = { shareSocialOutline, timeOutline };
 
   codigoImovel: unknown;
   dados: DadosImovelIntegra | undefined;
-  urlsVideos: ReturnType<DomSanitizer['bypassSecurityTrustResourceUrl']>[] = [];
+  urlsVideos: SafeResourceUrl[] = [];
   urlsPanoramicas: PanoramicaImovel[] = [];
   selecaoExibicao: ExibicaoMidia = 'foto';
-  exibirMapa = true;
   linkCompartilhamento: string | undefined;
-  protected swiperPronto = false;
-  private mapa: MapaImoveis | undefined;
-  private destruida = false;
 
   ngOnInit(): void {
     this.codigoImovel = this.navigationService.getParam('codigoImovel');
-    registrarSwiper().then(
-      () => (this.swiperPronto = true),
-      (erro: unknown) => this.exibirErro(erro),
-    );
+    this.prepararSwiper();
     void this.construir();
-  }
-
-  ngOnDestroy(): void {
-    this.destruida = true;
-    this.mapa?.destruir();
-    void this.stopLoading();
-  }
-
-  override ionViewWillEnter(): void {
-    void this.statusBarService
-      .obterStatusBar()
-      .definirEstilo('preto-translucido')
-      .catch(() => undefined);
-    super.ionViewWillEnter();
-  }
-
-  override ionViewWillLeave(): void {
-    void this.statusBarService.definirPadrao().catch(() => undefined);
-    super.ionViewWillLeave();
   }
 
   async construir(): Promise<void> {
@@ -150,31 +81,10 @@ export class ImovelIntegraPage extends PaginaBase implements OnInit, OnDestroy {
   construirDadosImovel(resposta: Record<string, unknown>): void {
     const dados = lerDadosImovelIntegra(resposta);
     // Only addresses that passed the https host allow-list reach a frame.
-    this.urlsVideos = dados.urlsVideos.map((u) => this.sanitizer.bypassSecurityTrustResourceUrl(u));
-    this.urlsPanoramicas = dados.urlsPanoramicas.map((u) => ({ urlIFrame: this.sanitizer.bypassSecurityTrustResourceUrl(u), url: u }));
+    this.urlsVideos = dados.urlsVideos.map((u) => this.obterUrlVideo(u));
+    this.urlsPanoramicas = this.lerPanoramicas(dados.urlsPanoramicas);
     this.dados = dados;
-    this.exibirMapa = dados.posicao !== undefined;
-    const posicao = dados.posicao;
-    if (posicao) {
-      this.temporizador.depois(0, () => void this.criarMapa(posicao));
-    }
-  }
-
-  private async criarMapa(posicao: { lat: number; lng: number }): Promise<void> {
-    const caixa = this.caixaMapa()?.nativeElement;
-    if (!caixa || this.destruida) {
-      return;
-    }
-    try {
-      const mapa = await criarMapaLocalizacao(this.fabricaMapa, caixa, posicao);
-      if (this.destruida) {
-        mapa.destruir();
-      } else {
-        this.mapa = mapa;
-      }
-    } catch (erro) {
-      LogTerminal.erro(mensagemDaFalha(erro));
-    }
+    this.construirMapa(dados.posicao);
   }
 
   async construirLinkCompartilhamento(idColaborador: number): Promise<void> {
@@ -210,16 +120,10 @@ export class ImovelIntegraPage extends PaginaBase implements OnInit, OnDestroy {
     void this.navigationService.openExternalLink(url);
   }
 
+  /** The share sheet with the broker's link, once the loading indicator is on screen. */
   async compartilhar(): Promise<void> {
     await this.startLoading();
-    const nome = this.obterPerfil()?.nome ?? '';
-    try {
-      await this.injector.get(COMPARTILHAMENTO).compartilhar({ mensagem: nome, assunto: nome, link: this.linkCompartilhamento });
-    } catch {
-      // A cancelled or failed share shows nothing.
-    } finally {
-      await this.stopLoading();
-    }
+    await this.abrirCompartilhamento(this.linkCompartilhamento);
   }
 
   private cabecalho(): Record<string, unknown> {

@@ -1,8 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, input, model, output, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { arrowBack, arrowForward, camera, image } from 'ionicons/icons';
 
 import { FotoImovel } from './itens-imovel';
 
@@ -19,22 +23,27 @@ export interface PanoramicaImovel {
 
 export type ExibicaoMidia = 'foto' | 'video' | 'panoramica';
 
+/** A strip of frames: the videos or the panoramas. */
+type FaixaQuadros = Exclude<ExibicaoMidia, 'foto'>;
+
 /**
  * The media box of the property pages, 260 px tall: photos, videos and panoramas as three
- * slide strips in the same place, of which only the selected one is visible.
+ * slide strips in the same place, of which only the selected one is visible; under it, when
+ * there are videos, the switch between the three.
  */
 @Component({
   selector: 'app-midia-imovel',
   templateUrl: './midia-imovel.html',
   styleUrls: ['./midia-imovel.scss'],
-  imports: [IonButton, IonIcon],
+  imports: [FormsModule, IonButton, IonIcon, IonSegment, IonSegmentButton, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MidiaImovelComponent {
   readonly fotos = input<FotoImovel[]>([]);
   readonly urlsVideos = input<SafeResourceUrl[]>([]);
   readonly urlsPanoramicas = input<PanoramicaImovel[]>([]);
-  readonly selecao = input<ExibicaoMidia>('foto');
+  /** The strip shown, chosen with the switch. */
+  readonly selecao = model<ExibicaoMidia>('foto');
   readonly swiperPronto = input(false);
 
   /** A tap on the photos. */
@@ -42,24 +51,36 @@ export class MidiaImovelComponent {
   /** A tap on a panorama, with its plain address. */
   readonly link = output<string>();
 
-  protected readonly icones = { arrowBack, arrowForward };
+  protected readonly icones = { arrowBack, arrowForward, camera, image };
 
   private readonly faixaVideos = viewChild<ElementRef<ElementoSwiper>>('faixaVideos');
   private readonly faixaPanoramicas = viewChild<ElementRef<ElementoSwiper>>('faixaPanoramicas');
 
   proximoVideo(): void {
-    this.faixaVideos()?.nativeElement.swiper?.slideNext();
+    this.proximo('video');
   }
 
   anteriorVideo(): void {
-    this.faixaVideos()?.nativeElement.swiper?.slidePrev();
+    this.anterior('video');
   }
 
   proximoPanoramica(): void {
-    this.faixaPanoramicas()?.nativeElement.swiper?.slideNext();
+    this.proximo('panoramica');
   }
 
   anteriorPanoaramica(): void {
-    this.faixaPanoramicas()?.nativeElement.swiper?.slidePrev();
+    this.anterior('panoramica');
+  }
+
+  protected proximo(faixa: FaixaQuadros): void {
+    this.elementoFaixa(faixa)?.swiper?.slideNext();
+  }
+
+  protected anterior(faixa: FaixaQuadros): void {
+    this.elementoFaixa(faixa)?.swiper?.slidePrev();
+  }
+
+  private elementoFaixa(faixa: FaixaQuadros): ElementoSwiper | undefined {
+    return (faixa === 'video' ? this.faixaVideos() : this.faixaPanoramicas())?.nativeElement;
   }
 }

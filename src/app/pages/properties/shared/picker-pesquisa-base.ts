@@ -1,5 +1,21 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
@@ -9,6 +25,26 @@ import { ListaPaginada } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { ehRegistro } from '../../../api/respostas';
 import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
+
+/** The toolkit components of the pickers' shared template (`picker-pesquisa.html`). */
+export const COMPONENTES_PICKER_PESQUISA = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonSearchbar,
+  IonContent,
+  IonSpinner,
+  IonList,
+  IonItemDivider,
+  IonItem,
+  IonLabel,
+  IonCheckbox,
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonFooter,
+] as const;
 
 /** One row of a picker: its code, its label and its tick. */
 export interface EntradaPicker {
@@ -51,6 +87,10 @@ export abstract class PickerPesquisaBase<R extends { codigo: Codigo }> extends P
 
   private escolhidos: R[] = [];
 
+  /** The search field's placeholder. */
+  protected abstract readonly placeholderBusca: string;
+  /** The line shown when the list holds no group; without it an empty search shows an empty list. */
+  protected readonly textoNenhumItem: string | undefined = undefined;
   /** The key under which the choice goes back. */
   protected abstract readonly chaveResultado: string;
   /** The list member of the reply's `retorno` ("bairros", "condominios"). */
@@ -129,6 +169,11 @@ export abstract class PickerPesquisaBase<R extends { codigo: Codigo }> extends P
       this.alternar(entrada, marcado);
     }
     grupo.selecionadoTodos = marcado;
+  }
+
+  /** "Tudo": ticks every entry of the group, or unticks them all when the group was ticked whole. */
+  protected alternarTodos(grupo: GrupoPicker): void {
+    this.marcarGrupo(grupo, !grupo.selecionadoTodos);
   }
 
   selecionar(): void {
