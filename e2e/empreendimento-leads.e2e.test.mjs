@@ -8,6 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { servirSemFunil } from './edicao-sem-funil.mjs';
 import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
@@ -39,23 +40,13 @@ const pedidos = (script) => server.requests().filter((p) => p.path.endsWith(scri
 async function entrar(t) {
   const context = await browser.newContext(CONTEXTO_CELULAR);
   t.after(() => context.close());
-  let ajustado = false;
-  await context.route(
-    (url) => url.origin === server.url && url.pathname.endsWith('.js'),
-    async (route) => {
-      const resposta = await route.fetch();
-      const corpo = await resposta.text();
-      const semFunil = corpo.replace(/(["']?pacotesFunilLeads["']?\s*:\s*)\[[^\]]*\]/, '$1[]');
-      ajustado ||= semFunil !== corpo;
-      await route.fulfill({ response: resposta, body: semFunil });
-    },
-  );
+  const ajustado = await servirSemFunil(context, server);
   const page = await context.newPage();
   const errosPagina = [];
   page.on('pageerror', (erro) => errosPagina.push(erro));
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
-  assert.ok(ajustado, 'the build carries the setting of the funnel editions');
+  assert.ok(ajustado(), 'the build carries the setting of the funnel editions');
   // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
   await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento, { delay: 20 });

@@ -179,6 +179,20 @@ export async function tocarPush(page, execInfo) {
   await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('app-push', { detail })), { data: { execInfo }, tap: true });
 }
 
+/**
+ * Runs `passos` with the faults set for the case held back, and sets them again after: the
+ * way to a page that reads the same operation as a page before it.
+ */
+export async function semFalhas(server, passos) {
+  const falhas = server.faults();
+  server.clearFaults();
+  try {
+    return await passos();
+  } finally {
+    falhas.forEach((f) => server.setFault(f));
+  }
+}
+
 /** Polls a condition for up to 20 s. */
 export async function aguardar(condicao, descricao = 'the expected request did not come') {
   const limite = Date.now() + 20_000;

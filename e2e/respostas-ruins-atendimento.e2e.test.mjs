@@ -11,13 +11,18 @@ import {
   novoCompromisso,
   opcaoChat,
 } from './caminhos-atendimento.mjs';
+import { servirSemFunil } from './edicao-sem-funil.mjs';
+import assert from 'node:assert/strict';
+
 import { esperarPagina } from './support/app.mjs';
 import {
   LENIENTE,
   ANA,
   ROBERTO,
+  esperarHome,
   iniciarAmbiente,
   semCarregamento,
+  semFalhas,
   tabelaRespostasRuins,
   tocarMenu,
   tocarPush,
@@ -34,20 +39,6 @@ function opcoesPerfil(classe) {
     await semCarregamento(page);
     await dados.locator(`.${classe}`).click();
   };
-}
-
-/**
- * Runs `passos` with the faults set for the case held back, and sets them again after: the
- * way to a page that reads the same operation as a page before it.
- */
-async function semFalhas(server, passos) {
-  const falhas = server.faults();
-  server.clearFaults();
-  try {
-    return await passos();
-  } finally {
-    falhas.forEach((f) => server.setFault(f));
-  }
 }
 
 /** The first entry of today's list in the calendar; one is made when the list is empty. */
@@ -97,6 +88,32 @@ async function tocarFatiaDescartados(page, pagina) {
       return;
     }
   }
+}
+
+/** The phones already served the build of an edition without the lead funnel. */
+const semFunil = new WeakSet();
+
+/**
+ * The leads of the first development, as an edition without the lead funnel opens them: the
+ * phone's browser is served the build with the funnel editions' list empty (once per phone,
+ * then the app is opened anew, still signed in), and the developments tile leads to them.
+ */
+async function leadsSemFunil(page, { server }) {
+  const context = page.context();
+  if (!semFunil.has(context)) {
+    semFunil.add(context);
+    const ajustado = await servirSemFunil(context, server);
+    await semFalhas(server, async () => {
+      await page.goto(server.url + '/');
+      await esperarHome(page, ROBERTO);
+    });
+    assert.ok(ajustado(), 'the build carries the setting of the funnel editions');
+  }
+  await page.locator('app-home .caixa.empreendimento .botao-home').click();
+  const lista = await esperarPagina(page, 'app-empreendimentos-leads', { timeout: 20_000 });
+  await lista.locator('.empreendimento').first().waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  await lista.locator('.empreendimento').first().click();
 }
 
 const ROTAS = [
@@ -294,6 +311,19 @@ const ROTAS = [
       const pagina = await semFalhas(server, () => funil(page));
       await tocarFatiaDescartados(page, pagina);
     },
+  },
+  {
+    nome: 'app-empreendimento-leads (an edition without the funnel)',
+    pagina: 'app-empreendimento-leads',
+    usuario: ROBERTO,
+    operacao: 'empreendimentos/leads/empreendimento.php',
+    // As on the developments list: the reply names a failure in its own member `erro`, and one without `dados` reads as no leads.
+    semErro: {
+      'execucao-falsa': 'its failure member is erro',
+      'membros-ausentes': 'a reply without dados reads as no leads',
+      ...LENIENTE,
+    },
+    abrir: leadsSemFunil,
   },
   {
     pagina: 'app-ordens-atendimento-cliente',

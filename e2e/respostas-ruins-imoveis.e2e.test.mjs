@@ -5,10 +5,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { esperarPagina } from './support/app.mjs';
+import { ID_APP, esperarPagina } from './support/app.mjs';
 import {
   ANA,
   LENIENTE,
+  ROBERTO,
   RUINS,
   VISITANTE,
   aguardar,
@@ -16,7 +17,9 @@ import {
   esperarHome,
   iniciarAmbiente,
   semCarregamento,
+  semFalhas,
   tabelaRespostasRuins,
+  tocarMenu,
 } from './respostas-ruins-apoio.mjs';
 
 const ambiente = iniciarAmbiente();
@@ -57,6 +60,18 @@ async function visualizados(page) {
   const pagina = await esperarPagina(page, 'app-busca-imoveis-mapa', { timeout: 20_000 });
   await semCarregamento(page);
   await pagina.locator('.botao-visualizados').click();
+}
+
+/** The developments module on, with the map module off: a signed-in client finds "Lançamentos" in the side menu. */
+const LANCAMENTOS = { aplicativos: { [ID_APP]: { modulos_ativos: { lancamentos: '1' } } } };
+
+/** The developments from the side menu, once their cards show. */
+async function lancamentos(page) {
+  await tocarMenu(page, 'app-home', 'Lançamentos');
+  const lista = await esperarPagina(page, 'app-empreendimentos', { timeout: 20_000 });
+  await lista.locator('.cartao-empreendimento').first().waitFor({ timeout: 20_000 });
+  await semCarregamento(page);
+  return lista;
 }
 
 /** The filter's pickers read a reply without its list as no options: the user sees an empty picker. */
@@ -105,6 +120,53 @@ const ROTAS = [
     // A reply without the list shows no property; the phone's own list stays (see the test below).
     semErro: { 'membros-ausentes': 'a reply without its list reads as none', ...LENIENTE },
     abrir: visualizados,
+  },
+  {
+    pagina: 'app-empreendimentos',
+    usuario: ANA,
+    config: LANCAMENTOS,
+    operacao: 'empreendimentos/empreendimentos.php',
+    // A reply without the page of developments shows the list's own "Nenhum lancamento.".
+    semErro: { 'membros-ausentes': 'a reply without its list reads as none', ...LENIENTE },
+    abrir: (page) => tocarMenu(page, 'app-home', 'Lançamentos'),
+  },
+  {
+    pagina: 'app-empreendimento',
+    usuario: ANA,
+    config: LANCAMENTOS,
+    operacao: 'empreendimentos/empreendimento_dados.php',
+    semErro: LENIENTE,
+    abrir: async (page) => {
+      const lista = await lancamentos(page);
+      await lista.locator('.cartao-empreendimento').first().click();
+    },
+  },
+  {
+    pagina: 'app-imovel-pesquisar',
+    usuario: ROBERTO,
+    operacao: 'imoveis/buscar_imoveis.php',
+    semErro: LENIENTE,
+    abrir: (page) => page.locator('app-home .cartao-corretor.imoveis').click(),
+  },
+  {
+    nome: 'app-duvidas-imovel of a property',
+    pagina: 'app-duvidas-imovel',
+    ...VISITANTE,
+    usuario: ANA,
+    operacao: 'imoveis/obter_dados_imovel.php',
+    // The form asks for the record only to offer buy or rent: a reply without it offers neither.
+    semErro: { 'membros-ausentes': 'a reply without the record offers no row', ...LENIENTE },
+    // The property's page reads the same record: it is opened with the faults held back.
+    abrir: async (page, { server }) => {
+      const imovel = await semFalhas(server, async () => {
+        await primeiroImovel(page);
+        const aberto = await esperarPagina(page, 'app-busca-imovel', { timeout: 20_000 });
+        await aberto.locator('.botao-duvidas').waitFor({ timeout: 20_000 });
+        await semCarregamento(page);
+        return aberto;
+      });
+      await imovel.locator('.botao-duvidas').click();
+    },
   },
 ];
 

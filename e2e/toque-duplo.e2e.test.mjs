@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PRE_ATENDIMENTO, calendario, chat, gavetaChat, minhaRespostaAberta, novoCompromisso, opcaoChat } from './caminhos-atendimento.mjs';
-import { esperarPagina } from './support/app.mjs';
+import { ID_APP, esperarPagina } from './support/app.mjs';
 import {
   ANA,
   ROBERTO,
@@ -62,8 +62,9 @@ async function simDaConfirmacao(page) {
 }
 
 /**
- * The writes: { nome, usuario, operacao, preparar(page) → the button's locator }. `preparar`
- * reaches the page and fills what the write needs.
+ * The writes: { nome, usuario, operacao, config?, preparar(page) → the button's locator }.
+ * `preparar` reaches the page and fills what the write needs; `config` is the server's
+ * configuration for the phone, where the way to the page needs a module.
  */
 const ESCRITAS = [
   {
@@ -379,11 +380,30 @@ const ESCRITAS = [
       return perfil.locator('ion-button.salvar');
     },
   },
+  {
+    nome: 'the question about a development',
+    usuario: ANA,
+    // The developments module puts "Lançamentos" in the side menu.
+    config: { aplicativos: { [ID_APP]: { modulos_ativos: { lancamentos: '1' } } } },
+    operacao: 'ordem_atendimento/criar_ordem_atendimento_imovel.php',
+    preparar: async (page) => {
+      await tocarMenu(page, 'app-home', 'Lançamentos');
+      const lista = await esperarPagina(page, 'app-empreendimentos', { timeout: 20_000 });
+      await lista.locator('.cartao-empreendimento').first().click();
+      const empreendimento = await esperarPagina(page, 'app-empreendimento', { timeout: 20_000 });
+      await empreendimento.locator('.nome').filter({ hasText: /\S/ }).waitFor({ timeout: 20_000 });
+      await semCarregamento(page);
+      await empreendimento.locator('.botao-duvidas').click();
+      const form = await esperarPagina(page, 'app-duvidas-imovel', { timeout: 20_000 });
+      await semCarregamento(page);
+      return form.locator('.botao-enviar');
+    },
+  },
 ];
 
 for (const escrita of ESCRITAS) {
   test(`a double tap sends ${escrita.nome} once`, async (t) => {
-    const { page, erros } = await celular(ambiente, t, escrita.usuario);
+    const { page, erros } = await celular(ambiente, t, escrita.usuario, { config: escrita.config });
     const botao = await escrita.preparar(page);
     const { server } = ambiente;
     const enviados = () => server.requests().filter((r) => r.path.includes(escrita.operacao));

@@ -70,15 +70,23 @@ export function enderecoPublico(r: Record<string, unknown>): string {
 const numeroCampo = (r: Record<string, unknown>, nome: string): string => textoOuVazio(r[nome]);
 
 /**
+ * A property reply normally comes without the envelope; one in the envelope form with
+ * `execucao` false is a refusal, raised with its text (`mensagem`, else `retorno`).
+ */
+export function recusarImovelNegado(resposta: Record<string, unknown>): void {
+  if ('execucao' in resposta && !lerFlag(resposta['execucao'])) {
+    const texto = [resposta['mensagem'], resposta['retorno']].find((t): t is string => typeof t === 'string' && t.trim() !== '');
+    throw new ErroApp(ErroTipo.WEBSERVICE, texto ?? TEXTO_RESPOSTA_INVALIDA);
+  }
+}
+
+/**
  * Checks that a property reply without `erro_alerta` carries the record: a refusal in the
  * envelope form (`execucao` false) raises its text, and a reply without `imovel_integra`
  * as an object is invalid. Either is a failure to show, never an empty page counted as viewed.
  */
 export function exigirRegistroImovel(resposta: Record<string, unknown>): void {
-  if ('execucao' in resposta && !lerFlag(resposta['execucao'])) {
-    const texto = [resposta['mensagem'], resposta['retorno']].find((t): t is string => typeof t === 'string' && t.trim() !== '');
-    throw new ErroApp(ErroTipo.WEBSERVICE, texto ?? TEXTO_RESPOSTA_INVALIDA);
-  }
+  recusarImovelNegado(resposta);
   if (!ehRegistro(resposta['imovel_integra'])) {
     throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
   }

@@ -175,4 +175,28 @@ describe('DuvidasImovelPage', () => {
     expect(pagina.visualizarLocacaoVenda).toEqual({ venda: false, locacao: false });
     expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
   });
+
+  const leituras: [string, string, string | undefined][] = [
+    [
+      'a refusal in the envelope form shows its text',
+      JSON.stringify({ execucao: false, retorno: null, mensagem: 'Imóvel indisponível.' }),
+      'Imóvel indisponível.',
+    ],
+    ['a refusal with its text in `retorno`', JSON.stringify({ execucao: false, retorno: 'Sem acesso.' }), 'Sem acesso.'],
+    ['a reply without the record offers no row and no banner', JSON.stringify({ erro_alerta: '' }), undefined],
+  ];
+  for (const [caso, resposta, texto] of leituras) {
+    it(`reading the record: ${caso}`, async () => {
+      http.quando(DADOS, resposta);
+      navegacao.params = imovel('L');
+      const pagina = TestBed.runInInjectionContext(() => new DuvidasImovelPage());
+      const exibirErro = vi.spyOn(pagina, 'exibirErro');
+      await pagina.construir();
+      expect(exibirErro.mock.calls.map(([erro]) => (erro as Error).message)).toEqual(texto === undefined ? [] : [texto]);
+      expect(pagina.visualizarLocacaoVenda).toEqual({ venda: false, locacao: false });
+      // The operation handed over is kept, so the form still sends what the client chose.
+      expect(pagina.locacaoVenda).toBe('L');
+      expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+    });
+  }
 });

@@ -22,6 +22,7 @@ import { Operacao } from '../../../core/codigos/operacao';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { lerFlag, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
+import { recusarImovelNegado } from '../busca-imovel/dados-busca-imovel';
 
 /** The operation of a property offered both ways, while the client has still to choose. */
 export const LOCACAO_VENDA = 'LV';
@@ -109,6 +110,8 @@ export class DuvidasImovelPage extends PaginaBase implements OnInit {
       return;
     }
     const resposta = lerObjeto(await this.webservice.obterDadosImovel(codigo, undefined));
+    // A refused read is a failure to show; a reply without the record only offers no row.
+    recusarImovelNegado(resposta);
     const registro = resposta['imovel_integra'];
     this.imovel = ehRegistro(registro) ? registro : undefined;
   }

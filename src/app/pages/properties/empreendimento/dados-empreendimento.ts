@@ -1,4 +1,6 @@
-import { ehRegistro } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro } from '../../../api/respostas';
+import { ErroApp } from '../../../core/erros/erro-app';
+import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { StringUtil } from '../../../core/util/string-util';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { enderecoQuadroPermitido } from '../shared/quadros-imovel';
@@ -139,6 +141,13 @@ export function posicaoMapa(latitude: unknown, longitude: unknown): { lat: numbe
 }
 
 /** Reads a development's reply payload; `urlCompartilhamento` is the base of the agency's public pages. */
+/** A reply whose `retorno` holds no development record is invalid: an empty page would pass for a development. */
+export function exigirRegistroEmpreendimento(retorno: unknown): void {
+  if (!ehRegistro(retorno) || !ehRegistro(retorno['lancamentos_integra'])) {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
+}
+
 export function lerDadosEmpreendimento(retorno: unknown, urlCompartilhamento: string, hosts: readonly string[]): DadosEmpreendimento {
   const dados = ehRegistro(retorno) ? retorno : {};
   const integra = ehRegistro(dados['lancamentos_integra']) ? dados['lancamentos_integra'] : {};

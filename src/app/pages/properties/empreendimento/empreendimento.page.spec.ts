@@ -92,6 +92,8 @@ describe('EmpreendimentoPage', () => {
     ['execucao false', JSON.stringify({ execucao: false, retorno: 'Empreendimento não encontrado.' }), ErroTipo.WEBSERVICE],
     ['not JSON', '<html>', ErroTipo.WEBSERVICE],
     ['a failed request', new Error('rede'), undefined],
+    ['a reply without `retorno`', JSON.stringify({ execucao: true }), ErroTipo.WEBSERVICE],
+    ['a `retorno` without the development', JSON.stringify({ execucao: true, retorno: { lancamentos_fotos: {} } }), ErroTipo.WEBSERVICE],
   ];
   for (const [caso, texto, tipo] of falhas) {
     it(`meets ${caso} with the error banner, the indicator gone and an empty page`, async () => {

@@ -17,6 +17,7 @@ import {
   GaleriaEmpreendimento,
   GrupoItensEmpreendimento,
   InformacaoEmpreendimento,
+  exigirRegistroEmpreendimento,
   lerDadosEmpreendimento,
   percentualGauge,
 } from './dados-empreendimento';
@@ -91,7 +92,9 @@ export class EmpreendimentoPage extends PaginaImovelBase implements OnInit {
       this.codigoEmpreendimento = this.navigationService.getParam('codigo');
       const texto = await this.webservice.obterDadosEmpreendimento(textoOuVazio(this.codigoEmpreendimento));
       await this.stopLoading();
-      this.construirDados(obterRetorno(texto, 'retorno'));
+      const retorno = obterRetorno(texto, 'retorno');
+      exigirRegistroEmpreendimento(retorno);
+      this.construirDados(retorno);
     } catch (erro) {
       this.exibirErro(erro);
     } finally {
