@@ -11,6 +11,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
+import { semCarregamento } from './respostas-ruins-apoio.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
 const MARTINS_LOCADOR = { documento: '11.222.333/0001-81', senha: 'martins123' };
@@ -70,10 +71,6 @@ async function entrar(t, usuario, contexto = {}) {
   await home.locator('.caixa.ocorrencias.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   await home.locator('.carregando-pagina').waitFor({ state: 'detached' });
   return { page, home, errosPagina };
-}
-
-async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 20_000 });
 }
 
 function pedidos(trecho) {

@@ -140,7 +140,6 @@ export function posicaoMapa(latitude: unknown, longitude: unknown): { lat: numbe
   return { lat, lng };
 }
 
-/** Reads a development's reply payload; `urlCompartilhamento` is the base of the agency's public pages. */
 /** A reply whose `retorno` holds no development record is invalid: an empty page would pass for a development. */
 export function exigirRegistroEmpreendimento(retorno: unknown): void {
   if (!ehRegistro(retorno) || !ehRegistro(retorno['lancamentos_integra'])) {
@@ -148,6 +147,7 @@ export function exigirRegistroEmpreendimento(retorno: unknown): void {
   }
 }
 
+/** Reads a development's reply payload; `urlCompartilhamento` is the base of the agency's public pages. */
 export function lerDadosEmpreendimento(retorno: unknown, urlCompartilhamento: string, hosts: readonly string[]): DadosEmpreendimento {
   const dados = ehRegistro(retorno) ? retorno : {};
   const integra = ehRegistro(dados['lancamentos_integra']) ? dados['lancamentos_integra'] : {};
