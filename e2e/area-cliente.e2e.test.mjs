@@ -164,18 +164,38 @@ test("the landlord's tab bar: the DIMOB button only after the contracts tab stor
   await page.unroute('**/contratos_lista.php/lista/1/**');
 
   await abas.locator('.botao-dimob').click();
-  const dialogo = page.locator('ion-alert');
-  await dialogo.locator('.alert-title').waitFor({ state: 'visible', timeout: 10_000 });
-  assert.equal((await dialogo.locator('.alert-title').innerText()).trim(), 'DIMOB');
-  await dialogo.locator('input').nth(0).fill('2024-03-01');
-  await dialogo.locator('input').nth(1).fill('2024-03-31');
-  const [relatorio] = await Promise.all([context.waitForEvent('page'), dialogo.locator('button', { hasText: 'Consultar' }).click()]);
+  const dialogo = page.locator('ion-modal.dialogo-pesquisa-relatorio');
+  await dialogo.locator('.titulo-dialogo').waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal((await dialogo.locator('.titulo-dialogo').innerText()).trim(), 'DIMOB');
+  assert.equal((await dialogo.locator('.mensagem-dialogo').innerText()).trim(), 'Selecione as datas de início e término para a consulta.');
+  // Each date field is found by the label the user reads beside it, and starts at today.
+  const inicio = dialogo.getByLabel('Data de Início');
+  const termino = dialogo.getByLabel('Data de Término');
+  for (const [rotulo, campo] of [
+    ['Data de Início', inicio],
+    ['Data de Término', termino],
+  ]) {
+    assert.equal(await dialogo.getByText(rotulo, { exact: true }).isVisible(), true, `${rotulo} is shown`);
+    assert.equal(await campo.inputValue(), await page.evaluate(() => new Date().toLocaleDateString('sv')));
+  }
+  await inicio.fill('2024-03-01');
+  await termino.fill('2024-03-31');
+  const [relatorio] = await Promise.all([context.waitForEvent('page'), dialogo.locator('ion-button', { hasText: 'Consultar' }).click()]);
   await relatorio.waitForLoadState('domcontentloaded').catch(() => undefined);
   const endereco = new URL(relatorio.url());
   assert.equal(endereco.pathname, '/tamvir_include/tvx/relatorios/dimob.php');
   assert.match(relatorio.url(), /dt_ini=01%2F03%2F2024&dt_fim=31%2F03%2F2024/);
   assert.equal(endereco.searchParams.get('dt_ini'), '01/03/2024');
   await relatorio.close();
+  await dialogo.waitFor({ state: 'detached' });
+
+  // "Fechar" closes the dialog and opens nothing.
+  await abas.locator('.botao-prestacao-contas').click();
+  await dialogo.locator('.titulo-dialogo', { hasText: 'Prest. de Contas' }).waitFor({ state: 'visible', timeout: 10_000 });
+  const paginasAntes = context.pages().length;
+  await dialogo.locator('ion-button', { hasText: 'Fechar' }).click();
+  await dialogo.waitFor({ state: 'detached' });
+  assert.equal(context.pages().length, paginasAntes);
 
   // The advertised properties: two pages of the landlord's four.
   await abas.locator('ion-tab-button[tab="imoveis"]').click();

@@ -17,10 +17,12 @@ describe('ClienteTabsPage', () => {
     return criarPagina(ClienteTabsPage);
   }
 
-  /** Presses "Consultar" of the latest dialog with the given dates. */
+  /** The header of the latest date dialog. */
+  const cabecalhoDialogo = () => contexto.modal.ultima!.opcoes.componentProps.header;
+
+  /** Answers "Consultar" of the latest date dialog with the given dates. */
   function consultar(inicio: string, fim: string): void {
-    const botoes = contexto.alert.ultima!.opcoes.buttons as { text: string; handler?: (v: unknown) => void }[];
-    botoes.find((b) => b.text === 'Consultar')!.handler!({ dataInicio: inicio, dataTermino: fim });
+    contexto.modal.ultima!.opcoes.componentProps.consultar({ dataInicio: inicio, dataTermino: fim });
   }
 
   beforeEach(() => LinksAreaCliente.reiniciar());
@@ -61,13 +63,13 @@ describe('ClienteTabsPage', () => {
     );
 
     await pagina.prestacaoContas();
-    expect(contexto.alert.ultima!.opcoes.header).toBe('Prest. de Contas');
+    expect(cabecalhoDialogo()).toBe('Prest. de Contas');
     consultar('2024-03-01', '2024-03-31');
     await pagina.extratoContaCorrente();
-    expect(contexto.alert.ultima!.opcoes.header).toBe('Extrato C/C');
+    expect(cabecalhoDialogo()).toBe('Extrato C/C');
     consultar('2024-03-01', '2024-03-31');
     await pagina.dimob();
-    expect(contexto.alert.ultima!.opcoes.header).toBe('DIMOB');
+    expect(cabecalhoDialogo()).toBe('DIMOB');
     consultar('2024-03-01', '2024-03-31');
 
     expect(contexto.navegacao.openExternalLink.mock.calls.map((c) => c[0])).toEqual([
@@ -77,14 +79,6 @@ describe('ClienteTabsPage', () => {
     ]);
   });
 
-  it('"Fechar" of a dialog opens nothing', async () => {
-    const pagina = montar(TipoCliente.LOCADOR);
-    LinksAreaCliente.armazenar('https://agencia.test/prest?i=__DT_INI__', undefined);
-    await pagina.prestacaoContas();
-    const fechar = (contexto.alert.ultima!.opcoes.buttons as { text: string; role?: string; handler?: unknown }[])[0];
-    expect(fechar).toEqual({ text: 'Fechar', role: 'cancel' });
-  });
-
   it.each([
     ['prestacaoContas', 'Prestacao de Contas', 'Erro ao capturar endereço de acesso, por favor verifique sua conexão.'],
     ['dimob', 'DIMOB', 'Não foi informado nenhum acesso, tente novamente mais tarde.'],
@@ -92,6 +86,7 @@ describe('ClienteTabsPage', () => {
     const pagina = montar(TipoCliente.LOCADOR);
     await pagina[metodo]();
     expect(contexto.alert.criadas.map((a) => [a.opcoes.header, a.opcoes.message])).toEqual([[header, message]]);
+    expect(contexto.modal.criadas).toEqual([]);
     expect(contexto.navegacao.openExternalLink).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,11 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { cashOutline, documentTextOutline, homeOutline, newspaperOutline } from 'ionicons/icons';
 
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
@@ -29,6 +30,8 @@ import { abrirRelatorioExterno, construirPesquisas, urlExtratoContaCorrente } fr
 export class ClienteTabsPage extends PaginaClienteBase implements OnInit {
   /** The DIMOB button: hidden until a contracts load made after the tab bar's creation stores a DIMOB link. */
   exibirDimob = false;
+
+  private readonly modalCtrl = inject(ModalController);
 
   protected readonly icones = { casa: homeOutline, jornal: newspaperOutline, dinheiro: cashOutline, documento: documentTextOutline };
 
@@ -86,7 +89,7 @@ export class ClienteTabsPage extends PaginaClienteBase implements OnInit {
 
   /** The date dialog of a report; "Consultar" opens the report with the dates chosen. */
   construirPesquisas(header: string, link: string): Promise<void> {
-    return construirPesquisas(this.alertCtrl, header, (datas) => this.abriLinkPesquisa(link, datas.dataInicio, datas.dataTermino));
+    return construirPesquisas(this.modalCtrl, header, (datas) => this.abriLinkPesquisa(link, datas.dataInicio, datas.dataTermino));
   }
 
   /** Opens the report in the system browser with the dates (yyyy-mm-dd from the dialog) in its link as dd/mm/yyyy. */

@@ -331,10 +331,12 @@ describe('ContratosPage', () => {
   });
 
   describe('report dialogs', () => {
-    /** Presses "Consultar" of the latest dialog with the given dates. */
+    /** The header of the latest date dialog. */
+    const cabecalhoDialogo = () => contexto.modal.ultima!.opcoes.componentProps.header;
+
+    /** Answers "Consultar" of the latest date dialog with the given dates. */
     function consultar(inicio: string, fim: string): void {
-      const botoes = contexto.alert.ultima!.opcoes.buttons as { text: string; handler?: (v: unknown) => void }[];
-      botoes.find((b) => b.text === 'Consultar')!.handler!({ dataInicio: inicio, dataTermino: fim });
+      contexto.modal.ultima!.opcoes.componentProps.consultar({ dataInicio: inicio, dataTermino: fim });
     }
 
     it('account report and statement get the dates as dd/mm/yyyy, percent-encoded, and open in the system browser', async () => {
@@ -343,19 +345,12 @@ describe('ContratosPage', () => {
       expect(pagina.moduloContaCorrenteAtivo).toBe(true);
 
       await pagina.construirPesquisasPrestacaoContas();
-      const dialogo = contexto.alert.ultima!.opcoes;
-      expect(dialogo.header).toBe('Prestação de Contas');
-      expect(dialogo.message).toBe('Selecione as datas de início e término para a consulta.');
-      const hoje = new Date();
-      const hojeTexto = `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(hoje.getDate()).padStart(2, '0')}`;
-      expect(dialogo.inputs.map((i: { name: string; type: string; value: string }) => [i.name, i.type, i.value])).toEqual([
-        ['dataInicio', 'date', hojeTexto],
-        ['dataTermino', 'date', hojeTexto],
-      ]);
+      expect(contexto.modal.ultima).toMatchObject({ apresentada: true, opcoes: { cssClass: 'dialogo-pesquisa-relatorio' } });
+      expect(cabecalhoDialogo()).toBe('Prestação de Contas');
       consultar('2024-03-01', '2024-03-31');
 
       await pagina.construirPesquisasExtratoContaCorrente();
-      expect(contexto.alert.ultima!.opcoes.header).toBe('Extrato C/C');
+      expect(cabecalhoDialogo()).toBe('Extrato C/C');
       consultar('2024-04-01', '2024-03-02');
 
       expect(contexto.navegacao.openExternalLink.mock.calls.map((c) => c[0])).toEqual([
@@ -368,7 +363,7 @@ describe('ContratosPage', () => {
       const pagina = montar(TipoCliente.LOCATARIO, { contratos: resposta([entrada('1')]) });
       await pagina.construir();
       await pagina.construirPesquisaDIMOB();
-      expect(contexto.alert.ultima!.opcoes.header).toBe('DIMOB');
+      expect(cabecalhoDialogo()).toBe('DIMOB');
       consultar('2024-03-01', '2024-03-31');
       expect(visao.navegar).toHaveBeenCalledWith('https://agencia.test/dimob_locatario.php?ini=2024-03-01&fim=2024-03-31');
       expect(contexto.navegacao.openExternalLink).not.toHaveBeenCalled();
@@ -385,9 +380,8 @@ describe('ContratosPage', () => {
       const pagina = montar(TipoCliente.LOCATARIO);
       LinksAreaCliente.armazenar('   ', '');
       await pagina[metodo]();
-      expect(contexto.alert.criadas.map((a) => [a.opcoes.header, a.opcoes.message, a.opcoes.inputs])).toEqual([
-        [header, message, undefined],
-      ]);
+      expect(contexto.alert.criadas.map((a) => [a.opcoes.header, a.opcoes.message])).toEqual([[header, message]]);
+      expect(contexto.modal.criadas).toEqual([]);
     });
   });
 });

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { cashOutline, documentTextOutline } from 'ionicons/icons';
 
 import { lerObjeto } from '../../../api/respostas';
@@ -86,6 +87,7 @@ export function entradaContrato(entrada: Record<string, unknown>): EntradaGrupo 
 })
 export class ContratosPage extends PaginaClienteBase implements OnInit {
   private readonly visaoAplicativo = inject(VisaoAplicativo);
+  private readonly modalCtrl = inject(ModalController);
 
   /** The groups shown, in the order their condominiums were first met. */
   itens: GrupoCondominio[] = [];
@@ -225,13 +227,13 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
       );
       return;
     }
-    await construirPesquisas(this.alertCtrl, 'Prestação de Contas', (datas) => this.abrirExterno(link, datas));
+    await construirPesquisas(this.modalCtrl, 'Prestação de Contas', (datas) => this.abrirExterno(link, datas));
   }
 
   /** "Extrato C/C": the dialog over the statement link. */
   async construirPesquisasExtratoContaCorrente(): Promise<void> {
     const link = this.obterUrlExtratoContaCorrente();
-    await construirPesquisas(this.alertCtrl, 'Extrato C/C', (datas) => this.abrirExterno(link, datas));
+    await construirPesquisas(this.modalCtrl, 'Extrato C/C', (datas) => this.abrirExterno(link, datas));
   }
 
   /** "DIMOB" of a tenant: the dialog; the report opens in the app's own view with the dates as yyyy-mm-dd. */
@@ -241,7 +243,7 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
       await this.alertaDimobAusente();
       return;
     }
-    await construirPesquisas(this.alertCtrl, 'DIMOB', (d) => {
+    await construirPesquisas(this.modalCtrl, 'DIMOB', (d) => {
       if (!this.visaoAplicativo.navegar(preencherLinkPesquisa(link, d.dataInicio, d.dataTermino))) {
         void this.alertaDimobAusente();
       }

@@ -1,20 +1,17 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { escreverNoEndereco } from '../../../api/motor-requisicao';
 import { Codigo } from '../../../api/catalogo/codigo';
 import { DataUtil } from '../../../core/util/data-util';
+import { DatasPesquisa, DialogoPesquisaRelatorioComponent } from './dialogo-pesquisa-relatorio/dialogo-pesquisa-relatorio.component';
+
+export type { DatasPesquisa } from './dialogo-pesquisa-relatorio/dialogo-pesquisa-relatorio.component';
 
 /** The placeholders of the report links that the chosen dates replace. */
 export const MARCA_DATA_INICIO = '__DT_INI__';
 export const MARCA_DATA_FIM = '__DT_FIM__';
 
 const CAMINHO_EXTRATO_CONTA_CORRENTE = '/tamvir_include/extrato/pdf_extrato_conta_corrente.php';
-
-/** The two dates of a report dialog as its date inputs give them (yyyy-mm-dd; empty when cleared). */
-export interface DatasPesquisa {
-  dataInicio: string;
-  dataTermino: string;
-}
 
 /**
  * The current-account statement link of a client, with the date placeholders: the site's
@@ -43,35 +40,21 @@ export function dataPesquisaBR(data: string | undefined): string {
 }
 
 /**
- * The report dialog: the header, the message "Selecione as datas de início e término
- * para a consulta." and the two date inputs, both at today's local date; "Fechar" only
- * closes it and "Consultar" hands the dates to `consultar`.
+ * The report dialog: a small modal with the header, the message "Selecione as datas de
+ * início e término para a consulta." and the two labelled date fields, both at today's
+ * local date; "Fechar" only closes it and "Consultar" hands the dates to `consultar`.
  */
 export async function construirPesquisas(
-  alertCtrl: AlertController,
+  modalCtrl: ModalController,
   header: string,
   consultar: (datas: DatasPesquisa) => void,
 ): Promise<void> {
-  const hoje = DataUtil.parseOnlyDateToStringDefault(new Date());
-  const alerta = await alertCtrl.create({
-    header,
-    message: 'Selecione as datas de início e término para a consulta.',
+  const dialogo = await modalCtrl.create({
+    component: DialogoPesquisaRelatorioComponent,
+    componentProps: { header, consultar },
     cssClass: 'dialogo-pesquisa-relatorio',
-    inputs: [
-      { label: 'Data de Início', name: 'dataInicio', type: 'date', placeholder: 'Data de início', value: hoje },
-      { label: 'Data de Término', name: 'dataTermino', type: 'date', placeholder: 'Data de término', value: hoje },
-    ],
-    buttons: [
-      { text: 'Fechar', role: 'cancel' },
-      {
-        text: 'Consultar',
-        handler: (valores: Partial<DatasPesquisa> | undefined) => {
-          consultar({ dataInicio: valores?.dataInicio ?? '', dataTermino: valores?.dataTermino ?? '' });
-        },
-      },
-    ],
   });
-  await alerta.present();
+  await dialogo.present();
 }
 
 /** What opening a report needs of the navigation service. */

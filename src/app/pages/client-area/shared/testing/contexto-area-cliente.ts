@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DatabaseAction } from '../../../../core/database/database-action';
 import { NavigationService } from '../../../../core/navigation.service';
 import { ParametrosNavegacao } from '../../../../core/parametros-navegacao';
 import { ContextoPagina, configurarContextoPagina } from '../../../../core/paginas/testing/contexto-pagina';
+import { ControladorFalso } from '../../../../core/paginas/testing/controladores-falsos';
 import { montarPaginaHost } from '../../../../core/paginas/testing/pagina-host';
 import { PerfilAplicativo } from '../../../../core/perfil-aplicativo';
 import { HTTP_NATIVO } from '../../../../core/platform/http-nativo';
@@ -31,6 +33,8 @@ export interface ContextoAreaCliente extends ContextoPagina {
   servidor: ServidorFalso;
   navegacao: NavegacaoFalsa;
   usuario: Usuario;
+  /** The modals the page created (the report date dialog). */
+  modal: ControladorFalso;
 }
 
 /**
@@ -51,6 +55,7 @@ export function configurarContextoAreaCliente(parametros: ParametrosNavegacao = 
     setParam: (novos) => (navegacao.parametros = novos ?? null),
   };
   const servidor = new ServidorFalso();
+  const modal = new ControladorFalso();
   PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: SITE, nome: 'Imobiliária Exemplo' } });
   const usuario = Object.assign(new Usuario(), {
     id: 1,
@@ -62,9 +67,14 @@ export function configurarContextoAreaCliente(parametros: ParametrosNavegacao = 
   });
   SessaoUsuario.adicionarUsuario(usuario);
   TestBed.configureTestingModule({
-    providers: [{ provide: NavigationService, useValue: navegacao }, { provide: HTTP_NATIVO, useValue: servidor }, ...(providers as [])],
+    providers: [
+      { provide: NavigationService, useValue: navegacao },
+      { provide: HTTP_NATIVO, useValue: servidor },
+      { provide: ModalController, useValue: modal },
+      ...(providers as []),
+    ],
   });
-  return { ...base, servidor, navegacao, usuario };
+  return { ...base, servidor, navegacao, usuario, modal };
 }
 
 /** Creates the page class in the test's injection context, as the router would. */
