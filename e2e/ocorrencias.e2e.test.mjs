@@ -360,6 +360,49 @@ describe('message composer', () => {
     assert.deepEqual(errosPagina.map(String), []);
   });
 
+  it('an upload lost in transit shows the error bubble and keeps that attachment, which the next send uploads under the same message', async (t) => {
+    const { page, home, errosPagina } = await entrar(t);
+    const lista = await abrirLista(page, home);
+    const ocorrencia = await abrirOcorrencia(page, lista, '3002');
+    await anexar(page, ocorrencia, 'Galeria', [png('a.png'), png('b.png'), png('c.png')]);
+    await ocorrencia.locator('ion-footer textarea').fill('Fotos do vazamento.');
+
+    // The second upload never reaches the server: the connection drops on the way.
+    let envios = 0;
+    await page.route(`**/${UPLOAD}**`, (rota) => (++envios === 2 ? rota.abort('internetdisconnected') : rota.continue()));
+    server.clearRequests();
+    await ocorrencia.locator('ion-footer .enviar').click();
+    await page.locator('.alerta-erro').waitFor({ state: 'visible', timeout: 15_000 });
+    await semCarregamento(page);
+    assert.deepEqual(
+      pedidos(UPLOAD).map((p) => p.body.nome_anexo),
+      ['a.png'],
+    );
+    assert.deepEqual(await nomesAnexos(ocorrencia), ['b.png', 'c.png']);
+    assert.equal(await ocorrencia.locator('ion-footer textarea').inputValue(), '', 'the posted text is not sent again');
+
+    await page.unroute(`**/${UPLOAD}**`);
+    const release = pedidos(UPLOAD)[0].body.id_ocorrencia_release;
+    await ocorrencia.locator('ion-footer .enviar').click();
+    await page.waitForFunction(() => document.querySelectorAll('app-ocorrencia .anexos .anexo').length === 0, null, { timeout: 15_000 });
+    await semCarregamento(page);
+    assert.equal(pedidos(POST_MENSAGEM).length, 1, 'the message is posted once');
+    assert.deepEqual(
+      pedidos(UPLOAD).map((p) => [p.body.nome_anexo, p.body.id_ocorrencia_release]),
+      [
+        ['a.png', release],
+        ['b.png', release],
+        ['c.png', release],
+      ],
+    );
+    const fio = server.state.ocorrencias.find((o) => o.id === '3002').releases;
+    assert.deepEqual(
+      fio[0].arquivos.map((a) => a.nome),
+      ['a.png', 'b.png', 'c.png'],
+    );
+    assert.deepEqual(errosPagina.map(String), []);
+  });
+
   it('refuses attachments without a text, then sends a gallery photo and a document as their uploads', async (t) => {
     const { page, home, errosPagina } = await entrar(t);
     const lista = await abrirLista(page, home);

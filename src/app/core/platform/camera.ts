@@ -26,9 +26,12 @@ export interface FotoObtida {
   formato: string;
 }
 
-/** The platform's camera and photo library. Fails when the user cancels or refuses access. */
+/**
+ * The platform's camera and photo library. Completes with nothing when the user closed them
+ * without a picture; fails when they could not be used (access refused, no camera, ...).
+ */
 export interface CameraFotos {
-  obterFoto(opcoes: OpcoesFoto): Promise<FotoObtida>;
+  obterFoto(opcoes: OpcoesFoto): Promise<FotoObtida | undefined>;
 }
 
 export const CAMERA_FOTOS = new InjectionToken<CameraFotos>('CAMERA_FOTOS');

@@ -7,7 +7,10 @@ export interface ConteudoCompartilhado {
   link?: string;
 }
 
-/** The platform's share sheet. Completes when the sheet closes; fails when sharing is not available. */
+/**
+ * The platform's share sheet. Completes when the sheet closes, shared or closed by the user
+ * without sharing; fails when sharing could not be done (not available, refused, ...).
+ */
 export interface Compartilhamento {
   compartilhar(conteudo: ConteudoCompartilhado): Promise<void>;
 }

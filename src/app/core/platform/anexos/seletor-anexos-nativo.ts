@@ -2,10 +2,8 @@ import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capaci
 import { Capacitor } from '@capacitor/core';
 
 import { ArquivoLocal, OpcoesCameraAnexo, OpcoesGaleriaAnexo, SeletorAnexos } from '../anexos';
+import { semCancelamentoDoUsuario } from '../cancelamento-usuario';
 import { arquivoLocalDoNavegador, escolherArquivosNoNavegador } from './escolha-arquivo-web';
-
-/** The plugin's text for a capture or pick the user cancelled. */
-const CANCELADO = /cancel/i;
 
 /** A file the plugin stored on the device: its path, the address the web view shows it by, and its bytes. */
 function arquivoDoDispositivo(caminho: string, enderecoWeb: string | undefined): ArquivoLocal {
@@ -17,17 +15,6 @@ function arquivoDoDispositivo(caminho: string, enderecoWeb: string | undefined):
   };
 }
 
-async function semCancelamento<T>(acao: () => Promise<T>, cancelado: T): Promise<T> {
-  try {
-    return await acao();
-  } catch (erro) {
-    if (CANCELADO.test(erro instanceof Error ? erro.message : String(erro))) {
-      return cancelado;
-    }
-    throw erro;
-  }
-}
-
 /**
  * The attachments on the phone: the camera and the photo library of @capacitor/camera (file
  * results, not inline data), and the system's document chooser through the web view's file
@@ -35,7 +22,7 @@ async function semCancelamento<T>(acao: () => Promise<T>, cancelado: T): Promise
  */
 export class SeletorAnexosNativo implements SeletorAnexos {
   tirarFoto(opcoes: OpcoesCameraAnexo): Promise<ArquivoLocal | undefined> {
-    return semCancelamento(async () => {
+    return semCancelamentoDoUsuario(async () => {
       const foto = await Camera.getPhoto({
         quality: opcoes.qualidade,
         source: CameraSource.Camera,
@@ -49,7 +36,7 @@ export class SeletorAnexosNativo implements SeletorAnexos {
   }
 
   escolherImagens(opcoes: OpcoesGaleriaAnexo): Promise<ArquivoLocal[]> {
-    return semCancelamento(async () => {
+    return semCancelamentoDoUsuario(async () => {
       const { photos } = await Camera.pickImages({ quality: opcoes.qualidade, limit: opcoes.maximoImagens });
       return photos.slice(0, opcoes.maximoImagens).map((p) => arquivoDoDispositivo(p.path ?? p.webPath, p.webPath));
     }, []);

@@ -1,11 +1,25 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 
 import { CameraFotos, FotoObtida, OpcoesFoto } from '../camera';
+import { semCancelamentoDoUsuario } from '../cancelamento-usuario';
 
-/** Pictures from the camera or the photo library over @capacitor/camera. */
+/** What this adapter calls of @capacitor/camera. */
+export type PluginCamera = Pick<typeof Camera, 'getPhoto'>;
+
+/**
+ * Pictures from the camera or the photo library over @capacitor/camera. The plugin fails
+ * also when the user only closed the camera or the gallery: that cancel completes with
+ * nothing, so only a real failure reaches the page.
+ */
 export class CameraCapacitor implements CameraFotos {
-  async obterFoto(opcoes: OpcoesFoto): Promise<FotoObtida> {
-    const foto = await Camera.getPhoto({
+  constructor(private readonly plugin: PluginCamera = Camera) {}
+
+  obterFoto(opcoes: OpcoesFoto): Promise<FotoObtida | undefined> {
+    return semCancelamentoDoUsuario(() => this.tirar(opcoes), undefined);
+  }
+
+  private async tirar(opcoes: OpcoesFoto): Promise<FotoObtida> {
+    const foto = await this.plugin.getPhoto({
       source: opcoes.origem === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       allowEditing: opcoes.permitirEdicao,
       quality: opcoes.qualidade,

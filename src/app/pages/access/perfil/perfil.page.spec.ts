@@ -75,7 +75,7 @@ describe('PerfilPage', () => {
   let sessao: { logoff: ReturnType<typeof vi.fn> };
   let menu: { construirMenu: ReturnType<typeof vi.fn> };
   let estilos: string[];
-  let camera: { obterFoto: ReturnType<typeof vi.fn<(o: OpcoesFoto) => Promise<FotoObtida>>> };
+  let camera: { obterFoto: ReturnType<typeof vi.fn<(o: OpcoesFoto) => Promise<FotoObtida | undefined>>> };
   let usuario: Usuario;
 
   beforeEach(async () => {
@@ -301,17 +301,40 @@ describe('PerfilPage', () => {
       expect(http.pedidosPara(SCRIPT_FOTO)).toEqual([]);
     });
 
-    it('the gallery edits the picture behind the loading overlay; a cancel changes nothing', async () => {
+    it('the gallery edits the picture behind the loading overlay', async () => {
       const pagina = await paginaCarregada();
-      camera.obterFoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
       await pagina.selecionarFotoGaleria();
       expect(camera.obterFoto).toHaveBeenCalledWith(expect.objectContaining({ origem: 'galeria', permitirEdicao: true }));
       expect(contexto.loading.ultima).toMatchObject({ apresentada: true, fechada: true });
-      expect(pagina.novaFoto).toBeNull();
-      expect(pagina.foto).toBe(FOTO_SERVIDOR);
-
-      await pagina.selecionarFotoGaleria();
       expect(pagina.novaFoto).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    });
+
+    describe.each([
+      ['camera', (p: PerfilPage) => p.tirarFotoCamera()],
+      ['gallery', (p: PerfilPage) => p.selecionarFotoGaleria()],
+    ])('the %s', (_origem, escolher) => {
+      it('cancelled by the user changes nothing and shows nothing', async () => {
+        const pagina = await paginaCarregada();
+        const exibirErro = vi.spyOn(pagina, 'exibirErro');
+        camera.obterFoto.mockResolvedValueOnce(undefined);
+        await escolher(pagina);
+        expect(pagina.novaFoto).toBeNull();
+        expect(pagina.foto).toBe(FOTO_SERVIDOR);
+        expect(exibirErro).not.toHaveBeenCalled();
+        expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+      });
+
+      it('that cannot be used (access refused) shows the error banner and keeps the photo', async () => {
+        const pagina = await paginaCarregada();
+        const exibirErro = vi.spyOn(pagina, 'exibirErro');
+        const recusa = new Error('User denied access to photos');
+        camera.obterFoto.mockRejectedValueOnce(recusa);
+        await escolher(pagina);
+        expect(exibirErro.mock.calls).toEqual([[recusa]]);
+        expect(pagina.novaFoto).toBeNull();
+        expect(pagina.foto).toBe(FOTO_SERVIDOR);
+        expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+      });
     });
   });
 

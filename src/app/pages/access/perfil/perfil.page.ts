@@ -214,24 +214,37 @@ export class PerfilPage extends PaginaBase implements OnInit {
     await folha.present();
   }
 
-  /** A picture from the camera, without editing; a cancelled or failed capture changes nothing. */
+  /**
+   * A picture from the camera, without editing. A capture the user cancelled changes nothing;
+   * a camera that could not be used (access refused, ...) is shown on the error banner.
+   */
   async tirarFotoCamera(): Promise<void> {
     try {
-      this.adicionarNovaFoto(await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'camera', permitirEdicao: false }));
-    } catch {
-      // Cancelled or refused: the photo stays as it was.
+      const foto = await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'camera', permitirEdicao: false });
+      if (foto) {
+        this.adicionarNovaFoto(foto);
+      }
+    } catch (erro) {
+      this.exibirErro(erro);
     }
   }
 
-  /** A picture from the photo library, with editing, behind the loading overlay. */
+  /**
+   * A picture from the photo library, with editing, behind the loading overlay. A cancelled
+   * pick changes nothing; a library that could not be opened is shown on the error banner.
+   */
   async selecionarFotoGaleria(): Promise<void> {
     await this.startLoading();
+    let foto: FotoObtida | undefined;
     try {
-      const foto = await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'galeria', permitirEdicao: true });
+      foto = await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'galeria', permitirEdicao: true });
+    } catch (erro) {
+      this.exibirErro(erro);
+    } finally {
       await this.stopLoading();
+    }
+    if (foto) {
       this.adicionarNovaFoto(foto);
-    } catch {
-      await this.stopLoading();
     }
   }
 

@@ -89,15 +89,18 @@ export class CompositorOcorrencia {
     await folha.present();
   }
 
-  /** One picture from the camera; a cancelled or failed capture adds nothing and shows nothing. */
+  /**
+   * One picture from the camera. A capture the user cancelled adds nothing and shows nothing;
+   * a camera that could not be used (access refused, ...) is shown on the error banner.
+   */
   async adicionarAnexoCamera(): Promise<void> {
     try {
       const foto = await this.seletor().tirarFoto(this.opcoesCamera);
       if (foto) {
         this.adicionarAnexo(foto);
       }
-    } catch {
-      // The user closed the camera or it could not be used: nothing to add.
+    } catch (erro) {
+      this.pagina.exibirErro(erro);
     }
   }
 
@@ -113,15 +116,15 @@ export class CompositorOcorrencia {
     }
   }
 
-  /** One document; a cancelled or failed pick adds nothing and shows nothing. */
+  /** One document. A cancelled pick adds nothing and shows nothing; a failed one is shown on the error banner. */
   async adicionarAnexoDocumento(): Promise<void> {
     try {
       const documento = await this.seletor().escolherDocumento();
       if (documento) {
         this.adicionarAnexo(documento);
       }
-    } catch {
-      // Nothing picked.
+    } catch (erro) {
+      this.pagina.exibirErro(erro);
     }
   }
 

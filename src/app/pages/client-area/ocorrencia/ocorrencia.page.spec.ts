@@ -181,6 +181,36 @@ describe('OcorrenciaPage', () => {
       expect(page.compositor.aguardandoAnexos).toBe(false);
     });
 
+    it('an upload that fails in transit shows the error and keeps that attachment and the later ones for the next send', async () => {
+      const page = await abrir();
+      contexto.servidor.responder(POST, envelope(true, { id_release: '50', id_usuario: 'chave' }));
+      let falhar = true;
+      contexto.servidor.responder(UPLOAD, (p) => {
+        if (falhar && p.campos?.['nome_anexo'] === 'b.png') {
+          throw new FalhaHttp('Failed to fetch', 0);
+        }
+        return envelope(true, {});
+      });
+      ['a.png', 'b.png', 'c.png'].forEach((n) => page.compositor.adicionarAnexo(arquivo(n)));
+      page.compositor.mensagem = 'Fotos';
+      await page.compositor.enviarMensagem();
+
+      expect(bolhaErroVisivel()).toBe(true);
+      expect(page.compositor.anexos.map((a) => a.nomeArquivo)).toEqual(['b.png', 'c.png']);
+      expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+
+      falhar = false;
+      await page.compositor.enviarMensagem();
+      expect(contexto.servidor.pedidosPara(POST)).toHaveLength(1);
+      expect(contexto.servidor.pedidosPara(UPLOAD).map((p) => [p.campos?.['nome_anexo'], p.campos?.['id_ocorrencia_release']])).toEqual([
+        ['a.png', '50'],
+        ['b.png', '50'],
+        ['b.png', '50'],
+        ['c.png', '50'],
+      ]);
+      expect(page.compositor.anexos).toEqual([]);
+    });
+
     it('keeps text and attachments when the message is refused or its post fails', async () => {
       const page = await abrir();
       page.compositor.adicionarAnexo(arquivo('a.png'));
@@ -196,7 +226,7 @@ describe('OcorrenciaPage', () => {
       expect(contexto.servidor.pedidosPara(UPLOAD)).toHaveLength(0);
     });
 
-    it('adds gallery picks in order, removes the middle one, ignores a cancelled camera and shows a failed gallery', async () => {
+    it('adds gallery picks in order, removes the middle one, and names a document by its address', async () => {
       const page = await abrir();
       seletor.escolherImagens.mockResolvedValueOnce([arquivo('1.png'), arquivo('2.png')]).mockResolvedValueOnce([arquivo('3.png')]);
       await page.compositor.adicionarAnexoGaleria();
@@ -205,16 +235,34 @@ describe('OcorrenciaPage', () => {
       page.compositor.removerAnexo(1);
       expect(page.compositor.anexos.map((a) => a.nomeArquivo)).toEqual(['1.png', '3.png']);
 
-      seletor.tirarFoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
-      await page.compositor.adicionarAnexoCamera();
       seletor.escolherDocumento.mockResolvedValueOnce({ ...arquivo('x'), nome: undefined, endereco: 'file:///docs/laudo.pdf' });
       await page.compositor.adicionarAnexoDocumento();
       expect(page.compositor.anexos.map((a) => a.nomeArquivo)).toEqual(['1.png', '3.png', 'laudo.pdf']);
-      expect(bolhaErroVisivel()).toBe(false);
+    });
 
-      seletor.escolherImagens.mockRejectedValueOnce(new Error('sem permissão'));
-      await page.compositor.adicionarAnexoGaleria();
-      expect(bolhaErroVisivel()).toBe(true);
+    // The device's picker completes with nothing when the user closed it, and fails when it could not be used.
+    describe.each([
+      ['camera', 'tirarFoto', undefined, (p: OcorrenciaPage) => p.compositor.adicionarAnexoCamera()],
+      ['gallery', 'escolherImagens', [], (p: OcorrenciaPage) => p.compositor.adicionarAnexoGaleria()],
+      ['document', 'escolherDocumento', undefined, (p: OcorrenciaPage) => p.compositor.adicionarAnexoDocumento()],
+    ] as const)('the %s', (_origem, metodo, nada, anexar) => {
+      it('closed by the user adds nothing and shows nothing', async () => {
+        const page = await abrir();
+        page.compositor.adicionarAnexo(arquivo('a.png'));
+        seletor[metodo].mockResolvedValueOnce(nada);
+        await anexar(page);
+        expect(page.compositor.anexos.map((a) => a.nomeArquivo)).toEqual(['a.png']);
+        expect(bolhaErroVisivel()).toBe(false);
+      });
+
+      it('that cannot be used (access refused) shows the error banner and keeps the attachments', async () => {
+        const page = await abrir();
+        page.compositor.adicionarAnexo(arquivo('a.png'));
+        seletor[metodo].mockRejectedValueOnce(new Error('User denied access to camera'));
+        await anexar(page);
+        expect(page.compositor.anexos.map((a) => a.nomeArquivo)).toEqual(['a.png']);
+        expect(bolhaErroVisivel()).toBe(true);
+      });
     });
   });
 });

@@ -129,12 +129,15 @@ describe('EmpreendimentoPage', () => {
     expect(navegacao.navegacoes.at(-1)).toEqual({ rota: '/duvidas-imovel', params: { codigoEmpreendimento: '601', locacaoVenda: 'E' } });
   });
 
-  it("shares the agency's name and the public page's address, and ends the indicator when sharing fails", async () => {
+  it("shares the agency's name and the public page's address; a failed share ends the indicator and is shown", async () => {
     const pagina = await abrir();
-    compartilhar.mockRejectedValueOnce(new Error('cancelado'));
+    const exibirErro = vi.spyOn(pagina, 'exibirErro');
+    const falha = new Error('Share API not available in this browser');
+    compartilhar.mockRejectedValueOnce(falha);
     await pagina.compartilhar();
     expect(compartilhar).toHaveBeenCalledWith({ mensagem: 'Marvesta', assunto: 'Marvesta', link: 'https://site.test/vista-parque' });
     expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+    expect(exibirErro).toHaveBeenCalledWith(falha);
   });
 
   it('opens a gallery with its photos in order', async () => {

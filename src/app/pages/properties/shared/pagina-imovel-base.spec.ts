@@ -84,16 +84,18 @@ describe('PaginaImovelBase', () => {
   });
 
   it.each([
-    ['a completed share', undefined],
-    ['a cancelled share', new Error('cancelado')],
-  ])('%s goes out with the agency name and the link, and ends the loading indicator', async (_caso, falha) => {
+    ['a share done or closed by the user shows nothing', undefined],
+    ['a share that could not be done is shown on the error banner', new Error('Share API not available in this browser')],
+  ])('%s; the share goes out with the agency name and the link, and ends the loading indicator', async (_caso, falha) => {
     if (falha) {
       compartilhar.mockRejectedValueOnce(falha);
     }
     const pagina = abrir().componentInstance;
+    const exibirErro = vi.spyOn(pagina, 'exibirErro');
     await pagina.compartilhar('https://agencia.test/imovel/5');
     expect(compartilhar).toHaveBeenCalledWith({ mensagem: 'Marvesta', assunto: 'Marvesta', link: 'https://agencia.test/imovel/5' });
     expect(contexto.loading.ultima?.fechada).toBe(true);
+    expect(exibirErro.mock.calls).toEqual(falha ? [[falha]] : []);
   });
 
   it('draws one map in the box after the box is on the page, with the view the page asks for', async () => {

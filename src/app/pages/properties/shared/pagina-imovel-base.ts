@@ -129,14 +129,15 @@ export abstract class PaginaImovelBase extends PaginaBase implements OnDestroy {
   /**
    * The share sheet with the agency's name as message and subject, no files, and `link`.
    * The loading indicator the caller showed is dismissed when the sheet completes or
-   * fails; a cancelled or failed share shows nothing else.
+   * fails. A sheet the user closed without sharing shows nothing else; a share that could
+   * not be done (not available, refused) is shown on the error banner.
    */
   protected async abrirCompartilhamento(link: string | undefined): Promise<void> {
     const nome = this.obterPerfil()?.nome ?? '';
     try {
       await this.injector.get(COMPARTILHAMENTO).compartilhar({ mensagem: nome, assunto: nome, link });
-    } catch {
-      // Nothing to show: the user cancelled or the sheet is not available.
+    } catch (erro) {
+      this.exibirErro(erro);
     } finally {
       await this.stopLoading();
     }
