@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { ANA, ROBERTO, abrirMenu, celular, esperarHome, iniciarAmbiente, tocarMenu } from './respostas-ruins-apoio.mjs';
+import { ANA, ROBERTO, VISITANTE, abrirMenu, celular, esperarHome, iniciarAmbiente, tocarMenu } from './respostas-ruins-apoio.mjs';
 import { esperarPagina } from './support/app.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -43,6 +43,16 @@ async function achadosGraves(page) {
 test('the login', async (t) => {
   const { page } = await celular(ambiente, t);
   assert.deepEqual(await achadosGraves(page), []);
+});
+
+test('a visitor: the start page and the map search', async (t) => {
+  const { page } = await celular(ambiente, t, undefined, VISITANTE);
+  assert.deepEqual(await achadosGraves(page), [], 'start page');
+
+  await page.locator('app-inicio .botao-alugar').click();
+  await esperarPagina(page, 'app-busca-imoveis-mapa', { timeout: 30_000 });
+  await page.locator('app-busca-imoveis-mapa .marcador-mapa-icone').first().waitFor({ timeout: 30_000 });
+  assert.deepEqual(await achadosGraves(page), [], 'map search');
 });
 
 for (const [papel, usuario, entrada, seletor] of [
