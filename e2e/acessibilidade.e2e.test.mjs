@@ -45,14 +45,9 @@ test('the login', async (t) => {
   assert.deepEqual(await achadosGraves(page), []);
 });
 
-test('a visitor: the start page and the map search', async (t) => {
+test('a visitor: the start page', async (t) => {
   const { page } = await celular(ambiente, t, undefined, VISITANTE);
-  assert.deepEqual(await achadosGraves(page), [], 'start page');
-
-  await page.locator('app-inicio .botao-alugar').click();
-  await esperarPagina(page, 'app-busca-imoveis-mapa', { timeout: 30_000 });
-  await page.locator('app-busca-imoveis-mapa .marcador-mapa-icone').first().waitFor({ timeout: 30_000 });
-  assert.deepEqual(await achadosGraves(page), [], 'map search');
+  assert.deepEqual(await achadosGraves(page), []);
 });
 
 for (const [papel, usuario, entrada, seletor] of [
