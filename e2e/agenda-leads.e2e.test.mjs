@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idCliente: '104' };
@@ -31,7 +31,7 @@ async function entrar(t) {
   t.after(() => context.close());
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
   // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idColaborador: '7' };
@@ -37,7 +37,7 @@ async function entrar(t, { relogio = false } = {}) {
   t.after(() => context.close());
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   if (relogio) {
     await page.clock.install();
   }

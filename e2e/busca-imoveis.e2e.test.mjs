@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 /** A tenant of the sample agency (sample-server/fixtures/usuarios.json). */
@@ -42,7 +42,7 @@ async function abrirCelular(t, { semPosicao = false } = {}) {
   t.after(() => context.close());
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.goto(server.url + '/');
   return { context, page, errosPagina };
 }

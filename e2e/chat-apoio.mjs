@@ -3,7 +3,7 @@
 // ways into the two chats.
 import { after, before, beforeEach } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json) and the order they share. */
@@ -47,7 +47,7 @@ export async function entrar(ambiente, t, usuario, { posicao } = {}) {
   t.after(() => context.close());
   const page = await context.newPage();
   const erros = [];
-  page.on('pageerror', (erro) => erros.push(erro));
+  recolherErrosPagina(page, erros);
   await page.clock.install();
   await page.goto(ambiente.server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');

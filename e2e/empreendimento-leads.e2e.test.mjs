@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { servirSemFunil } from './edicao-sem-funil.mjs';
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idCliente: '104' };
@@ -43,7 +43,7 @@ async function entrar(t) {
   const ajustado = await servirSemFunil(context, server);
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
   assert.ok(ajustado(), 'the build carries the setting of the funnel editions');

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
@@ -33,7 +33,7 @@ async function abrirComRelogio(t, { ajustes = {}, contexto = {} } = {}) {
   const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.clock.install();
   await page.goto(server.url + '/');
   return { server, browser, context, page, errosPagina };

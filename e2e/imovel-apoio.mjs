@@ -3,7 +3,7 @@
 // granted), signing in from the start page, and the ways from the map to a property.
 import { after, before, beforeEach } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
@@ -43,7 +43,7 @@ export async function abrirCelular(ambiente, t) {
   t.after(() => context.close());
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.goto(ambiente.server.url + '/');
   return { context, page, errosPagina };
 }

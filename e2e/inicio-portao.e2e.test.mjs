@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 const ANA_LOCATARIA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
@@ -50,7 +50,7 @@ async function abrir(t) {
   });
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.goto(server.url + '/');
   return { page, errosPagina };
 }

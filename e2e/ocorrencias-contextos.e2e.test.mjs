@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 import { semCarregamento } from './respostas-ruins-apoio.mjs';
 
@@ -48,7 +48,7 @@ async function entrar(t, usuario, contexto = {}) {
   t.after(() => context.close());
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
   // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.

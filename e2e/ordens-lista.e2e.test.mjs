@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
+import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
@@ -51,7 +51,7 @@ async function entrar(t, usuario, { relogio = false } = {}) {
   t.after(() => context.close());
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   if (relogio) {
     await page.clock.install();
   }

@@ -1,5 +1,5 @@
 // What the search profile and pre-service browser tests share: signing in on a new phone.
-import { CONTEXTO_CELULAR, esperarPagina } from './support/app.mjs';
+import { CONTEXTO_CELULAR, esperarPagina, recolherErrosPagina } from './support/app.mjs';
 
 /** A new phone (its own browser context) signed in through the login page, on the built home page. */
 export async function entrar(browser, server, t, usuario) {
@@ -7,7 +7,7 @@ export async function entrar(browser, server, t, usuario) {
   t.after(() => context.close());
   const page = await context.newPage();
   const erros = [];
-  page.on('pageerror', (erro) => erros.push(erro));
+  recolherErrosPagina(page, erros);
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
   // The start-up's overlays must be gone before typing, or the first keys are lost.

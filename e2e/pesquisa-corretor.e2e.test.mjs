@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 /** The broker of the sample agency (staff code 7). */
@@ -36,7 +36,7 @@ async function entrarCorretor(t) {
   t.after(() => context.close());
   const page = await context.newPage();
   const errosPagina = [];
-  page.on('pageerror', (erro) => errosPagina.push(erro));
+  recolherErrosPagina(page, errosPagina);
   await page.goto(server.url + '/');
   await esperarPagina(page, 'app-login .campo-usuario');
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { montarHarness } from './harness/montar-harness.mjs';
-import { CONTEXTO_CELULAR, iniciarServidor } from './support/app.mjs';
+import { CONTEXTO_CELULAR, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
 import { launchChromium } from './support/chromium.mjs';
 
 let harness;
@@ -35,7 +35,7 @@ async function abrirHarness(t) {
   const mensagens = [];
   const erros = [];
   page.on('console', (m) => mensagens.push(m.text()));
-  page.on('pageerror', (e) => erros.push(e));
+  recolherErrosPagina(page, erros);
   const carregar = async () => {
     await page.goto(`${servidor.url}/__harness/index.html`);
     await page.waitForFunction(() => document.body.dataset.pronto === 'sim');

@@ -1,6 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { DEFAULT_CURRENCY_CODE, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
+import {
+  DEFAULT_CURRENCY_CODE,
+  ErrorHandler,
+  LOCALE_ID,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -11,6 +17,7 @@ import { rotas } from './app/app.routes';
 import { LogConsole } from './app/core/log-console';
 import { providePlataforma } from './app/core/platform/plataforma.providers';
 import { atrasDoInicio } from './app/shell/inicio-aplicativo';
+import { TratadorErros } from './app/shell/tratador-erros';
 import { environment } from './environments/environment';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -19,6 +26,10 @@ LogConsole.modoDebug = environment.modoDebug;
 bootstrapApplication(AppComponent, {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // Whatever escapes a page (a handler that throws, a promise started with `void` that
+    // rejects, an error at the window) is logged masked and, when it is the app's own, shown.
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: TratadorErros },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },

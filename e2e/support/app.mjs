@@ -54,7 +54,7 @@ export async function abrirApp(t, opcoes = {}) {
     const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
     const page = await context.newPage();
     const errosPagina = [];
-    page.on('pageerror', (erro) => errosPagina.push(erro));
+    recolherErrosPagina(page, errosPagina);
     await page.goto(server.url + caminho);
     return { browser, context, page, server, url: server.url, errosPagina, fechar };
   } catch (erro) {
@@ -63,6 +63,23 @@ export async function abrirApp(t, opcoes = {}) {
     }
     throw erro;
   }
+}
+
+/** The start of the console line in which the app's error handler writes a failure that escaped its pages. */
+const PREFIXO_ERRO_NAO_TRATADO = 'Erro não tratado:';
+
+/**
+ * Collects into `lista` the page's uncaught errors: those the browser reports itself and
+ * those the app's error handler caught (it takes rejections and window errors away from the
+ * browser and writes them to the console), each as an Error.
+ */
+export function recolherErrosPagina(page, lista) {
+  page.on('pageerror', (erro) => lista.push(erro));
+  page.on('console', (mensagem) => {
+    if (mensagem.type() === 'error' && mensagem.text().startsWith(PREFIXO_ERRO_NAO_TRATADO)) {
+      lista.push(new Error(mensagem.text()));
+    }
+  });
 }
 
 /**

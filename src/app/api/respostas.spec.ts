@@ -1,7 +1,6 @@
 import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
 import {
-  dadosOuErro,
   ehSemAcessoOcorrencia,
   lerDadosTotal,
   lerEnderecoFoto,
@@ -128,17 +127,15 @@ describe('property list', () => {
 
 describe('{erro, dados, total} reply', () => {
   it('reads rows and total when erro is empty', () => {
-    expect(dadosOuErro('{"erro":"","dados":[{"id":"1"}],"total":"4"}')).toEqual({ erro: '', dados: [{ id: '1' }], total: 4 });
+    expect(lerDadosTotal('{"erro":"","dados":[{"id":"1"}],"total":"4"}')).toEqual({ erro: '', dados: [{ id: '1' }], total: 4 });
   });
 
   it('reads a reply without total or rows as none', () => {
     expect(lerDadosTotal('{"erro":""}')).toEqual({ erro: '', dados: [], total: 0 });
   });
 
-  it('raises ErroApp WEBSERVICE with erro when it is filled', () => {
-    const erro = erroDe(() => dadosOuErro('{"erro":"Cliente sem empreendimentos","dados":[],"total":0}'));
-    expect(erro.erroTipo).toBe(ErroTipo.WEBSERVICE);
-    expect(erro.message).toBe('Cliente sem empreendimentos');
+  it('hands a filled erro back to the caller, which decides what it means', () => {
+    expect(lerDadosTotal('{"erro":"Cliente sem empreendimentos","dados":[],"total":0}').erro).toBe('Cliente sem empreendimentos');
   });
 });
 

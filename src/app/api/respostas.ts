@@ -160,15 +160,6 @@ export function lerDadosTotal<T = unknown>(texto: string): RespostaDadosTotal<T>
   };
 }
 
-/** The rows and total of a developments-with-leads reply, or ErroApp WEBSERVICE with its `erro`. */
-export function dadosOuErro<T = unknown>(texto: string): RespostaDadosTotal<T> {
-  const resposta = lerDadosTotal<T>(texto);
-  if (resposta.erro !== '') {
-    throw new ErroApp(ErroTipo.WEBSERVICE, resposta.erro);
-  }
-  return resposta;
-}
-
 /** True when an occurrence's thread answered that the client has no access to it. */
 export function ehSemAcessoOcorrencia(texto: string): boolean {
   return texto.trim() === TEXTO_SEM_ACESSO_OCORRENCIA;

@@ -1,4 +1,7 @@
-import { abreviarEmail, abreviarTelefone, textoAbreviado } from './abreviacao-contato';
+import { ASTERISCOS, ContatoAbreviado, abreviarEmail, abreviarTelefone } from './abreviacao-contato';
+
+/** The line as the page draws it: what is kept, the asterisks, what is kept after them. */
+const textoAbreviado = ({ inicio, fim }: ContatoAbreviado): string => inicio + ASTERISCOS + fim;
 
 describe('masked contacts', () => {
   it.each([

@@ -26,8 +26,3 @@ export function abreviarEmail(email: string): ContatoAbreviado {
 export function abreviarTelefone(telefone: string): ContatoAbreviado {
   return { inicio: telefone.substring(0, 8), fim: telefone.substring(13, 15) };
 }
-
-/** The masked line as one text. */
-export function textoAbreviado(contato: ContatoAbreviado): string {
-  return contato.inicio + ASTERISCOS + contato.fim;
-}

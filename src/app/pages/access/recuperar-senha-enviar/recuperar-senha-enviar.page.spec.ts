@@ -5,7 +5,7 @@ import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { DadosRecuperacaoSenha } from '../shared/dados-recuperacao-senha';
 import { ContextoAcesso, alertas, configurarContextoAcesso } from '../shared/testing/contexto-acesso';
 import { TipoEnvio } from '../shared/tipo-envio';
-import { textoAbreviado } from './abreviacao-contato';
+import { ASTERISCOS } from './abreviacao-contato';
 import { RecuperarSenhaEnviarPage } from './recuperar-senha-enviar.page';
 
 const SMS = 'recuperar_senha.php/recuperar-senha-via-sms/';
@@ -33,7 +33,7 @@ describe('RecuperarSenhaEnviarPage', () => {
   }
 
   function linhas(pagina: RecuperarSenhaEnviarPage): string[] {
-    return pagina.itens.map(textoAbreviado);
+    return pagina.itens.map(({ inicio, fim }) => inicio + ASTERISCOS + fim);
   }
 
   beforeEach(() => {

@@ -3,6 +3,7 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
 import { lerFlag, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
+import { DesenhoEstrela, desenharEstrelas } from '../../../core/util/estrelas-util';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { IconeArquivoUtil } from '../../../core/util/icone-arquivo-util';
 import { StringUtil } from '../../../core/util/string-util';
@@ -80,32 +81,11 @@ export function formatarTamanhoArquivo(bytes: unknown): string | undefined {
 }
 
 /** How one of the five stars of a staff message is drawn; "nenhuma" leaves its place empty. */
-export type Estrela = 'vazia' | 'meia' | 'cheia' | 'nenhuma';
+export type Estrela = DesenhoEstrela;
 
-/** The lower bounds of the half and the full drawing of each star. */
-const LIMITES_ESTRELAS: ReadonlyArray<readonly [meia: number, cheia: number]> = [
-  [0.1, 0.7],
-  [1.3, 1.8],
-  [2.3, 2.8],
-  [3.3, 3.8],
-  [4.3, 4.8],
-];
-
-/** The five stars of a staff member's rating average; five outlines without an average. */
+/** The five stars of a staff member's rating average; five outlines without an average, and below the first star's half that star is not drawn at all. */
 export function estrelasAvaliacao(media: number | undefined): Estrela[] {
-  return LIMITES_ESTRELAS.map(([meia, cheia], posicao) => {
-    if (media === undefined) {
-      return 'vazia';
-    }
-    if (media >= cheia) {
-      return 'cheia';
-    }
-    if (media >= meia) {
-      return 'meia';
-    }
-    // Below the first star's half, the first star is not drawn at all.
-    return posicao === 0 ? 'nenhuma' : 'vazia';
-  });
+  return desenharEstrelas(media, 'nenhuma');
 }
 
 function numeroOuNada(valor: unknown): number | undefined {

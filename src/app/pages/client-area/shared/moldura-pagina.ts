@@ -54,7 +54,7 @@ export class CabecalhoPaginaComponent {
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="botao-voltar" (click)="voltar.emit()">
-            <ion-icon slot="start" [icon]="chevron"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" [icon]="chevron"></ion-icon>
             Voltar
           </ion-button>
         </ion-buttons>

@@ -3,7 +3,7 @@ import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { StringUtil } from '../../../core/util/string-util';
-import { lerAvaliacao } from '../shared/estrelas-avaliacao.component';
+import { lerAvaliacao } from '../../../core/util/estrelas-util';
 
 /** What the staff card shows of a staff member. */
 export interface DadosColaborador {

@@ -18,7 +18,8 @@ import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { StringUtil } from '../../../core/util/string-util';
 import { AvatarOrdemComponent, FOTO_PADRAO_USUARIO } from '../shared/avatar-ordem.component';
-import { EstrelasAvaliacaoComponent, lerAvaliacao } from '../shared/estrelas-avaliacao.component';
+import { lerAvaliacao } from '../../../core/util/estrelas-util';
+import { EstrelasAvaliacaoComponent } from '../shared/estrelas-avaliacao.component';
 
 /** One broker of the order. */
 export interface CorretorOrdem {

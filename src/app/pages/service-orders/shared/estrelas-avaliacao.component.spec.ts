@@ -1,4 +1,4 @@
-import { estrelasAvaliacao, lerAvaliacao } from './estrelas-avaliacao.component';
+import { estrelasAvaliacao } from './estrelas-avaliacao.component';
 
 const curto = { vazia: 'o', meia: 'h', cheia: 'f' } as const;
 
@@ -22,16 +22,5 @@ describe('rating stars', () => {
         .map((e) => curto[e])
         .join(''),
     ).toBe(esperado);
-  });
-
-  it.each([
-    ['4.6', 4.6],
-    [3, 3],
-    ['', undefined],
-    [null, undefined],
-    [undefined, undefined],
-    ['sem nota', undefined],
-  ])('reads the average %j as %s', (valor, esperado) => {
-    expect(lerAvaliacao(valor)).toBe(esperado);
   });
 });

@@ -2,35 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 
+import { DesenhoEstrela, desenharEstrelas } from '../../../core/util/estrelas-util';
+
 /** How one of the five star places shows: outlined, half or full. */
-export type Estrela = 'vazia' | 'meia' | 'cheia';
-
-/** From which average each star is half and full, left to right. */
-const LIMITES_ESTRELAS: ReadonlyArray<readonly [meia: number, cheia: number]> = [
-  [0.1, 0.7],
-  [1.3, 1.8],
-  [2.3, 2.8],
-  [3.3, 3.8],
-  [4.3, 4.8],
-];
-
-/** A rating average as the server sends it (number or text); none when absent, empty or not a number. */
-export function lerAvaliacao(valor: unknown): number | undefined {
-  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) {
-    return undefined;
-  }
-  const numero = Number(valor);
-  return Number.isFinite(numero) ? numero : undefined;
-}
+export type Estrela = Exclude<DesenhoEstrela, 'nenhuma'>;
 
 /** The five stars of an average; all outlined without one. */
 export function estrelasAvaliacao(avaliacao: number | null | undefined): Estrela[] {
-  return LIMITES_ESTRELAS.map(([meia, cheia]) => {
-    if (avaliacao === null || avaliacao === undefined || avaliacao < meia) {
-      return 'vazia';
-    }
-    return avaliacao < cheia ? 'meia' : 'cheia';
-  });
+  return desenharEstrelas(avaliacao) as Estrela[];
 }
 
 /** Five star places in the primary colour for a staff member's rating average. */

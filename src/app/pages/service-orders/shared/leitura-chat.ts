@@ -2,6 +2,7 @@ import { ehRegistro } from '../../../api/respostas';
 import { lerFlag, mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { lerSituacaoOrdemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { DataUtil } from '../../../core/util/data-util';
+import { DesenhoEstrela, desenharEstrelas } from '../../../core/util/estrelas-util';
 import { MoedaUtil } from '../../../core/util/moeda-util';
 import { SituacaoMensagem, SituacaoUsuario } from './mensagem-chat';
 
@@ -77,24 +78,16 @@ export function linkTocado(evento: Event): HTMLAnchorElement | undefined {
 /** One of the five rating stars. */
 export type IconeEstrela = 'star-outline' | 'star-half' | 'star';
 
-/** Per star: from this average it is half, from the second it is full. */
-const LIMITES_ESTRELAS: [number, number][] = [
-  [0.1, 0.7],
-  [1.3, 1.8],
-  [2.3, 2.8],
-  [3.3, 3.8],
-  [4.3, 4.8],
-];
+const ICONES_ESTRELA: Record<DesenhoEstrela, IconeEstrela> = {
+  vazia: 'star-outline',
+  nenhuma: 'star-outline',
+  meia: 'star-half',
+  cheia: 'star',
+};
 
 /** The five stars of a rating average (a number or numeric text); no average gives five outlines. */
 export function estrelasAvaliacao(media: unknown): IconeEstrela[] {
-  const valor = media === null || media === undefined || media === '' ? NaN : Number(media);
-  return LIMITES_ESTRELAS.map(([meia, cheia]) => {
-    if (Number.isNaN(valor) || valor < meia) {
-      return 'star-outline';
-    }
-    return valor < cheia ? 'star-half' : 'star';
-  });
+  return desenharEstrelas(media).map((desenho) => ICONES_ESTRELA[desenho]);
 }
 
 /** A property of an order as the chat strips show it. */
