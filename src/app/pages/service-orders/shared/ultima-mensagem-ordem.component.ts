@@ -1,26 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { checkmark, checkmarkDone } from 'ionicons/icons';
 
 import { SituacaoMensagem } from './mensagem-chat';
 import { textoNaoLidas } from './resumo-mensagens-ordem';
 
 /**
  * The last-message line of an order row: the read or not-read tick of the viewer's own
- * last message, the badge of the other side's unread messages ("+" above 9), then the
- * last message's text.
+ * last message (the pictures the chats show), the badge of the other side's unread
+ * messages ("+" above 9), then the last message's text.
  */
 @Component({
   selector: 'app-ultima-mensagem-ordem',
-  imports: [IonIcon, IonBadge],
+  imports: [IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './ultima-mensagem-ordem.component.scss',
   template: `
     @if (situacao() === Situacao.LIDO) {
-      <ion-icon class="tick lido" color="primary" [icon]="icones.lido" aria-label="Lida"></ion-icon>
+      <img class="tick lido" src="./assets/check_lido.png" alt="Lida" />
     } @else if (situacao() === Situacao.ENVIADO) {
-      <ion-icon class="tick enviado" color="medium" [icon]="icones.enviado" aria-label="Enviada"></ion-icon>
+      <img class="tick enviado" src="./assets/check_nao_lido.png" alt="Enviada" />
     }
     @if (totalNaoLidas() > 0) {
       <ion-badge class="nao-lidas" color="danger">{{ badge() }}</ion-badge>
@@ -35,5 +33,4 @@ export class UltimaMensagemOrdemComponent {
 
   protected readonly badge = computed(() => textoNaoLidas(this.totalNaoLidas()));
   protected readonly Situacao = SituacaoMensagem;
-  protected readonly icones = { lido: checkmarkDone, enviado: checkmark };
 }
