@@ -147,6 +147,32 @@ test('on day D the calendar asks for D-40 to D+40 with every layer, again every 
   assert.deepEqual(errosPagina, []);
 });
 
+test('a refused date change alerts "Atendimentos" and the day list still shows the day the grid marks', async (t) => {
+  const { page, errosPagina } = await entrar(t);
+  const calendario = await abrirCalendario(page);
+  const pedido = calendario.locator('.lista-dia .entrada-atendimento[data-codigo="9003"]');
+  await pedido.waitFor();
+  await esperarPedidos(EVENTOS, 1);
+  server.clearRequests();
+
+  server.setFault({ operacao: EVENTOS, tipo: 'execucao-falsa', membro: 'mensagem', texto: 'Agenda em manutenção.', vezes: 1 });
+  await calendario.locator('ion-button.hoje').click();
+  await esperarPedidos(EVENTOS, 1);
+  const alerta = page.locator('ion-alert:not(.overlay-hidden)');
+  await alerta.waitFor();
+  assert.equal(await alerta.locator('.alert-title').innerText(), 'Atendimentos');
+  assert.equal(await alerta.locator('.alert-message').innerText(), 'Agenda em manutenção.');
+  await alerta.locator('button', { hasText: 'Fechar' }).click();
+  await alerta.waitFor({ state: 'detached' });
+
+  // The grid keeps today's mark, and the list under it keeps today's entries.
+  assert.match(await calendario.locator(`td.fc-daygrid-day[data-date="${dia(0)}"]`).getAttribute('class'), /marca-/);
+  await pedido.waitFor();
+  assert.equal(await calendario.locator('.lista-dia .nenhum-atendimento').count(), 0);
+  assert.equal(await calendario.locator('.lista-dia ion-spinner').count(), 0);
+  assert.deepEqual(errosPagina, []);
+});
+
 test('the options\' "Fechadas" makes the next request send the closed flag; "Abertas" sends it off again', async (t) => {
   const { page } = await entrar(t);
   const calendario = await abrirCalendario(page);

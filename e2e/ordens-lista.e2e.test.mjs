@@ -138,6 +138,14 @@ test("the broker's list pages from 0, 15 and 30, then stops; its rows show unrea
     await texto(linha(lista, '8507').locator('.texto-ultima-mensagem')),
     'Bom dia, gostaria de saber mais sobre o apartamento do ...',
   );
+  // The broker's own last message carries the chats' tick pictures: read, not yet read; none after the client's.
+  const ticks = (codigo) =>
+    linha(lista, codigo)
+      .locator('.ultima-mensagem img.tick')
+      .evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('src'), img.complete && img.naturalWidth > 0]));
+  assert.deepEqual(await ticks('8503'), [['./assets/check_lido.png', true]]);
+  assert.deepEqual(await ticks('8508'), [['./assets/check_nao_lido.png', true]]);
+  assert.deepEqual(await ticks('8501'), []);
   // A closed order: "FECHADO" with its closing date, and no "Finalizar".
   const fechada = linha(lista, '8504');
   assert.equal(await texto(fechada.locator('.fechado')), 'FECHADO');

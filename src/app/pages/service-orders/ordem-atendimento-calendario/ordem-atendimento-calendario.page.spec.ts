@@ -130,6 +130,84 @@ describe('OrdemAtendimentoCalendarioPage', () => {
     expect(servidor.pendentes.length).toBe(4);
   });
 
+  describe('a load that fails', () => {
+    const codigos = (pagina: OrdemAtendimentoCalendarioPage) =>
+      pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo);
+
+    it.each([
+      ['a refusal', RECUSA],
+      ['a reply that is not JSON', '<html>Serviço indisponível</html>'],
+    ])('%s on a date change shows that day of the events kept, and ends the spinner', async (_caso, falha) => {
+      vi.spyOn(OrdemAtendimentoCalendarioPage.prototype, 'exibirErro').mockImplementation(() => undefined);
+      const pagina = abrir();
+      const carga = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
+      await esperar();
+      servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10'), agendamento('2', '2030-01-11')]));
+      await carga;
+
+      // Another day of the window held: its entries show though the server refused.
+      const outroDia = pagina.alterandoDataCalendario(new Date(2030, 0, 11));
+      await esperar();
+      expect(pagina.carregando).toBe(true);
+      servidor.pendentes[1].responder(falha);
+      await outroDia;
+      expect([pagina.carregando, codigos(pagina)]).toEqual([false, ['2']]);
+
+      // A full reload of the same day: the very list the day map holds, so a finished row leaves both.
+      const recarga = pagina.alterandoDataCalendario(new Date(2030, 0, 11));
+      await esperar();
+      servidor.pendentes[2].responder(falha);
+      await recarga;
+      expect([pagina.carregando, codigos(pagina)]).toEqual([false, ['2']]);
+      expect(pagina.eventosExibicao).toBe(pagina.eventos.get('2030-01-11'));
+    });
+  });
+
+  describe('a date change overtaken by a reload without spinner', () => {
+    type Recarga = (pagina: OrdemAtendimentoCalendarioPage) => Promise<void>;
+    const peloTemporizador: Recarga = async (pagina) => {
+      pagina.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS);
+      pagina.ionViewWillLeave();
+    };
+    const pelasCamadas: Recarga = async (pagina) => {
+      pagina.recarregarEventos();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+
+    it.each([
+      ['the 30 s reload', 'the date change first', peloTemporizador],
+      ['the 30 s reload', 'the reload first', peloTemporizador],
+      ["the layers' reload", 'the date change first', pelasCamadas],
+      ["the layers' reload", 'the reload first', pelasCamadas],
+    ])('%s: the spinner ends with the day shown, replies arriving %s', async (_recarga, ordem, recarregar) => {
+      vi.useFakeTimers();
+      const pagina = abrir();
+      const mudanca = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
+      await vi.advanceTimersByTimeAsync(0);
+      await recarregar(pagina);
+      expect(servidor.pendentes.length).toBe(2);
+      expect(pagina.carregando).toBe(true);
+
+      const [daMudanca, daRecarga] = servidor.pendentes;
+      if (ordem === 'the date change first') {
+        daMudanca.responder(resposta([agendamento('1', '2030-01-10')]));
+        await mudanca;
+        // Its reply is older than the reload's: the spinner waits for the newer one.
+        expect(pagina.carregando).toBe(true);
+        daRecarga.responder(resposta([agendamento('2', '2030-01-10')]));
+      } else {
+        daRecarga.responder(resposta([agendamento('2', '2030-01-10')]));
+        await vi.advanceTimersByTimeAsync(0);
+        daMudanca.responder(resposta([agendamento('1', '2030-01-10')]));
+        await mudanca;
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pagina.carregando).toBe(false);
+      expect(pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo)).toEqual(['2']);
+    });
+  });
+
   it('a user without staff code sees the access error, and the page asks the server nothing, not even on its timer', async () => {
     const erros: unknown[] = [];
     vi.spyOn(OrdemAtendimentoCalendarioPage.prototype, 'exibirErro').mockImplementation((erro) => {

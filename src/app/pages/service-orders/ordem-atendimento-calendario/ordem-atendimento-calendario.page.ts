@@ -266,10 +266,7 @@ export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase 
     this.atualizarCelulas();
     this.carregando = true;
     this.eventosExibicao = [];
-    const numero = await this.atualizarEventos(data);
-    if (numero === this.numeroCarga) {
-      this.carregando = false;
-    }
+    await this.atualizarEventos(data);
   }
 
   recarregarCalendario(): void {
@@ -280,22 +277,28 @@ export class OrdemAtendimentoCalendarioPage extends PaginaOrdensAtendimentoBase 
     void this.atualizarEventos(this.currentDate);
   }
 
-  /** Loads the window around `data` and shows that day's entries; completes with the load's number. */
-  async atualizarEventos(data: Date): Promise<number> {
+  /**
+   * Loads the window around `data` and shows that day's entries. When the newest load ends,
+   * whatever started it and however it ended, the spinner goes and the day list shows the
+   * day's entries of the events now held: the new ones, or after a refusal or a failure the
+   * ones kept, so the list agrees with the marks of the grid.
+   */
+  async atualizarEventos(data: Date): Promise<void> {
     const numero = ++this.numeroCarga;
-    if (this.semPermissao) {
-      return numero;
-    }
     try {
-      if (await this.construirEventos(data, numero)) {
-        this.carregarEventosExibir(data);
+      if (!this.semPermissao) {
+        await this.construirEventos(data, numero);
       }
     } catch (erro) {
       if (numero === this.numeroCarga) {
         this.exibirErro(erro);
       }
+    } finally {
+      if (numero === this.numeroCarga) {
+        this.carregarEventosExibir(data);
+        this.carregando = false;
+      }
     }
-    return numero;
   }
 
   /**

@@ -15,6 +15,8 @@ const ordem = (id: string, campos: Record<string, unknown> = {}) => ({
   ultimos_releases: [],
   ...campos,
 });
+/** A staff message the client has not read. */
+const mensagem = (descricao: string) => ({ descricao, id_usuario: '7', lida_data_now: '' });
 
 describe('OrdensAtendimentoClientePage', () => {
   let contexto: ContextoOrdens;
@@ -121,6 +123,31 @@ describe('OrdensAtendimentoClientePage', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(exibirErro).not.toHaveBeenCalled();
     expect(pagina.atendimentos).toEqual([linha]);
+  });
+
+  it.each([
+    ['the same orders, which would merge an older message back', [ordem('9001', { ultimos_releases: [mensagem('Antiga')] })]],
+    ['another number of orders, which would rebuild the list', [ordem('9001'), ordem('9003')]],
+  ])('an older reply of the same set that lands after a newer one is dropped: %s', async (_caso, antigas) => {
+    const pagina = await abrirMostrada();
+    // Two refreshes whose replies the server holds, then lets go newest first.
+    const retidas: ((texto: string) => void)[] = [];
+    vi.spyOn(contexto.servidor, 'get').mockImplementation(() => new Promise<string>((resolve) => retidas.push(resolve)));
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    pagina.ionViewWillLeave();
+    expect(retidas).toHaveLength(2);
+
+    retidas[1](envelope(true, [ordem('9001', { ultimos_releases: [mensagem('Nova')] })]));
+    await vi.advanceTimersByTimeAsync(0);
+    const linha = pagina.atendimentos[0];
+    expect([pagina.atendimentos.length, linha.ultimaMensagem]).toEqual([1, 'Nova']);
+
+    retidas[0](envelope(true, antigas));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagina.atendimentos).toEqual([linha]);
+    expect(pagina.atendimentos[0]).toBe(linha);
+    expect(linha.ultimaMensagem).toBe('Nova');
   });
 
   it('a row opens the client chat with the order code only', async () => {
