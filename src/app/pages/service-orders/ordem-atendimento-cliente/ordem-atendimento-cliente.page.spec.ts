@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ControladorFalso } from '../../../core/paginas/testing/controladores-falsos';
 import { SituacaoUsuario } from '../shared/mensagem-chat';
-import { CLIENTE, PaginaOrdemTeste, configurarPaginaOrdem, criarPagina, envelope } from '../shared/testing/pagina-ordem-teste';
+import { CLIENTE, PaginaOrdemTeste, abrirChat, configurarPaginaOrdem, criarPagina, envelope } from '../shared/testing/pagina-ordem-teste';
 import { OrdemAtendimentoClientePage, TEMPO_WS_MENSAGENS_CLIENTE } from './ordem-atendimento-cliente.page';
 
 const ORDEM = 'ordem_atendimento_dados_cliente.php';
@@ -42,14 +42,7 @@ describe('OrdemAtendimentoClientePage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  /** The page as the router shows it: created, about to be shown, built. */
-  async function abrir(): Promise<OrdemAtendimentoClientePage> {
-    const pagina = criarPagina(OrdemAtendimentoClientePage);
-    pagina.ionViewWillEnter();
-    await pagina.construir();
-    await vi.advanceTimersByTimeAsync(0);
-    return pagina;
-  }
+  const abrir = () => abrirChat(OrdemAtendimentoClientePage);
 
   const quantos = (script: string) => teste.servidor.pedidosPara(script).length;
   /** The query of the latest request to `script`, as the server reads it. */

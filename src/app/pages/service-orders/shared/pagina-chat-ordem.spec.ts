@@ -9,7 +9,7 @@ import { Usuario } from '../../../core/usuario/usuario';
 import { OrdemAtendimentoClientePage } from '../ordem-atendimento-cliente/ordem-atendimento-cliente.page';
 import { OrdemAtendimentoCorretorPage } from '../ordem-atendimento-corretor/ordem-atendimento-corretor.page';
 import { ESPERA_MAIS_MENSAGENS_MS, PaginaChatOrdem } from './pagina-chat-ordem';
-import { CLIENTE, CORRETOR, PaginaOrdemTeste, configurarPaginaOrdem, criarPagina, envelope } from './testing/pagina-ordem-teste';
+import { CLIENTE, CORRETOR, PaginaOrdemTeste, abrirChat, configurarPaginaOrdem, envelope } from './testing/pagina-ordem-teste';
 
 const PAGINA = 'ordem_atendimento_releases.php';
 /** The server's page of messages. */
@@ -82,13 +82,7 @@ describe.each(chats)('older messages of %s', (_nome, Pagina, usuario, parametros
     teste.servidor.responder(PAGINA, (pedido) => paginaDaConversa(total, Number(new URL(pedido.url).searchParams.get('inicio_listagem'))));
   }
 
-  async function abrir(): Promise<PaginaChat> {
-    const pagina = criarPagina(Pagina);
-    pagina.ionViewWillEnter();
-    await pagina.construir();
-    await vi.advanceTimersByTimeAsync(0);
-    return pagina;
-  }
+  const abrir = () => abrirChat(Pagina);
 
   /**
    * Reaches the top loader again and again while it shows (a few times at most), as a user
