@@ -231,6 +231,18 @@ test('the question form: "L" from the rent search comes chosen; "LV" offers both
   await form.locator('.botao-enviar').click();
   await esperarPagina(page, 'app-ordem-atendimento-cliente', { timeout: 20_000 });
   assert.equal(pedidos(CRIAR).length, 1);
+
+  // A rewritten question is a new one: it is sent, and the chat of the new order shows it.
+  await page.locator('app-ordem-atendimento-cliente ion-back-button').click();
+  await esperarPagina(page, 'app-duvidas-imovel');
+  await form.locator('ion-textarea textarea').fill('Aceitam pet no apartamento?');
+  await form.locator('.botao-enviar').click();
+  const segundo = await esperarPagina(page, 'app-ordem-atendimento-cliente', { timeout: 20_000 });
+  const envios = pedidos(CRIAR);
+  assert.equal(envios.length, 2);
+  assert.equal(envios[1].body.observacao, 'Aceitam pet no apartamento?');
+  assert.equal(envios[1].body.locacao_venda, 'L');
+  await segundo.locator('.mensagem', { hasText: 'Aceitam pet no apartamento?' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(errosPagina.map(String), []);
 });
 

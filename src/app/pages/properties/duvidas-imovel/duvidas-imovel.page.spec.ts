@@ -165,6 +165,49 @@ describe('DuvidasImovelPage', () => {
     ]);
   });
 
+  // Back on the form after a first order: what changed since that send decides whether "Enviar"
+  // sends again (a new question, a new order) or reopens the order it opened.
+  const reenvios: [string, (pagina: DuvidasImovelPage) => void, Record<string, unknown> | undefined][] = [
+    ['a rewritten question is sent', (p) => (p.duvida = 'Aceita permuta?'), { observacao: 'Aceita permuta?', locacao_venda: 'V' }],
+    ['another operation is sent', (p) => (p.locacaoVenda = 'L'), { locacao_venda: 'L' }],
+    [
+      'a question edited and put back as it was sent reopens the first order',
+      (p) => {
+        const enviada = p.duvida;
+        p.duvida = 'Rascunho';
+        p.duvida = enviada;
+      },
+      undefined,
+    ],
+  ];
+  for (const [caso, mudar, reenvio] of reenvios) {
+    it(`back on the filled form: ${caso}`, async () => {
+      http.quando(CRIAR, (chamada) => criada(String(9099 + chamada)));
+      const pagina = await abrir(imovel('V'));
+      await pagina.enviar();
+      mudar(pagina);
+      await pagina.enviar();
+      // Unchanged since the last send: the order that send opened, with no request.
+      await pagina.enviar();
+      const segunda = reenvio === undefined ? '9100' : '9101';
+      expect(enviados().slice(1)).toEqual(reenvio === undefined ? [] : [expect.objectContaining(reenvio)]);
+      expect(navegacao.navegacoes.map((n) => n.params)).toEqual([
+        { codigoAtendimento: '9100' },
+        { codigoAtendimento: segunda },
+        { codigoAtendimento: segunda },
+      ]);
+    });
+  }
+
+  it('a send the server refused is no order: the same form is sent again', async () => {
+    http.quando(CRIAR, (chamada) => (chamada === 1 ? JSON.stringify({ execucao: false, retorno: 'Tente mais tarde.' }) : criada('9100')));
+    const pagina = await abrir(imovel('V'));
+    await pagina.enviar();
+    await pagina.enviar();
+    expect(enviados()).toHaveLength(2);
+    expect(navegacao.navegacoes).toEqual([{ rota: '/ordem-atendimento-cliente', params: { codigoAtendimento: '9100' } }]);
+  });
+
   it('a failed record read shows the banner and leaves the form usable with no row', async () => {
     http.quando(DADOS, new Error('rede'));
     navegacao.params = imovel('LV');

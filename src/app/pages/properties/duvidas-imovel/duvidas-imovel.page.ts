@@ -71,8 +71,12 @@ export class DuvidasImovelPage extends PaginaBase implements OnInit {
 
   /** A send on its way: further taps on "Enviar" do nothing until it ends. */
   private enviando = false;
-  /** The order this form already opened: sending again reopens its chat instead of opening another. */
-  private ordemCriada: string | undefined;
+  /**
+   * The order the last send opened and what that send carried. Back on the form, "Enviar"
+   * with the same question and operation reopens that order's chat; a rewritten question
+   * or another operation is a new question, and is sent.
+   */
+  private ordemCriada: { valores: string; codigo: string } | undefined;
 
   ngOnInit(): void {
     void this.construir();
@@ -155,17 +159,18 @@ export class DuvidasImovelPage extends PaginaBase implements OnInit {
       if (!(await this.validacaoParaEnvio())) {
         return;
       }
-      if (this.ordemCriada !== undefined) {
-        await this.abrirOrdem(this.ordemCriada);
+      const valores = this.valoresEnviados();
+      if (this.ordemCriada?.valores === valores) {
+        await this.abrirOrdem(this.ordemCriada.codigo);
         return;
       }
-      await this.criarOrdem();
+      await this.criarOrdem(valores);
     } finally {
       this.enviando = false;
     }
   }
 
-  private async criarOrdem(): Promise<void> {
+  private async criarOrdem(valores: string): Promise<void> {
     await this.startLoading();
     let texto: string;
     try {
@@ -183,13 +188,13 @@ export class DuvidasImovelPage extends PaginaBase implements OnInit {
       await this.stopLoading();
     }
     try {
-      await this.tratarResposta(texto);
+      await this.tratarResposta(texto, valores);
     } catch (erro) {
       this.exibirErro(erro);
     }
   }
 
-  private async tratarResposta(texto: string): Promise<void> {
+  private async tratarResposta(texto: string, valores: string): Promise<void> {
     const resposta = lerResposta(texto);
     if (!resposta.execucao) {
       await this.alert('Houve um erro!', textoOuVazio(resposta.retorno));
@@ -206,9 +211,14 @@ export class DuvidasImovelPage extends PaginaBase implements OnInit {
     }
     const codigo = textoOuVazio(retorno['id_ordem_atendimento']);
     if (codigo !== '') {
-      this.ordemCriada = codigo;
+      this.ordemCriada = { valores, codigo };
       await this.abrirOrdem(codigo);
     }
+  }
+
+  /** What a send carries that the client can change on the form. */
+  private valoresEnviados(): string {
+    return JSON.stringify([this.duvida, this.locacaoVenda ?? null]);
   }
 
   private abrirOrdem(codigo: string): Promise<boolean> {

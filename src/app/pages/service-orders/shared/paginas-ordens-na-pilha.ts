@@ -25,6 +25,11 @@ export class PaginasOrdensNaPilha {
     });
   }
 
+  /** Back to the state of a fresh process: no order list registered. */
+  static reiniciar(): void {
+    PaginasOrdensNaPilha.vivas.splice(0);
+  }
+
   /** Of the given routes, the one whose page was opened last and still lives; none when none lives. */
   static maisRecente(rotas: readonly RotaListaOrdens[]): RotaListaOrdens | undefined {
     for (let i = PaginasOrdensNaPilha.vivas.length - 1; i >= 0; i--) {

@@ -78,6 +78,18 @@ export function criarPagina<T>(Classe: new () => T): T {
   return TestBed.runInInjectionContext(() => new Classe());
 }
 
+/**
+ * A chat page as the router shows it: created, about to be shown, built, and the replies its
+ * build started let in. For tests on fake timers.
+ */
+export async function abrirChat<T extends { ionViewWillEnter(): void; construir(): Promise<void> }>(Classe: new () => T): Promise<T> {
+  const pagina = criarPagina(Classe);
+  pagina.ionViewWillEnter();
+  await pagina.construir();
+  await vi.advanceTimersByTimeAsync(0);
+  return pagina;
+}
+
 /** Lets the pending replies and their follow-ups run. */
 export async function esperarTarefas(): Promise<void> {
   for (let i = 0; i < 5; i++) {
