@@ -3,7 +3,8 @@
 // signs to be placed with their filter and the sign-placing page, and the management page.
 // One sample server and one Chromium serve the whole file; each test signs in through the
 // login page in its own browser context. Links the app opens outside itself are recorded by
-// the page (window.open), so their addresses can be read.
+// the page, so their addresses can be read: web links given to the browser (window.open) and
+// the dialler's and mail app's addresses followed as links of the page.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, beforeEach, test } from 'node:test';
@@ -29,7 +30,7 @@ beforeEach(() => {
   server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } });
 });
 
-/** A phone-sized context whose external links are recorded instead of opened. */
+/** A phone-sized context whose external links and device-app addresses are recorded instead of opened. */
 async function abrirContexto(t) {
   const context = await browser.newContext(CONTEXTO_CELULAR);
   t.after(() => context.close());
@@ -38,6 +39,15 @@ async function abrirContexto(t) {
     window.open = (url) => {
       window.linksAbertos.push(String(url));
       return null;
+    };
+    window.enderecosSistema = [];
+    const seguir = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (/^(tel|mailto):/.test(this.href)) {
+        window.enderecosSistema.push(this.href);
+        return;
+      }
+      seguir.call(this);
     };
   });
   const page = await context.newPage();
@@ -78,6 +88,7 @@ function pedidos(trecho) {
 }
 
 const linksAbertos = (page) => page.evaluate(() => window.linksAbertos);
+const enderecosSistema = (page) => page.evaluate(() => window.enderecosSistema);
 
 /** The pull-to-refresh of the page shown, as the refresher reports a pull that passed its threshold. */
 async function puxarParaAtualizar(page, pagina) {
@@ -202,13 +213,15 @@ test('clients: a name typed and the filter closed sends nothing; a pull sends it
   await telefones.nth(2).locator('.botao-whatsapp').click();
   await telefones.nth(0).locator('.botao-ligar').click();
   await helena.locator('.email').nth(1).locator('.botao-email').click();
-  await page.waitForFunction(() => window.linksAbertos.length === 3);
-  const [whatsapp, ligacao, email] = await linksAbertos(page);
+  await page.waitForFunction(() => window.linksAbertos.length === 1 && window.enderecosSistema.length === 2);
+  const [whatsapp] = await linksAbertos(page);
   const zap = new URL(whatsapp);
   assert.equal(zap.searchParams.get('phone'), '5511933332222');
   assert.equal(zap.searchParams.get('text'), 'Olá Helena, sou Roberto Alves Pereira (Marvesta Imóveis), ');
+  // The call and the e-mail go to the phone's dialler and mail app, not to the browser.
+  const [ligacao, email] = await enderecosSistema(page);
   assert.equal(ligacao, 'tel:33332222');
-  assert.match(email, /^mailto:helena%40trabalho\.example\.com\?subject=Contato%20Marvesta%20Im%C3%B3veis&body=/);
+  assert.match(email, /^mailto:helena@trabalho\.example\.com\?subject=Contato%20Marvesta%20Im%C3%B3veis&body=/);
   assert.equal(new URL(page.url()).pathname, '/cliente-listar', 'the contact buttons do not open the profile');
 
   await helena.locator('.botao-novo-atendimento').click();
@@ -223,6 +236,27 @@ test('clients: a name typed and the filter closed sends nothing; a pull sends it
   assert.equal((await perfil.locator('[data-campo="pessoa"] p').innerText()).trim(), 'Física');
   assert.equal((await perfil.locator('[data-campo="sexo"] p').innerText()).trim(), 'Feminio');
   assert.match(await perfil.locator('[data-campo="dataNascimento"] p').innerText(), /^12\/05\/1980 \(\d+ anos\)$/);
+  assert.deepEqual(errosPagina.map(String), []);
+});
+
+test('clients: a tap on the greyed WhatsApp button of a landline row opens neither WhatsApp nor the profile', async (t) => {
+  const { page, home, errosPagina } = await entrarComoCorretor(t);
+  await home.locator('.cartao-corretor.clientes-corretor').click();
+  const pagina = await esperarPagina(page, 'app-cliente-listar');
+  const cinza = pagina.locator('.telefone .botao-whatsapp:not(.ativo)').first();
+  await cinza.waitFor();
+  assert.equal(await cinza.evaluate((b) => b.disabled), true);
+
+  // A finger lands on the greyed button whatever its state: the tap is made at its place.
+  await cinza.tap({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/cliente-listar');
+  assert.equal(await page.locator('app-cliente-perfil').count(), 0, 'the profile did not open');
+  assert.deepEqual(await linksAbertos(page), []);
+
+  // The card itself still opens the profile.
+  await cinza.locator('xpath=ancestor::ion-item').locator('.nome').tap();
+  await esperarPagina(page, 'app-cliente-perfil');
   assert.deepEqual(errosPagina.map(String), []);
 });
 

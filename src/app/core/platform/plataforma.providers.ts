@@ -7,6 +7,8 @@ import { SELETOR_ANEXOS } from './anexos';
 import { SeletorAnexosNativo } from './anexos/seletor-anexos-nativo';
 import { SeletorAnexosWeb } from './anexos/seletor-anexos-web';
 import { APLICATIVO_NAVEGACAO } from './aplicativo-navegacao';
+import { APLICATIVOS_SISTEMA } from './aplicativos-sistema';
+import { AplicativosSistemaLink } from './aplicativos-sistema/aplicativos-sistema-link';
 import { AREA_TRANSFERENCIA } from './area-transferencia';
 import { AreaTransferenciaCapacitor } from './area-transferencia/area-transferencia-capacitor';
 import { ARMAZENAMENTO_SEGURO } from './armazenamento-seguro';
@@ -77,6 +79,7 @@ export function providePlataforma(): EnvironmentProviders {
       () => new HttpFetch(),
     ),
     unico(APLICATIVO_NAVEGACAO, () => new AplicativoNavegacaoDispositivo()),
+    unico(APLICATIVOS_SISTEMA, () => new AplicativosSistemaLink(document)),
     porPlataforma(
       NAVEGADOR_EXTERNO,
       () => new NavegadorCapacitor(),

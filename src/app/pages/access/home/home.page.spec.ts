@@ -533,7 +533,7 @@ describe('HomePage', () => {
       expect(t.pagina.cargaInicialCompleta).toBe(true);
 
       t.pagina.ligar(t.pagina.dadosImobiliaria[0].fone);
-      expect(t.discador.ligar).toHaveBeenCalledWith('(19) 3333-4444');
+      expect(t.contexto.aplicativosSistema.abertos).toEqual(['tel:1933334444']);
     });
 
     it('a refused addresses reply on a rebuild keeps the offices of the earlier build', async () => {

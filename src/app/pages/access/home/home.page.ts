@@ -53,6 +53,7 @@ import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
 import { INFORMACOES_APLICATIVO } from '../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
+import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
 import { SessaoService } from '../../../services/sessao.service';
 import { Usuario } from '../../../core/usuario/usuario';
@@ -62,7 +63,6 @@ import { RotulosOcorrencia } from '../../client-area/shared/rotulos-ocorrencia';
 import { CaixasHome, NomeCaixa } from './caixas-home';
 import { CarrosselHomeComponent } from './carrossel-home.component';
 import { construirCoresBotoesCliente } from './cores-botoes-cliente';
-import { DiscadorTelefone } from './discador-telefone';
 import { ItemImobiliaria, construirItemImobiliaria } from './endereco-imobiliaria';
 import { FuncaoUsuario } from './funcao-usuario';
 import { ItemOcorrencia, MAXIMO_OCORRENCIAS_HOME, construirItemsOcorrencias } from './ocorrencia-principal';
@@ -129,7 +129,7 @@ export class HomePage extends PaginaBase implements OnInit {
   private readonly webservice = inject(WebserviceApp);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly relogio = inject(RELOGIO);
-  private readonly discador = inject(DiscadorTelefone);
+  private readonly contatoDispositivo = inject(ContatoDispositivo);
 
   aplicacao: Aplicacao | undefined;
   funcaoUsuario = new FuncaoUsuario();
@@ -557,7 +557,7 @@ export class HomePage extends PaginaBase implements OnInit {
 
   /** Calls an office's number. */
   ligar(fone: string): void {
-    this.discador.ligar(fone);
+    this.contatoDispositivo.ligar(fone);
   }
 
   // ---- Agency rating ----

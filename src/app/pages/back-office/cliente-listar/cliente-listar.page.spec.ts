@@ -162,26 +162,30 @@ describe('ClienteListarPage', () => {
       expect(url.searchParams.get('text')).toBe('Olá Helena, sou Roberto Alves (Marvesta Imóveis), ');
     });
 
-    it('a call dials the digits of the number under the overlay', async () => {
+    it("a call hands the number's digits to the dialler under the overlay, not to the browser", async () => {
       const { pagina, cliente } = await comCartao();
       await pagina.ligar(cliente.telefones[1].telefone);
-      expect(contexto.navegacao.openExternalLink).toHaveBeenCalledWith('tel:11933332222');
+      expect(contexto.aplicativosSistema.abertos).toEqual(['tel:11933332222']);
+      expect(contexto.navegacao.openExternalLink).not.toHaveBeenCalled();
       expect(contexto.loading.ultima?.fechada).toBe(true);
     });
 
     it('a failed call shows "Falha ao realizar ligação." as an app error', async () => {
       const { pagina } = await comCartao();
-      contexto.navegacao.openExternalLink.mockRejectedValueOnce(new Error('sem discador'));
+      contexto.aplicativosSistema.abrir.mockImplementationOnce(() => {
+        throw new Error('sem discador');
+      });
       await pagina.ligar('(11) 93333-2222');
       expect(contexto.erros[0]).toEqual(new ErroApp(ErroTipo.APLICATIVO, 'Falha ao realizar ligação.'));
       expect((contexto.erros[0] as ErroApp).erroTipo).toBe(ErroTipo.APLICATIVO);
     });
 
-    it('an e-mail opens a message to the address with the subject and body, every part encoded', async () => {
+    it('an e-mail opens the mail app with the address, the subject and the body, every part encoded', async () => {
       const { pagina } = await comCartao();
-      await pagina.enviarEmail('helena@example.com?cc=outro@x.com');
-      const [link] = contexto.navegacao.openExternalLink.mock.calls[0] as [string];
-      expect(link.startsWith('mailto:helena%40example.com%3Fcc%3Doutro%40x.com?')).toBe(true);
+      await pagina.enviarEmail(' helena@example.com');
+      expect(contexto.navegacao.openExternalLink).not.toHaveBeenCalled();
+      const [link] = contexto.aplicativosSistema.abertos;
+      expect(link.startsWith('mailto:helena@example.com?')).toBe(true);
       const campos = new URLSearchParams(link.substring(link.indexOf('?') + 1));
       expect(campos.get('subject')).toBe('Contato Marvesta Imóveis');
       expect(campos.get('body')).toBe('Olá, meu nome é Roberto Alves');
@@ -190,7 +194,9 @@ describe('ClienteListarPage', () => {
 
     it('a failed e-mail shows "Erro ao enviar e-mail: " and the failure', async () => {
       const { pagina } = await comCartao();
-      contexto.navegacao.openExternalLink.mockRejectedValueOnce(new Error('sem app'));
+      contexto.aplicativosSistema.abrir.mockImplementationOnce(() => {
+        throw new Error('sem app');
+      });
       await pagina.enviarEmail('helena@example.com');
       expect((contexto.erros[0] as ErroApp).message).toBe('Erro ao enviar e-mail: sem app');
     });

@@ -6,11 +6,10 @@ import { add, call, chevronForward, funnel, logoWhatsapp, mail, person } from 'i
 import { obterRetorno } from '../../../api/respostas';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
+import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
 import { StringUtil } from '../../../core/util/string-util';
-import { WhatsappUtil } from '../../../core/util/whatsapp-util';
 import { ClienteListarFiltroPage } from '../cliente-listar-filtro/cliente-listar-filtro.page';
-import { enderecoEmail, enderecoLigacao } from '../shared/contato';
 import { paginaDoRetorno } from '../shared/leitura-retorno';
 import { MOLDURA_LISTA_FILTRO } from '../shared/moldura-lista-filtro';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
@@ -30,6 +29,7 @@ import { AtendimentoResumo, ClienteResumo, FiltroClientes, construirCliente, obt
 })
 export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly contatoDispositivo = inject(ContatoDispositivo);
 
   readonly filtro = new FiltroClientes();
   totalClientes = 0;
@@ -139,11 +139,9 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
   ligar(telefone: string): Promise<void> {
     return this.comCarregamento(
       async () => {
-        const endereco = enderecoLigacao(telefone);
-        if (endereco === undefined) {
+        if (!this.contatoDispositivo.ligar(telefone)) {
           throw new Error(`Número sem dígitos: ${telefone}`);
         }
-        await this.navigationService.openExternalLink(endereco);
       },
       () => this.exibirErro(new ErroApp(ErroTipo.APLICATIVO, 'Falha ao realizar ligação.')),
     );
@@ -153,7 +151,7 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
   async enviarWhatsapp(telefone: string, nome: string): Promise<void> {
     try {
       const mensagem = `Olá ${StringUtil.getFirstWord(nome)}, sou ${this.obterUsuarioLogado().nome ?? ''} (${this.obterPerfil()?.nome ?? ''}), `;
-      await WhatsappUtil.enviarMensagem(this.navigationService, telefone, mensagem);
+      await this.contatoDispositivo.enviarWhatsapp(telefone, mensagem);
     } catch (erro) {
       this.exibirErro(erro);
     }
@@ -162,10 +160,12 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
   /** A new e-mail to the address, with the agency's subject and the user's greeting. */
   enviarEmail(email: string): Promise<void> {
     return this.comCarregamento(
-      () =>
-        this.navigationService.openExternalLink(
-          enderecoEmail(email, `Contato ${this.obterPerfil()?.nome ?? ''}`, `Olá, meu nome é ${this.obterUsuarioLogado().nome ?? ''}`),
-        ),
+      async () =>
+        this.contatoDispositivo.enviarEmail({
+          para: email,
+          assunto: `Contato ${this.obterPerfil()?.nome ?? ''}`,
+          corpo: `Olá, meu nome é ${this.obterUsuarioLogado().nome ?? ''}`,
+        }),
       (erro) =>
         this.exibirErro(new ErroApp(ErroTipo.APLICATIVO, `Erro ao enviar e-mail: ${erro instanceof Error ? erro.message : String(erro)}`)),
     );

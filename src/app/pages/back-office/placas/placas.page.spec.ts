@@ -116,4 +116,16 @@ describe('PlacasPage', () => {
       `https://agencia.example/tamvir_include/tvx/clientes/publico/placas/placas-colocacao.php?id_usuario=7&id_placa=3101&chave-acesso=${esperada}`,
     );
   });
+
+  it('"Emplacado" whose page cannot be opened shows the failure in the error banner', async () => {
+    contexto.servidor.responder(SCRIPT, paginasDe(1));
+    const pagina = await abrir();
+    const erro = new Error('Unable to display URL');
+    contexto.navegacao.openExternalLink.mockRejectedValueOnce(erro);
+    await pagina.abrirItem(pagina.placas[0]);
+    const botoes = contexto.sobreposicoes.folhas[0].opcoes['buttons'] as { text: string; handler?: () => void }[];
+    botoes.find((b) => b.text === 'Emplacado')?.handler?.();
+    await vi.waitFor(() => expect(contexto.erros).toEqual([erro]));
+    expect(pagina.placas).toHaveLength(1);
+  });
 });

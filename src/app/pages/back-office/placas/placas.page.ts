@@ -120,9 +120,16 @@ export class PlacasPage extends PaginaRetaguarda implements OnInit {
     await folha.present();
   }
 
-  /** The sign-placing page of the agency's site, with the day's access value, in the system browser. */
-  abrirLinkPlacaExterno(placa: PlacaResumo): Promise<void> {
-    const url = enderecoColocacaoPlaca(this.obterPerfil()?.urlSite ?? '', this.idColaborador(), placa.id, this.relogio.agora());
-    return this.navigationService.openExternalLink(url);
+  /**
+   * The sign-placing page of the agency's site, with the day's access value, in the system
+   * browser; a page that cannot be opened is shown in the error banner.
+   */
+  async abrirLinkPlacaExterno(placa: PlacaResumo): Promise<void> {
+    try {
+      const url = enderecoColocacaoPlaca(this.obterPerfil()?.urlSite ?? '', this.idColaborador(), placa.id, this.relogio.agora());
+      await this.navigationService.openExternalLink(url);
+    } catch (erro) {
+      this.exibirErro(erro);
+    }
   }
 }

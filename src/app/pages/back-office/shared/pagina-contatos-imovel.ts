@@ -3,9 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
+import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { StringUtil } from '../../../core/util/string-util';
-import { WhatsappUtil } from '../../../core/util/whatsapp-util';
-import { enderecoEmail, enderecoLigacao } from './contato';
 import { PaginaRetaguarda } from './pagina-retaguarda';
 
 /**
@@ -15,6 +14,7 @@ import { PaginaRetaguarda } from './pagina-retaguarda';
 @Directive()
 export abstract class PaginaContatosImovel extends PaginaRetaguarda {
   protected readonly modalCtrl = inject(ModalController);
+  private readonly contatoDispositivo = inject(ContatoDispositivo);
 
   tipoImovel = '';
   endereco = '';
@@ -28,10 +28,12 @@ export abstract class PaginaContatosImovel extends PaginaRetaguarda {
   /** A new e-mail to the address with the app's subject and the user's greeting. */
   enviarEmail(email: string): Promise<void> {
     return this.comCarregamento(
-      () =>
-        this.navigationService.openExternalLink(
-          enderecoEmail(email, 'Contato pelo aplicativo', `Olá, meu nome é ${this.obterUsuarioLogado().nome ?? ''}`),
-        ),
+      async () =>
+        this.contatoDispositivo.enviarEmail({
+          para: email,
+          assunto: 'Contato pelo aplicativo',
+          corpo: `Olá, meu nome é ${this.obterUsuarioLogado().nome ?? ''}`,
+        }),
       (erro) =>
         this.exibirErro(new ErroApp(ErroTipo.APLICATIVO, `Erro ao enviar e-mail: ${erro instanceof Error ? erro.message : String(erro)}`)),
     );
@@ -41,11 +43,9 @@ export abstract class PaginaContatosImovel extends PaginaRetaguarda {
   ligar(telefone: string): Promise<void> {
     return this.comCarregamento(
       async () => {
-        const endereco = enderecoLigacao(telefone);
-        if (endereco === undefined) {
+        if (!this.contatoDispositivo.ligar(telefone)) {
           throw new Error(`Número sem dígitos: ${telefone}`);
         }
-        await this.navigationService.openExternalLink(endereco);
       },
       () => this.exibirErro(new ErroApp(ErroTipo.APLICATIVO, 'Falha ao realizar ligação.')),
     );
@@ -55,7 +55,7 @@ export abstract class PaginaContatosImovel extends PaginaRetaguarda {
   async enviarWhatsapp(telefone: string, contato: { nome?: string }): Promise<void> {
     try {
       const mensagem = `Olá ${StringUtil.getFirstWord(contato.nome)}, sou ${this.obterUsuarioLogado().nome ?? ''} da ${this.obterPerfil()?.nome ?? ''}, `;
-      await WhatsappUtil.enviarMensagem(this.navigationService, telefone, mensagem);
+      await this.contatoDispositivo.enviarWhatsapp(telefone, mensagem);
     } catch (erro) {
       this.exibirErro(erro);
     }

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BARRA_STATUS } from '../../../core/platform/barra-status';
-import { DiscadorTelefone } from '../../access/home/discador-telefone';
-import { CompositorEmail } from '../shared/compositor-email';
 import { ContextoOrdens, configurarContextoOrdens, envelope, limparContextoOrdens } from '../shared/testing/contexto-ordens';
 import { ColaboradorPerfilPage } from './colaborador-perfil.page';
 import { lerDadosColaborador } from './dados-colaborador';
@@ -49,8 +47,6 @@ describe('the staff card', () => {
 
   describe('ColaboradorPerfilPage', () => {
     let contexto: ContextoOrdens;
-    const discador = { ligar: vi.fn() };
-    const compositor = { abrir: vi.fn() };
     const barra = { definirEstilo: vi.fn(async () => undefined) };
 
     async function abrir(resposta: string): Promise<ColaboradorPerfilPage> {
@@ -58,8 +54,6 @@ describe('the staff card', () => {
       contexto.parametros = { codigoUsuario: '7' };
       contexto.servidor.responder(DADOS, resposta);
       TestBed.configureTestingModule({ providers: [{ provide: BARRA_STATUS, useValue: barra }] });
-      TestBed.overrideProvider(DiscadorTelefone, { useValue: discador });
-      TestBed.overrideProvider(CompositorEmail, { useValue: compositor });
       const pagina = TestBed.runInInjectionContext(() => new ColaboradorPerfilPage());
       await pagina.construir();
       return pagina;
@@ -74,15 +68,13 @@ describe('the staff card', () => {
       const pagina = await abrir(envelope(true, registro()));
       expect(contexto.servidor.pedidosPara(DADOS)[0].url).toMatch(/id_usuario=7$/);
       await pagina.ligar();
-      expect(discador.ligar).toHaveBeenCalledWith('(11) 3222-1101');
       await pagina.enviarEmail();
-      expect(compositor.abrir).toHaveBeenCalledWith({
-        para: 'roberto@agencia.test',
-        assunto: 'Contato pelo aplicativo',
-        corpo: 'Olá, meu nome é Ana Paula Ribeiro...',
-      });
+      expect(contexto.aplicativosSistema.abertos).toEqual([
+        'tel:1132221101',
+        'mailto:roberto@agencia.test?subject=Contato%20pelo%20aplicativo&body=Ol%C3%A1%2C%20meu%20nome%20%C3%A9%20Ana%20Paula%20Ribeiro...',
+      ]);
       await pagina.abrirSite();
-      expect(contexto.navegacao.openExternalLink).toHaveBeenCalledWith('https://agencia.test/roberto');
+      expect(contexto.navegacao.openExternalLink.mock.calls).toEqual([['https://agencia.test/roberto']]);
       expect(contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
     });
 
@@ -105,12 +97,12 @@ describe('the staff card', () => {
 
     it('a failed call shows "Falha ao realizar ligação."; a failed composer the error banner', async () => {
       const pagina = await abrir(envelope(true, registro()));
-      discador.ligar.mockImplementationOnce(() => {
+      contexto.aplicativosSistema.abrir.mockImplementationOnce(() => {
         throw new Error('sem discador');
       });
       await pagina.ligar();
       expect(contexto.alert.ultima?.opcoes).toMatchObject({ header: 'Corretor', message: 'Falha ao realizar ligação.' });
-      compositor.abrir.mockImplementationOnce(() => {
+      contexto.aplicativosSistema.abrir.mockImplementationOnce(() => {
         throw new Error('sem app de e-mail');
       });
       const exibirErro = vi.spyOn(pagina, 'exibirErro');

@@ -15,11 +15,10 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { StringUtil } from '../../../core/util/string-util';
-import { DiscadorTelefone } from '../../access/home/discador-telefone';
 import { FOTO_PADRAO_USUARIO } from '../shared/avatar-ordem.component';
-import { CompositorEmail } from '../shared/compositor-email';
 import { EstrelasAvaliacaoComponent } from '../shared/estrelas-avaliacao.component';
 import { DadosColaborador, lerDadosColaborador } from './dados-colaborador';
 
@@ -38,8 +37,7 @@ export class ColaboradorPerfilPage extends PaginaBase implements OnInit {
   private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
   private readonly statusBarService = inject(StatusBarService);
-  private readonly discador = inject(DiscadorTelefone);
-  private readonly compositorEmail = inject(CompositorEmail);
+  private readonly contatoDispositivo = inject(ContatoDispositivo);
 
   readonly codigoUsuario = this.navigationService.getParam<string | number>('codigoUsuario');
   /** The member's card; absent until the server gave it (and after a refusal or failure). */
@@ -92,7 +90,7 @@ export class ColaboradorPerfilPage extends PaginaBase implements OnInit {
   async ligar(): Promise<void> {
     await this.startLoading();
     try {
-      this.discador.ligar(this.dados?.telefone ?? '');
+      this.contatoDispositivo.ligar(this.dados?.telefone ?? '');
       await this.stopLoading();
     } catch (erro) {
       await this.stopLoading();
@@ -105,7 +103,7 @@ export class ColaboradorPerfilPage extends PaginaBase implements OnInit {
   async enviarEmail(): Promise<void> {
     await this.startLoading();
     try {
-      this.compositorEmail.abrir({
+      this.contatoDispositivo.enviarEmail({
         para: this.dados?.emailParaEnviar ?? '',
         assunto: 'Contato pelo aplicativo',
         corpo: `Olá, meu nome é ${this.obterUsuarioLogado().nome ?? ''}...`,

@@ -41,7 +41,12 @@ type Chamada = (...args: unknown[]) => Promise<string>;
 describe('EntradaChatCorretor', () => {
   let contexto: ContextoPagina;
   let entrada: EntradaTeste;
-  let navegacao: { navigateForward: ReturnType<typeof vi.fn>; getParam: () => undefined; setParam: () => void };
+  let navegacao: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    openExternalLink: ReturnType<typeof vi.fn>;
+    getParam: () => undefined;
+    setParam: () => void;
+  };
   let webservice: { adicionarMensagemCorretorOrdemAtendimento: Mock<Chamada>; atualizarTemperaturaOrdemAtendimentoRelease: Mock<Chamada> };
 
   beforeEach(() => {
@@ -49,7 +54,12 @@ describe('EntradaChatCorretor', () => {
     vi.setSystemTime(new Date(2026, 2, 4, 10, 0, 0));
     montarPaginaHost();
     contexto = configurarContextoPagina();
-    navegacao = { navigateForward: vi.fn(async () => true), getParam: () => undefined, setParam: () => undefined };
+    navegacao = {
+      navigateForward: vi.fn(async () => true),
+      openExternalLink: vi.fn(async () => undefined),
+      getParam: () => undefined,
+      setParam: () => undefined,
+    };
     webservice = {
       adicionarMensagemCorretorOrdemAtendimento: vi.fn<Chamada>(async () => RESPOSTA_ENVIO),
       atualizarTemperaturaOrdemAtendimentoRelease: vi.fn<Chamada>(async () =>
@@ -145,6 +155,68 @@ describe('EntradaChatCorretor', () => {
     expect(webservice.adicionarMensagemCorretorOrdemAtendimento.mock.calls[1][3]).toBe(falha.mensagem);
     expect(entrada.mensagens).toHaveLength(1);
     expect(falha.situacao).toBe(SituacaoMensagem.ENVIADO);
+  });
+
+  describe('contacting the client', () => {
+    const chamadasEnvio = () => webservice.adicionarMensagemCorretorOrdemAtendimento.mock.calls;
+
+    /** Confirms the "Telefones" alert with `numero` chosen. */
+    function escolher(numero: string): void {
+      const botoes = contexto.alert.ultima?.opcoes.buttons as Array<{ text: string; handler?: (valor: unknown) => void }>;
+      botoes.find((b) => b.handler)?.handler?.(numero);
+    }
+
+    it('WhatsApp opens the click-to-chat link in the browser, then records the contact in the chat', async () => {
+      entrada.telefones = ['(11) 98888-7777'];
+      entrada.mensagem = 'Bom dia';
+      await entrada.acessarWhatsapp();
+      const [link] = navegacao.openExternalLink.mock.calls[0] as [string];
+      expect(new URL(link).searchParams.get('phone')).toBe('5511988887777');
+      expect(chamadasEnvio()[0][3]).toBe('Contato via WhatsApp:<br>Bom dia');
+      expect(contexto.aplicativosSistema.abertos).toEqual([]);
+    });
+
+    it.each([
+      ['one mobile number', ['(11) 98888-7777']],
+      ['a number chosen among several', ['(11) 98888-7777', '(11) 97777-6666']],
+    ])(
+      'WhatsApp that cannot be opened, with %s: the error banner, no chat record, the text and attachments kept',
+      async (_caso, telefones) => {
+        const erro = new Error('Unable to display URL');
+        navegacao.openExternalLink.mockRejectedValueOnce(erro);
+        const exibirErro = vi.spyOn(entrada, 'exibirErro');
+        entrada.telefones = telefones;
+        entrada.mensagem = 'Bom dia';
+        entrada.anexosImoveis.push({ codigo: 7 });
+        await entrada.acessarWhatsapp();
+        if (telefones.length > 1) {
+          escolher(telefones[1]);
+        }
+        await vi.waitFor(() => expect(exibirErro).toHaveBeenCalledWith(erro));
+        expect(chamadasEnvio()).toEqual([]);
+        expect(entrada.mensagens).toEqual([]);
+        expect([entrada.mensagem, entrada.anexosImoveis.length]).toEqual(['Bom dia', 1]);
+      },
+    );
+
+    it('closing the choice of numbers opens nothing and shows nothing', async () => {
+      const exibirErro = vi.spyOn(entrada, 'exibirErro');
+      entrada.telefones = ['(11) 98888-7777', '(11) 97777-6666'];
+      await entrada.acessarWhatsapp();
+      const botoes = contexto.alert.ultima?.opcoes.buttons as Array<{ text: string; role?: string }>;
+      expect(botoes.find((b) => b.role === 'cancel')?.text).toBe('Fechar');
+      escolher('');
+      await vi.runOnlyPendingTimersAsync();
+      expect(navegacao.openExternalLink).not.toHaveBeenCalled();
+      expect(exibirErro).not.toHaveBeenCalled();
+    });
+
+    it("a call hands the number to the phone's dialler, not to the browser", async () => {
+      entrada.telefones = ['(11) 3333-2222'];
+      await entrada.ligar();
+      expect(contexto.aplicativosSistema.abertos).toEqual(['tel:1133332222']);
+      expect(navegacao.openExternalLink).not.toHaveBeenCalled();
+    });
   });
 
   describe('temperature of a message', () => {

@@ -5,14 +5,13 @@ import { ehRegistro, lerRespostaChat, lerResposta, retornoOuErro } from '../../.
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { LogTerminal } from '../../../core/log-terminal';
+import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { AtendimentoBuscaImovel } from '../../../core/ordens/atendimento-busca-imovel';
 import { TipoUsuario } from '../../../core/ordens/codigos-ordem';
 import { ImovelResumo } from '../../../core/ordens/imovel-resumo';
 import { DataUtil } from '../../../core/util/data-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
-import { WhatsappUtil } from '../../../core/util/whatsapp-util';
-import { DiscadorTelefone } from '../../access/home/discador-telefone';
 import { MensagemChat, MensagemSalva } from '../shared/mensagem-chat';
 import { PaginaChatOrdem } from '../shared/pagina-chat-ordem';
 import { AcessoChatCorretor, acessoChatCorretorVazio } from './acesso-chat-corretor';
@@ -47,7 +46,7 @@ export interface Temperatura {
 @Directive()
 export abstract class EntradaChatCorretor extends PaginaChatOrdem {
   private readonly modalCtrl = inject(ModalController);
-  private readonly discador = inject(DiscadorTelefone);
+  private readonly contatoDispositivo = inject(ContatoDispositivo);
 
   // The order, as the chat page read it.
   acesso: AcessoChatCorretor = acessoChatCorretorVazio();
@@ -241,11 +240,20 @@ export abstract class EntradaChatCorretor extends PaginaChatOrdem {
     });
   }
 
-  /** Opens WhatsApp with the text and the properties' site links, then records the contact in the chat. */
+  /**
+   * Opens WhatsApp with the text and the properties' site links, then records the contact in
+   * the chat. When WhatsApp cannot be opened the failure is shown and nothing is recorded:
+   * the text and the attached properties stay for another try.
+   */
   async enviarMensagemViaWhatsapp(numero: string): Promise<void> {
     const urlSite = this.obterPerfil()?.urlSite ?? '';
     const texto = this.mensagem;
-    await WhatsappUtil.enviarMensagem(this.navigationService, numero, textoWhatsapp(texto, urlSite, this.anexosImoveis));
+    try {
+      await this.contatoDispositivo.enviarWhatsapp(numero, textoWhatsapp(texto, urlSite, this.anexosImoveis));
+    } catch (erro) {
+      this.exibirErro(erro);
+      return;
+    }
     this.mensagem = mensagemContatoWhatsapp(texto, urlSite, this.anexosImoveis);
     const envio = this.enviarNovaMensagem();
     this.mensagem = '';
@@ -277,7 +285,7 @@ export abstract class EntradaChatCorretor extends PaginaChatOrdem {
       void this.alert('Ligar', 'Nenhum telefone selecionado.');
       return;
     }
-    this.discador.ligar(numero);
+    this.contatoDispositivo.ligar(numero);
   }
 
   /** The ready replies as a card modal; the chosen text replaces the message. */

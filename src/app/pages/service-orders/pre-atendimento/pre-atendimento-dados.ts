@@ -99,15 +99,3 @@ export function lerPreAtendimento(retorno: unknown, idColaborador: unknown): Pre
       .map((x) => ({ descricao: textoOuVazio(x['descricao']), data: textoOuVazio(x['data_now']), autor: autorRelease(x, idColaborador) })),
   };
 }
-
-/** The address of a phone call to a number: only its digits and a leading "+". */
-export function enderecoLigacao(numero: string): string | undefined {
-  const digitos = numero.trim().replace(/(?!^\+)[^\d]/g, '');
-  return digitos.replace('+', '') === '' ? undefined : `tel:${digitos}`;
-}
-
-/** The address that opens the e-mail composer to one recipient with a subject and a body. */
-export function enderecoEmail(destinatario: string, assunto: string, corpo: string): string {
-  const para = encodeURIComponent(destinatario.trim()).replace(/%40/g, '@');
-  return `mailto:${para}?subject=${encodeURIComponent(assunto)}&body=${encodeURIComponent(corpo)}`;
-}

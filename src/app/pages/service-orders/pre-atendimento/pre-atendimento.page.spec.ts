@@ -10,7 +10,7 @@ import {
   envelope,
   esperarTarefas,
 } from '../shared/testing/pagina-ordem-teste';
-import { autorRelease, construirEmails, construirTelefones, enderecoEmail, enderecoLigacao } from './pre-atendimento-dados';
+import { autorRelease, construirEmails, construirTelefones } from './pre-atendimento-dados';
 import { PreAtendimentoPage } from './pre-atendimento.page';
 
 const OBTER = 'pre_aten_dados.php';
@@ -140,14 +140,28 @@ describe('PreAtendimentoPage', () => {
     expect([pagina.mensagem, pagina.releases.length]).toEqual(['Nota', 2]);
   });
 
-  it('calls, messages and e-mails through the external-link adapter', async () => {
-    const { pagina } = await abrir({ codigo: '1502' });
-    await pagina.ligar('(11) 3333-2222');
+  it("calls and e-mails through the device's apps, and opens only the WhatsApp link in the browser", async () => {
+    const { pagina, erros } = await abrir({ codigo: '1502' });
+    pagina.ligar('(11) 3333-2222');
     await pagina.whatsapp('(11) 97777-1111');
     await pagina.enviarEmail(' b@y.com');
-    expect(teste.links[0]).toBe('tel:1133332222');
-    expect(new URL(teste.links[1]).searchParams.get('text')).toBe('Olá, sou Roberto Alves Pereira (Imobiliária Exemplo), ');
-    expect(teste.links[2]).toBe(enderecoEmail('b@y.com', 'Contato pelo aplicativo', 'Olá, meu nome é Roberto Alves Pereira '));
+    expect(teste.contexto.aplicativosSistema.abertos).toEqual([
+      'tel:1133332222',
+      'mailto:b@y.com?subject=Contato%20pelo%20aplicativo&body=Ol%C3%A1%2C%20meu%20nome%20%C3%A9%20Roberto%20Alves%20Pereira%20',
+    ]);
+    expect(teste.links).toHaveLength(1);
+    expect(new URL(teste.links[0]).searchParams.get('text')).toBe('Olá, sou Roberto Alves Pereira (Imobiliária Exemplo), ');
+    expect(erros).not.toHaveBeenCalled();
+    expect(teste.contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
+  });
+
+  it('a number without a digit dials nothing; an address the mail app cannot take shows the e-mail error', async () => {
+    const { pagina, erros } = await abrir({ codigo: '1502' });
+    pagina.ligar(' - ');
+    await pagina.enviarEmail('a@x.com?cc=b@y.com');
+    expect(teste.contexto.aplicativosSistema.abertos).toEqual([]);
+    expect((erros.mock.calls[0][0] as ErroApp).message).toBe('Erro ao enviar e-mail: endereço inválido "a@x.com?cc=b@y.com"');
+    expect(teste.contexto.loading.criadas.every((l) => l.fechada)).toBe(true);
   });
 });
 
@@ -181,14 +195,5 @@ describe('pre-service readings', () => {
     [{ id_usuario: '8' }, ''],
   ])('a note written by %j is named %j for staff user 7', (release, autor) => {
     expect(autorRelease(release, 7)).toBe(autor);
-  });
-
-  it('builds phone and e-mail addresses that a server text cannot turn into another link', () => {
-    expect(enderecoLigacao('+55 (11) 3333-2222')).toBe('tel:+551133332222');
-    expect(enderecoLigacao('javascript:alert(1)')).toBe('tel:1');
-    expect(enderecoLigacao('sem número')).toBeUndefined();
-    expect(enderecoEmail('a@x.com?cc=b@y.com', 'Assunto & mais', 'Olá')).toBe(
-      'mailto:a@x.com%3Fcc%3Db@y.com?subject=Assunto%20%26%20mais&body=Ol%C3%A1',
-    );
   });
 });

@@ -26,17 +26,15 @@ import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { DataUtil } from '../../../core/util/data-util';
 import { StringUtil } from '../../../core/util/string-util';
-import { WhatsappUtil } from '../../../core/util/whatsapp-util';
 import { textoOuNada } from '../../../core/util/valores-resposta';
 import {
   AUTOR_PROPRIO,
   FOTO_PADRAO_USUARIO,
   ReleasePreAtendimento,
   TelefonePreAtendimento,
-  enderecoEmail,
-  enderecoLigacao,
   lerPreAtendimento,
 } from './pre-atendimento-dados';
 
@@ -77,6 +75,7 @@ const TAMANHO_DESCRICAO_CURTA = 60;
 export class PreAtendimentoPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly webservice = inject(WebserviceApp);
+  private readonly contatoDispositivo = inject(ContatoDispositivo);
 
   codigo: string | undefined;
   codigoCliente = '';
@@ -181,13 +180,10 @@ export class PreAtendimentoPage extends PaginaBase implements OnInit {
     void this.navigationService.navigateForward('pre-atendimento-criar-atendimento', { codigoPreAtendimento: this.codigo });
   }
 
-  async ligar(numero: string): Promise<void> {
-    const endereco = enderecoLigacao(numero);
-    if (endereco === undefined) {
-      return;
-    }
+  /** Dials the number as received; a number without a digit dials nothing. */
+  ligar(numero: string): void {
     try {
-      await this.navigationService.openExternalLink(endereco);
+      this.contatoDispositivo.ligar(numero);
     } catch (erro) {
       this.exibirErro(erro);
     }
@@ -196,7 +192,7 @@ export class PreAtendimentoPage extends PaginaBase implements OnInit {
   async whatsapp(numero: string): Promise<void> {
     const texto = `Olá, sou ${this.obterUsuarioLogado().nome ?? ''} (${this.obterPerfil()?.nome ?? ''}), `;
     try {
-      await WhatsappUtil.enviarMensagem(this.navigationService, numero, texto);
+      await this.contatoDispositivo.enviarWhatsapp(numero, texto);
     } catch (erro) {
       this.exibirErro(erro);
     }
@@ -205,8 +201,11 @@ export class PreAtendimentoPage extends PaginaBase implements OnInit {
   async enviarEmail(email: string): Promise<void> {
     await this.startLoading();
     try {
-      const corpo = `Olá, meu nome é ${this.obterUsuarioLogado().nome ?? ''} `;
-      await this.navigationService.openExternalLink(enderecoEmail(email, 'Contato pelo aplicativo', corpo));
+      this.contatoDispositivo.enviarEmail({
+        para: email,
+        assunto: 'Contato pelo aplicativo',
+        corpo: `Olá, meu nome é ${this.obterUsuarioLogado().nome ?? ''} `,
+      });
     } catch (erro) {
       this.exibirErro(new ErroApp(ErroTipo.APLICATIVO, `Erro ao enviar e-mail: ${erro instanceof Error ? erro.message : String(erro)}`));
     } finally {

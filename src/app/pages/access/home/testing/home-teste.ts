@@ -28,7 +28,6 @@ import { RespostaFalsa, ServidorFalso } from '../../../../api/testing/servidor-f
 import { SessaoUsuario } from '../../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../../core/usuario/usuario-repositorio';
-import { DiscadorTelefone } from '../discador-telefone';
 import { HomePage } from '../home.page';
 
 export const SITE = 'https://agencia.test';
@@ -96,7 +95,6 @@ export interface HomeTeste {
   sessao: { existeUltimaPaginaAtiva: ReturnType<typeof vi.fn>; irParaUltimaPagina: ReturnType<typeof vi.fn> };
   dados: { carregar: Mock<() => Promise<void>>; modulos: ModulosAtivos; home: PapeisHome };
   areaTransferencia: { copiar: ReturnType<typeof vi.fn> };
-  discador: { ligar: ReturnType<typeof vi.fn> };
   relogio: { agora: Date };
   /** Runs the build to its end, moving the fake clock through the boxes' slides. */
   construir(): Promise<void>;
@@ -190,7 +188,6 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
   const menu = { construirMenu: vi.fn(async () => undefined) };
   const sessao = { existeUltimaPaginaAtiva: vi.fn(() => false), irParaUltimaPagina: vi.fn(async () => true) };
   const areaTransferencia = { copiar: vi.fn(async () => undefined) };
-  const discador = { ligar: vi.fn() };
   const relogio = { agora: cenario.agora };
   const folhas = new ControladorFalso();
 
@@ -206,7 +203,6 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
       { provide: SessaoService, useValue: sessao },
       { provide: ActionSheetController, useValue: folhas },
       { provide: AREA_TRANSFERENCIA, useValue: areaTransferencia },
-      { provide: DiscadorTelefone, useValue: discador },
       { provide: RELOGIO, useValue: { agora: () => relogio.agora } },
       { provide: INFORMACOES_APLICATIVO, useValue: { obter: async () => ({ versao: '1.0.0', nomePacote: 'br.com.agencia.app.cliente' }) } },
       {
@@ -228,7 +224,6 @@ export async function montarHome(ajustes: Partial<CenarioHome> = {}): Promise<Ho
     sessao,
     dados,
     areaTransferencia,
-    discador,
     relogio,
     construir: () => concluir(pagina.construir()),
     pedidos: (script) => servidor.pedidosPara(SCRIPTS[script]),
