@@ -12,6 +12,7 @@ import { readSigningKey } from './signing-key.mjs';
 import { serveStatic } from './static-files.mjs';
 import { toResponse } from './reply.mjs';
 import { handleTestingRoute, TESTING_PREFIX } from './testing-routes.mjs';
+import { readShippedTiles, STAND_IN_TILES } from './tiles.mjs';
 
 /** The agency site's photos, served from sample-server/arquivos/fotos. */
 const FOTOS_PREFIX = `${API_PREFIX}fotos/`;
@@ -33,7 +34,10 @@ function isPlainObject(value) {
  * Options: root (the built app, dist/app/browser by default), host (127.0.0.1), key (the
  * signing key; the app's setting or TVX_APP_KEY by default), endpoints (extra endpoint
  * definitions besides endpoints/*.mjs), endpointsDir, fixturesDir, now (the clock used
- * for token expiry).
+ * for token expiry), tiles (the tile address template the served scripts carry in place of
+ * the one the app was built with: the stand-in tile by default, so no browser run here asks
+ * an outside tile server; null serves the scripts as built), shippedTiles (the built-in
+ * template to replace; the app's setting by default).
  */
 export async function startSampleServer(options = {}) {
   const {
@@ -45,7 +49,10 @@ export async function startSampleServer(options = {}) {
     endpointsDir = ENDPOINTS_DIR,
     fixturesDir = FIXTURES_DIR,
     now = () => Date.now(),
+    tiles = STAND_IN_TILES,
+    shippedTiles = readShippedTiles(),
   } = options;
+  const trocasScripts = tiles !== null && shippedTiles !== '' && tiles !== shippedTiles ? [[shippedTiles, tiles]] : [];
 
   const registry = await loadEndpointRegistry(endpointsDir, endpoints);
   const fixtures = loadFixtures(fixturesDir);
@@ -215,7 +222,7 @@ export async function startSampleServer(options = {}) {
     if (rawPath.startsWith(API_PREFIX)) {
       return handleApi(req, res, rawPath, rawQuery, origin);
     }
-    return serveStatic(req, res, { root, pathname: rawPath, origin });
+    return serveStatic(req, res, { root, pathname: rawPath, origin, trocasScripts });
   }
 
   const server = http.createServer((req, res) => {

@@ -1,5 +1,6 @@
 // Serves the built app: files with their MIME types, index.html for the app's routes,
 // and 404 for a missing asset (an index.html in place of a .wasm breaks the database).
+// The scripts may be served with texts swapped (the tile address, see tiles.mjs).
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -46,7 +47,27 @@ function fileUnder(root, decodedPath) {
   return file;
 }
 
-async function sendFile(res, file, head) {
+const SCRIPTS = new Set(['.js', '.mjs']);
+
+/** Scripts already read with their swaps, by file, size, time and swaps: a build is read once. */
+const scriptsTrocados = new Map();
+
+/** The script's bytes with every `[from, to]` of `trocas` applied. */
+async function scriptComTrocas(file, info, trocas) {
+  const chave = JSON.stringify([file, info.size, info.mtimeMs, trocas]);
+  let bytes = scriptsTrocados.get(chave);
+  if (!bytes) {
+    let texto = await readFile(file, 'utf8');
+    for (const [de, para] of trocas) {
+      texto = texto.replaceAll(de, para);
+    }
+    bytes = Buffer.from(texto, 'utf8');
+    scriptsTrocados.set(chave, bytes);
+  }
+  return bytes;
+}
+
+async function sendFile(res, file, head, trocas = []) {
   let info;
   try {
     info = await stat(file);
@@ -56,14 +77,20 @@ async function sendFile(res, file, head) {
   if (!info.isFile()) {
     return false;
   }
+  const extension = path.extname(file).toLowerCase();
+  const trocado = trocas.length > 0 && SCRIPTS.has(extension) ? await scriptComTrocas(file, info, trocas) : null;
   res.writeHead(200, {
-    'Content-Type': MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
+    'Content-Type': MIME_TYPES[extension] ?? 'application/octet-stream',
+    'Content-Length': trocado ? trocado.length : info.size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
   if (head) {
     res.end();
+    return true;
+  }
+  if (trocado) {
+    res.end(trocado);
     return true;
   }
   await new Promise((resolve, reject) => {
@@ -99,8 +126,11 @@ async function sendPerfil(res, root, origin, head) {
   res.end(head ? undefined : text);
 }
 
-/** Answers a GET or HEAD for the app's files; other methods get 405. */
-export async function serveStatic(req, res, { root, pathname, origin }) {
+/**
+ * Answers a GET or HEAD for the app's files; other methods get 405. `trocasScripts` lists
+ * `[from, to]` texts swapped in every script served.
+ */
+export async function serveStatic(req, res, { root, pathname, origin, trocasScripts = [] }) {
   const head = req.method === 'HEAD';
   if (req.method !== 'GET' && !head) {
     return sendText(res, 405, 'Método não permitido', head);
@@ -119,7 +149,7 @@ export async function serveStatic(req, res, { root, pathname, origin }) {
   const extension = path.posix.extname(decoded);
   if (extension !== '') {
     const file = fileUnder(root, decoded);
-    if (file && (await sendFile(res, file, head))) {
+    if (file && (await sendFile(res, file, head, trocasScripts))) {
       return;
     }
     return sendText(res, 404, `Arquivo não encontrado: ${decoded}`, head);

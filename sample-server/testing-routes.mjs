@@ -1,6 +1,8 @@
 // Routes under /__teste/ that let browser tests read what the server received and
 // change its fixture state while it runs. They belong to this sample server only.
 
+import { STAND_IN_TILE_ROUTE, standInTile } from './tiles.mjs';
+
 export const TESTING_PREFIX = '/__teste/';
 
 function sendJson(res, status, value) {
@@ -19,9 +21,16 @@ function sendJson(res, status, value) {
  * POST /__teste/falhas                { operacao, tipo, membro?, texto?, retidoMs?, vezes?, pular? }: one
  *                                     operation (a part of its path), or "*" for all, answers badly
  * POST /__teste/falhas/limpar         every operation answers normally again
+ * GET  /__teste/tiles/{z}/{x}/{y}.png  the stand-in map tile (tiles.mjs), the same for every tile
  */
 export async function handleTestingRoute(req, res, { pathname, body, server }) {
-  const route = `${req.method} ${pathname.slice(TESTING_PREFIX.length)}`;
+  const caminho = pathname.slice(TESTING_PREFIX.length);
+  if (req.method === 'GET' && STAND_IN_TILE_ROUTE.test(caminho)) {
+    const tile = standInTile();
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': tile.length, 'Cache-Control': 'max-age=3600' });
+    return res.end(tile);
+  }
+  const route = `${req.method} ${caminho}`;
   switch (route) {
     case 'GET requisicoes':
       return sendJson(res, 200, server.requests());

@@ -5,6 +5,9 @@ import { accessSync, constants } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const ARGS = [
+  // No name but this machine's resolves: a page that asks an outside host (a tile server, a
+  // video player) fails at once instead of sending traffic off the machine.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',

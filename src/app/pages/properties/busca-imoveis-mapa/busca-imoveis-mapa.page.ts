@@ -34,7 +34,7 @@ import { SugestaoCidadesService } from '../../../services/sugestao-cidades.servi
 import { environment } from '../../../../environments/environment';
 import { BuscaFiltroImoveis } from '../shared/busca-filtro-imoveis';
 import { argumentosBuscaFiltro } from '../shared/argumentos-busca-filtro';
-import { CamadaMapa, FABRICA_MAPA, GrupoMapa, MapaImoveis, PontoMapa } from '../shared/mapa/mapa-imoveis';
+import { CamadaMapa, FABRICA_MAPA, FONTE_TILES, GrupoMapa, MapaImoveis, PontoMapa } from '../shared/mapa/mapa-imoveis';
 import {
   CartaoFaixa,
   CartaoImovel,
@@ -382,7 +382,7 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       lat: environment.mapaLatitudeCentro,
       lng: environment.mapaLongitudeCentro,
       zoom: ZOOM_INICIAL,
-      urlTiles: environment.urlTiles,
+      tiles: FONTE_TILES,
       raioGrupo: RAIO_GRUPO,
       minimoGrupo: MINIMO_GRUPO,
     });

@@ -29,7 +29,7 @@ import { AnimacaoCesta, AnimacaoSeloCesta, SeloCesta } from '../shared/selo-cest
 @Component({
   selector: 'app-busca-imovel',
   templateUrl: './busca-imovel.page.html',
-  styleUrls: ['./busca-imovel.page.scss'],
+  styleUrls: ['./busca-imovel.page.scss', '../shared/mapa-localizacao.scss'],
   imports: [...MOLDURA_PAGINA_IMOVEL, CartoesItensImovelComponent, MidiaImovelComponent, SeloCesta],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -41,7 +41,7 @@ interface ElementoSwiper extends HTMLElement {
 @Component({
   selector: 'app-empreendimento',
   templateUrl: './empreendimento.page.html',
-  styleUrls: ['./empreendimento.page.scss'],
+  styleUrls: ['./empreendimento.page.scss', '../shared/mapa-localizacao.scss'],
   imports: [...MOLDURA_PAGINA_IMOVEL],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -22,7 +22,7 @@ import { DadosImovelIntegra, lerDadosImovelIntegra, linkImovelIntegra } from './
 @Component({
   selector: 'app-imovel-integra',
   templateUrl: './imovel-integra.page.html',
-  styleUrls: ['./imovel-integra.page.scss'],
+  styleUrls: ['./imovel-integra.page.scss', '../shared/mapa-localizacao.scss'],
   imports: [...MOLDURA_PAGINA_IMOVEL, CartoesItensImovelComponent, IonBadge, MidiaImovelComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

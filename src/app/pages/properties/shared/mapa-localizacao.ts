@@ -1,5 +1,4 @@
-import { environment } from '../../../../environments/environment';
-import { FabricaMapa, MapaImoveis, OpcoesMapa } from './mapa/mapa-imoveis';
+import { FONTE_TILES, FabricaMapa, MapaImoveis, OpcoesMapa } from './mapa/mapa-imoveis';
 
 /**
  * The small map of a property's address: zoom 16 on the position (with the page's own
@@ -13,7 +12,7 @@ export async function criarMapaLocalizacao(
   posicao: { lat: number; lng: number },
   vista: Pick<OpcoesMapa, 'zoomMinimo' | 'razaoPixels'> = {},
 ): Promise<MapaImoveis> {
-  const mapa = await fabrica.criar(caixa, { ...posicao, ...vista, zoom: 16, urlTiles: environment.urlTiles, raioGrupo: 0, minimoGrupo: 2 });
+  const mapa = await fabrica.criar(caixa, { ...posicao, ...vista, zoom: 16, tiles: FONTE_TILES, raioGrupo: 0, minimoGrupo: 2 });
   const marcador = (): HTMLElement => {
     const elemento = caixa.ownerDocument.createElement('div');
     elemento.className = 'marker-imovel';

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { environment } from '../../../../../environments/environment';
+
 /** A data point of a marker layer: a position and what it stands for. */
 export interface PontoMapa<T> {
   lat: number;
@@ -60,13 +62,30 @@ export interface MapaImoveis {
   destruir(): void;
 }
 
+/** Where a map's tiles come from, and the credit their source asks to be shown on the map. */
+export interface FonteTiles {
+  /** Address template ({z}/{x}/{y}); empty draws the map without tiles. */
+  url: string;
+  /** The credit line shown on the map with the tiles; empty shows none. */
+  atribuicao: string;
+  /** The page the credit links to; empty shows the credit as plain text. */
+  urlAtribuicao: string;
+}
+
+/** The tile source of the build's settings, which every map of the app draws. */
+export const FONTE_TILES: FonteTiles = {
+  url: environment.urlTiles,
+  atribuicao: environment.atribuicaoTiles,
+  urlAtribuicao: environment.urlAtribuicaoTiles,
+};
+
 /** Settings of a new map. */
 export interface OpcoesMapa {
   lat: number;
   lng: number;
   zoom: number;
-  /** Tile address template ({z}/{x}/{y}); none gives a map without tiles. */
-  urlTiles: string;
+  /** The tiles under the markers and their credit. */
+  tiles: FonteTiles;
   /** Points within this many pixels form a group. */
   raioGrupo: number;
   /** A group needs at least this many points. */

@@ -1,13 +1,13 @@
 import * as L from 'leaflet';
 
 import { IndiceGrupos, IndiceSupercluster, ItemIndice, OpcoesIndice } from './indice-grupos';
-import { CamadaMapa, GrupoMapa, LimitesMapa, MapaImoveis, OpcoesMapa, PontoMapa, TemaCamada } from './mapa-imoveis';
+import { CamadaMapa, FonteTiles, GrupoMapa, LimitesMapa, MapaImoveis, OpcoesMapa, PontoMapa, TemaCamada } from './mapa-imoveis';
 
 /** The stylesheet of the map library, copied among the assets; linked once, when the first map is made. */
 const ENDERECO_ESTILO = 'assets/leaflet/leaflet.css';
 const ID_ESTILO = 'estilo-mapa-leaflet';
 
-/** The deepest zoom of a map without tiles. */
+/** The deepest zoom of a map (also the deepest level of the usual tile sources). */
 const ZOOM_MAXIMO = 19;
 /** From this many points a layer is clustered in a worker, off the map's thread. */
 const PONTOS_TRABALHADOR = 2_000;
@@ -251,7 +251,32 @@ class MapaLeaflet implements MapaImoveis {
   }
 }
 
-/** A Leaflet map on the element, with tiles only when a tile address is set. */
+/**
+ * The credit of a tile source as the map's credit line shows it: the text, linked to the
+ * source's page when there is one (opened apart from the app). Built as elements and read
+ * back as markup, so the setting's text is never taken as markup itself.
+ */
+export function creditoTiles(documento: Document, tiles: FonteTiles): string {
+  if (tiles.atribuicao === '') {
+    return '';
+  }
+  if (tiles.urlAtribuicao === '') {
+    const texto = documento.createElement('span');
+    texto.textContent = tiles.atribuicao;
+    return texto.outerHTML;
+  }
+  const link = documento.createElement('a');
+  link.href = tiles.urlAtribuicao;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  link.textContent = tiles.atribuicao;
+  return link.outerHTML;
+}
+
+/**
+ * A Leaflet map on the element, with tiles and their credit line only when a tile address is
+ * set. A tile that fails to load stays hidden; the markers and gestures do not depend on tiles.
+ */
 export function criarMapaLeaflet(elemento: HTMLElement, opcoes: OpcoesMapa): MapaImoveis {
   ligarEstilo(elemento.ownerDocument);
   const mapa = L.map(elemento, {
@@ -260,12 +285,18 @@ export function criarMapaLeaflet(elemento: HTMLElement, opcoes: OpcoesMapa): Map
     minZoom: opcoes.zoomMinimo,
     maxZoom: ZOOM_MAXIMO,
     zoomControl: false,
-    attributionControl: opcoes.urlTiles !== '',
+    attributionControl: false,
   });
-  if (opcoes.urlTiles !== '') {
+  const { tiles } = opcoes;
+  if (tiles.url !== '') {
     // A pixel ratio of 2^n draws the tiles of n zoom levels further in, each 2^n times smaller.
     const niveis = Math.max(0, Math.round(Math.log2(opcoes.razaoPixels ?? 1)));
-    L.tileLayer(opcoes.urlTiles, { maxZoom: ZOOM_MAXIMO, tileSize: 256 / 2 ** niveis, zoomOffset: niveis }).addTo(mapa);
+    const credito = creditoTiles(elemento.ownerDocument, tiles);
+    L.tileLayer(tiles.url, { maxZoom: ZOOM_MAXIMO, tileSize: 256 / 2 ** niveis, zoomOffset: niveis, attribution: credito }).addTo(mapa);
+    if (credito !== '') {
+      // Only the credit the tile source asks for, without the library's own link.
+      L.control.attribution({ prefix: false }).addTo(mapa);
+    }
   }
   return new MapaLeaflet(mapa, opcoes);
 }
