@@ -70,3 +70,33 @@ test('a property added twice, on its page and on a card of the search by code, i
   assert.match(release, /codigo=5006/);
   assert.deepEqual(erros.map(String), []);
 });
+
+test('a card opened right after a basket change: back on the search by code, the basket badge is not left on screen', async (t) => {
+  const { page, erros } = await entrar(ambiente, t, ROBERTO, { posicao: POSICAO });
+  const chat = await abrirChatCorretor(page);
+  await chat.locator('.botao-anexos').click();
+  await chat.locator('.gaveta-anexos .anexo.imovel').click();
+  const mapa = await esperarPagina(page, 'app-busca-imoveis-mapa');
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await mapa.locator('.botao-codigo').click();
+  const busca = await esperarPagina(page, 'app-busca-imoveis-codigo');
+  await busca.locator('ion-searchbar input').fill('512, 398');
+  await busca.locator('.botao-buscar').click();
+  await busca.locator('app-cartao-imovel-lista .botao-selecionar').nth(1).waitFor();
+  const selo = busca.locator('app-selo-cesta .selo-cesta');
+  assert.equal(await selo.isVisible(), false, 'the badge is hidden before any change');
+
+  // "Selecionar" on the first card, then at once the second card: the page is left while the badge is still in.
+  await busca.evaluate((el) => {
+    const cartoes = el.querySelectorAll('app-cartao-imovel-lista');
+    cartoes[0].querySelector('.botao-selecionar').click();
+    cartoes[1].querySelector('.titulo-cartao').click();
+  });
+  await esperarPagina(page, 'app-busca-imovel');
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await voltar(page, 'app-busca-imoveis-codigo');
+  await page.clock.runFor(3_000);
+  assert.equal(await busca.locator('app-cartao-imovel-lista .botao-remover').count(), 1, 'the change itself was made');
+  assert.equal(await selo.isVisible(), false, 'no badge waits on the page for an exit that was dropped');
+  assert.deepEqual(erros.map(String), []);
+});
