@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { esperarPagina } from './support/app.mjs';
 import { ROBERTO, abrirChatCorretor, entrar, iniciarAmbiente } from './chat-apoio.mjs';
+import { MAPA, buscarPorCodigo } from './imovel-apoio.mjs';
 
 const ambiente = iniciarAmbiente();
 const ENVIO = 'adicionar_release_corretor.php';
@@ -76,12 +77,9 @@ test('a card opened right after a basket change: back on the search by code, the
   const chat = await abrirChatCorretor(page);
   await chat.locator('.botao-anexos').click();
   await chat.locator('.gaveta-anexos .anexo.imovel').click();
-  const mapa = await esperarPagina(page, 'app-busca-imoveis-mapa');
+  await esperarPagina(page, MAPA);
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
-  await mapa.locator('.botao-codigo').click();
-  const busca = await esperarPagina(page, 'app-busca-imoveis-codigo');
-  await busca.locator('ion-searchbar input').fill('512, 398');
-  await busca.locator('.botao-buscar').click();
+  const busca = await buscarPorCodigo(page, '512, 398');
   await busca.locator('app-cartao-imovel-lista .botao-selecionar').nth(1).waitFor();
   const selo = busca.locator('app-selo-cesta .selo-cesta');
   assert.equal(await selo.isVisible(), false, 'the badge is hidden before any change');
