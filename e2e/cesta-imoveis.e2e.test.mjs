@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { esperarPagina } from './support/app.mjs';
 import { ROBERTO, abrirChatCorretor, entrar, iniciarAmbiente } from './chat-apoio.mjs';
+import { MAPA, buscarPorCodigo } from './imovel-apoio.mjs';
 
 const ambiente = iniciarAmbiente();
 const ENVIO = 'adicionar_release_corretor.php';
@@ -68,5 +69,32 @@ test('a property added twice, on its page and on a card of the search by code, i
   const release = ambiente.pedidos(ENVIO).at(-1).body.release;
   assert.equal(release.split('<table').length - 1, 1, release);
   assert.match(release, /codigo=5006/);
+  assert.deepEqual(erros.map(String), []);
+});
+
+test('a card opened right after a basket change: back on the search by code, the basket badge is not left on screen', async (t) => {
+  const { page, erros } = await entrar(ambiente, t, ROBERTO, { posicao: POSICAO });
+  const chat = await abrirChatCorretor(page);
+  await chat.locator('.botao-anexos').click();
+  await chat.locator('.gaveta-anexos .anexo.imovel').click();
+  await esperarPagina(page, MAPA);
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  const busca = await buscarPorCodigo(page, '512, 398');
+  await busca.locator('app-cartao-imovel-lista .botao-selecionar').nth(1).waitFor();
+  const selo = busca.locator('app-selo-cesta .selo-cesta');
+  assert.equal(await selo.isVisible(), false, 'the badge is hidden before any change');
+
+  // "Selecionar" on the first card, then at once the second card: the page is left while the badge is still in.
+  await busca.evaluate((el) => {
+    const cartoes = el.querySelectorAll('app-cartao-imovel-lista');
+    cartoes[0].querySelector('.botao-selecionar').click();
+    cartoes[1].querySelector('.titulo-cartao').click();
+  });
+  await esperarPagina(page, 'app-busca-imovel');
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await voltar(page, 'app-busca-imoveis-codigo');
+  await page.clock.runFor(3_000);
+  assert.equal(await busca.locator('app-cartao-imovel-lista .botao-remover').count(), 1, 'the change itself was made');
+  assert.equal(await selo.isVisible(), false, 'no badge waits on the page for an exit that was dropped');
   assert.deepEqual(erros.map(String), []);
 });

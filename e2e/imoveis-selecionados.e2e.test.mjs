@@ -105,3 +105,73 @@ test('sixteen properties viewed: the viewed list shows fifteen, the last one com
   await conferirPaginas(page, lista, 16);
   assert.deepEqual(errosPagina.map(String), []);
 });
+
+/** Signs in, marks the first `quantos` properties of the map's rent list as favourites and opens the favourites list. */
+async function favoritosMarcados(page, quantos) {
+  await entrar(page, ANA);
+  const mapa = await listaDoMapa(page, quantos);
+  for (let i = 0; i < quantos; i++) {
+    await mapa.locator('.cartao-lista').nth(i).locator('.coracao-vazio').click();
+  }
+  await page.waitForFunction(
+    ([sel, n]) => document.querySelector(`${sel} .contador-favoritos`)?.textContent?.trim() === String(n),
+    [MAPA, quantos],
+  );
+  ambiente.server.clearRequests();
+  await mapa.locator('.botao-favoritos').click();
+  const lista = await esperarPagina(page, LISTA);
+  await lista.locator('app-cartao-imovel-lista').first().waitFor();
+  return lista;
+}
+
+test('exactly fifteen favourites: one page keeps the scroll, which then reads no row, asks the server nothing and goes', async (t) => {
+  const { page, errosPagina } = await abrirCelular(ambiente, t);
+  const lista = await favoritosMarcados(page, 15);
+  await lista.locator('app-cartao-imovel-lista').nth(14).waitFor();
+  assert.equal(await lista.locator('.total-imoveis').innerText(), '15');
+  assert.deepEqual(
+    codigosPedidos().map((c) => c.length),
+    [15],
+  );
+  assert.equal(await lista.locator('ion-infinite-scroll').count(), 1, 'a whole page may be followed by more');
+
+  await lista.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+  await lista.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+  assert.equal(await lista.locator('app-cartao-imovel-lista').count(), 15);
+  assert.equal(ambiente.pedidos(CODIGOS).length, 1, 'an empty page of local codes asks the server nothing');
+  assert.deepEqual(errosPagina.map(String), []);
+});
+
+test('a favourite removed just before a card is opened is gone on return, and the next page skips no favourite', async (t) => {
+  const { page, errosPagina } = await abrirCelular(ambiente, t);
+  const lista = await favoritosMarcados(page, 17);
+  await lista.locator('app-cartao-imovel-lista').nth(14).waitFor();
+  const codigoCartao = async (n) =>
+    (await lista.locator('app-cartao-imovel-lista .codigo-cartao').nth(n).innerText()).replace('Código:', '').trim();
+  const removido = await codigoCartao(0);
+
+  // The heart of the first card, then at once the second card: the page is left while the first still fades out.
+  await lista.evaluate((el) => {
+    const cartoes = el.querySelectorAll('app-cartao-imovel-lista');
+    cartoes[0].querySelector('.botao-desfavoritar').click();
+    cartoes[1].querySelector('.titulo-cartao').click();
+  });
+  await esperarImovel(page);
+  await voltar(page, LISTA);
+  assert.equal(await lista.locator('.total-imoveis').innerText(), '16');
+  assert.equal(await lista.locator('app-cartao-imovel-lista').count(), 14, 'the removed card left the list');
+
+  const codigos = await rolarAteOFim(page, lista);
+  assert.equal(codigos.length, 16);
+  assert.equal(new Set(codigos).size, 16, 'no card twice');
+  assert.ok(!codigos.includes(removido), 'the removed favourite is not listed');
+  assert.deepEqual(
+    codigosPedidos()
+      .flat()
+      .filter((c) => c !== removido)
+      .sort(),
+    [...codigos].sort(),
+    'every favourite still kept is listed',
+  );
+  assert.deepEqual(errosPagina.map(String), []);
+});

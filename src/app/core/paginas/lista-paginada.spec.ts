@@ -2,9 +2,9 @@ import { ListaPaginada, PaginaRecebida } from './lista-paginada';
 
 /** A server stand-in whose replies the test releases one by one, in any order. */
 function servidorControlado() {
-  const pedidos: { offset: number; responder: (p: PaginaRecebida<string>) => void; falhar: (e: unknown) => void }[] = [];
-  const buscar = (offset: number) =>
-    new Promise<PaginaRecebida<string>>((responder, falhar) => pedidos.push({ offset, responder, falhar }));
+  const pedidos: { offset: number; pagina: number; responder: (p: PaginaRecebida<string>) => void; falhar: (e: unknown) => void }[] = [];
+  const buscar = (offset: number, pagina: number) =>
+    new Promise<PaginaRecebida<string>>((responder, falhar) => pedidos.push({ offset, pagina, responder, falhar }));
   return { pedidos, buscar };
 }
 
@@ -93,6 +93,39 @@ describe('ListaPaginada', () => {
     await expect(nova).rejects.toThrow('nova');
     expect(lista.itens).toEqual([]);
     expect(lista.habilitado).toBe(true);
+  });
+
+  it('numbers the pages by those received, not by the rows held: a short, failed, overtaken or restarted page', async () => {
+    const servidor = servidorControlado();
+    const lista = new ListaPaginada<string>(servidor.buscar);
+    const responder = async (pedido: Promise<boolean>, itens: string[]) => {
+      servidor.pedidos.at(-1)!.responder({ itens, total: 30 });
+      return pedido;
+    };
+    // Page 1 brings nine rows of ten (one the page could not read): the next asks page 2, not 1 again.
+    await responder(lista.carregarMais(), ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']);
+    const falha = lista.carregarMais();
+    servidor.pedidos.at(-1)!.falhar(new Error('fora do ar'));
+    await expect(falha).rejects.toThrow();
+    // Two scrolls at once ask the same page; only the newer counts.
+    const antiga = lista.carregarMais();
+    await responder(lista.carregarMais(), ['j']);
+    servidor.pedidos.at(-2)!.responder({ itens: ['velho'], total: 30 });
+    expect(await antiga).toBe(false);
+    await responder(lista.carregarMais(), ['k']);
+    expect(servidor.pedidos.map((p) => [p.offset, p.pagina])).toEqual([
+      [0, 1],
+      [9, 2],
+      [9, 2],
+      [9, 2],
+      [10, 3],
+    ]);
+
+    await responder(lista.recomecar(), ['x']);
+    await responder(lista.carregarMais(), ['y']);
+    lista.reiniciar();
+    await responder(lista.carregarMais(), ['z']);
+    expect(servidor.pedidos.slice(5).map((p) => p.pagina)).toEqual([1, 2, 1]);
   });
 
   it('places pages where the given join puts them (older messages above)', async () => {

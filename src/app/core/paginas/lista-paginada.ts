@@ -6,7 +6,9 @@ export interface PaginaRecebida<T> {
 
 /**
  * A list that the server hands out page by page. Each request sends the number of
- * rows held as the offset; once the rows held reach the server's total, or a page
+ * rows held as the offset (or the number of the page, for a server that pages by
+ * number: counted from the pages received, since rows a page leaves out or repeats
+ * would put an offset out of step); once the rows held reach the server's total, or a page
  * brings no row (a total the server cannot deliver would otherwise ask for the same
  * offset forever), no more is asked. When a newer request (a second scroll, a restart
  * or a reload) goes out before the reply of an older one, the older reply is dropped,
@@ -25,16 +27,19 @@ export class ListaPaginada<T> {
   ultimaPagina: PaginaRecebida<T> | undefined;
 
   private ultimaRequisicao = 0;
+  /** Pages applied since the list began (a restart's first page counts as 1). */
+  private paginasRecebidas = 0;
   /** A restart is on its way: further pages wait for it instead of growing the list it replaces. */
   private recarregando = false;
 
   /**
-   * @param buscar asks the server for the rows from `offset` on.
+   * @param buscar asks the server for the rows from `offset` on, which make page
+   *   number `pagina` (from 1) of the list.
    * @param juntar places a received page into the rows held; appends by default
    *   (a chat places older messages above the ones it holds).
    */
   constructor(
-    private readonly buscar: (offset: number) => Promise<PaginaRecebida<T>>,
+    private readonly buscar: (offset: number, pagina: number) => Promise<PaginaRecebida<T>>,
     private readonly juntar: (atuais: T[], novos: T[]) => T[] = (atuais, novos) => [...atuais, ...novos],
   ) {}
 
@@ -49,11 +54,11 @@ export class ListaPaginada<T> {
       return false;
     }
     const requisicao = ++this.ultimaRequisicao;
-    const pagina = await this.pedir(requisicao, this.itens.length);
+    const pagina = await this.pedir(requisicao, this.itens.length, this.paginasRecebidas + 1);
     if (pagina === undefined) {
       return false;
     }
-    this.aplicar(this.juntar(this.itens, pagina.itens), pagina);
+    this.aplicar(this.juntar(this.itens, pagina.itens), pagina, this.paginasRecebidas + 1);
     return true;
   }
 
@@ -69,7 +74,7 @@ export class ListaPaginada<T> {
     const requisicao = ++this.ultimaRequisicao;
     this.recarregando = true;
     try {
-      const pagina = await this.pedir(requisicao, 0);
+      const pagina = await this.pedir(requisicao, 0, 1);
       if (pagina === undefined) {
         return false;
       }
@@ -77,7 +82,7 @@ export class ListaPaginada<T> {
       if (requisicao !== this.ultimaRequisicao) {
         return false;
       }
-      this.aplicar(this.juntar([], pagina.itens), pagina);
+      this.aplicar(this.juntar([], pagina.itens), pagina, 1);
       return true;
     } finally {
       if (requisicao === this.ultimaRequisicao) {
@@ -87,9 +92,9 @@ export class ListaPaginada<T> {
   }
 
   /** The reply of request `requisicao`, or none when a newer request overtook it (its failure dropped too). */
-  private async pedir(requisicao: number, offset: number): Promise<PaginaRecebida<T> | undefined> {
+  private async pedir(requisicao: number, offset: number, numero: number): Promise<PaginaRecebida<T> | undefined> {
     try {
-      const pagina = await this.buscar(offset);
+      const pagina = await this.buscar(offset, numero);
       return requisicao === this.ultimaRequisicao ? pagina : undefined;
     } catch (erro) {
       if (requisicao !== this.ultimaRequisicao) {
@@ -99,8 +104,9 @@ export class ListaPaginada<T> {
     }
   }
 
-  private aplicar(itens: T[], pagina: PaginaRecebida<T>): void {
+  private aplicar(itens: T[], pagina: PaginaRecebida<T>, numero: number): void {
     this.itens = itens;
+    this.paginasRecebidas = numero;
     this.total = pagina.total;
     this.ultimaPagina = pagina;
     this.habilitado = pagina.itens.length > 0 && this.itens.length < this.total;
@@ -111,6 +117,7 @@ export class ListaPaginada<T> {
     this.ultimaRequisicao++;
     this.recarregando = false;
     this.itens = [];
+    this.paginasRecebidas = 0;
     this.total = 0;
     this.ultimaPagina = undefined;
     this.habilitado = true;

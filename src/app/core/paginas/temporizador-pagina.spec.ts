@@ -62,6 +62,26 @@ describe('TemporizadorPagina', () => {
     expect(abandonado).not.toHaveBeenCalled();
   });
 
+  it('runs the leave steps at every leave of a shown page, never twice for one leave, and not once cancelled', () => {
+    const temporizador = new TemporizadorPagina();
+    const saida = vi.fn();
+    const cancelada = vi.fn();
+    temporizador.aoSair(saida);
+    temporizador.aoSair(cancelada).cancelar();
+    temporizador.parar(); // never shown: nothing to settle
+    expect(saida).not.toHaveBeenCalled();
+
+    temporizador.iniciar();
+    temporizador.parar();
+    temporizador.parar();
+    temporizador.iniciar();
+    temporizador.encerrar(); // destroyed while shown
+    temporizador.iniciar();
+    temporizador.parar();
+    expect(saida).toHaveBeenCalledTimes(2);
+    expect(cancelada).not.toHaveBeenCalled();
+  });
+
   it('clears everything at destroy and accepts no timer afterwards', () => {
     const temporizador = new TemporizadorPagina();
     const ciclo = vi.fn();

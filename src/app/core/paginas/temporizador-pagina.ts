@@ -21,6 +21,8 @@ interface Registro {
  */
 export class TemporizadorPagina {
   private readonly registros = new Set<Registro>();
+  /** What must be settled whenever the page is left (see `aoSair`). */
+  private readonly saidas = new Set<() => void>();
   private ativo = false;
   private encerrado = false;
 
@@ -45,6 +47,18 @@ export class TemporizadorPagina {
     return this.registrar({ repete: false, ms, executar });
   }
 
+  /**
+   * Runs `executar` each time the page is left (a page destroyed while shown counts as
+   * left). A step that a dropped delay would have ended goes here, so leaving the page
+   * never keeps it half-done.
+   */
+  aoSair(executar: () => void): TarefaTemporizada {
+    if (!this.encerrado) {
+      this.saidas.add(executar);
+    }
+    return { cancelar: () => this.saidas.delete(executar) };
+  }
+
   /** The page is about to be shown: starts every registered timer. */
   iniciar(): void {
     if (this.encerrado || this.ativo) {
@@ -56,13 +70,19 @@ export class TemporizadorPagina {
     }
   }
 
-  /** The page is about to be left: clears every timer; one-off delays are dropped. */
+  /** The page is about to be left: clears every timer; one-off delays are dropped, and the leave steps run. */
   parar(): void {
+    const estavaAtivo = this.ativo;
     this.ativo = false;
     for (const registro of [...this.registros]) {
       this.desligar(registro);
       if (!registro.repete) {
         this.registros.delete(registro);
+      }
+    }
+    if (estavaAtivo) {
+      for (const executar of [...this.saidas]) {
+        executar();
       }
     }
   }
@@ -71,6 +91,7 @@ export class TemporizadorPagina {
   encerrar(): void {
     this.parar();
     this.registros.clear();
+    this.saidas.clear();
     this.encerrado = true;
   }
 

@@ -1,4 +1,11 @@
-import { LinhaImovel, construirCartaoFaixa, construirCartaoLista, rotuloValorCartao, textoPrecoMarcador } from './cartoes-imovel';
+import {
+  LinhaImovel,
+  construirCartaoFaixa,
+  construirCartaoLista,
+  rotuloValorCartao,
+  textoPrecoMarcador,
+  valorCaixaLista,
+} from './cartoes-imovel';
 
 const linha = (campos: Record<string, unknown>): LinhaImovel => ({ favorito: false, selecionado: false, ...campos });
 
@@ -34,6 +41,46 @@ describe('property cards and price markers', () => {
     ['a sale search', { locacao_venda: 'LV', valor: '900000', valor_aluguel: '4000' }, 'V', 'Venda', '900.000'],
   ])('strip card: %s', (_caso, campos, operacao, rotulo, valor) => {
     expect(rotuloValorCartao(linha(campos), operacao)).toEqual({ rotulo, valor });
+  });
+
+  it.each([
+    ['a rent', { locacao_venda: 'L', valor_aluguel: '3000.00' }, 'Locação', '3.000'],
+    ['a hidden rent', { locacao_venda: 'L', valor_aluguel: '3000.00', flag_valor_aluguel_nao_exibe_site: '1' }, 'Locação', 'R$ ?'],
+    [
+      'a rent under the sale flag alone',
+      { locacao_venda: 'L', valor_aluguel: '3000.00', flag_valor_nao_exibe_site: '1' },
+      'Locação',
+      '3.000',
+    ],
+    ['a hidden sale', { locacao_venda: 'V', valor: '900000.00', flag_valor_nao_exibe_site: '1' }, 'Venda', 'R$ ?'],
+    [
+      'a sale under the rent flag alone',
+      { locacao_venda: 'V', valor: '900000.00', flag_valor_aluguel_nao_exibe_site: 1 },
+      'Venda',
+      '900.000',
+    ],
+    [
+      'both operations, rent hidden',
+      { locacao_venda: 'LV', valor: '900000', valor_aluguel: '4000', flag_valor_aluguel_nao_exibe_site: 1 },
+      'Locação',
+      'R$ ?',
+    ],
+    [
+      'a development keeps its value, as on the strip',
+      { locacao_venda: 'E', valor: '700000', flag_valor_nao_exibe_site: '1' },
+      'Empreendimento',
+      '700.000',
+    ],
+    ['a flag "0"', { locacao_venda: 'V', valor: '900000', flag_valor_nao_exibe_site: '0' }, 'Venda', '900.000'],
+  ])('list card value box: %s', (_caso, campos, operacao, texto) => {
+    const cartao = construirCartaoLista(linha(campos));
+    expect(cartao.operacao).toBe(operacao);
+    expect(valorCaixaLista(cartao)).toBe(texto);
+  });
+
+  it('keeps the server amount on a hidden-price list card, for the basket entry it makes', () => {
+    const cartao = construirCartaoLista(linha({ locacao_venda: 'L', valor_aluguel: '3000.00', flag_valor_aluguel_nao_exibe_site: '1' }));
+    expect(cartao.valor).toBe('3000.00');
   });
 
   it('builds the strip card: title, first photo or the no-picture image, exclusivity letters by availability', () => {

@@ -160,9 +160,20 @@ export function construirCartaoFaixa(linha: LinhaImovel, operacaoFiltro: string 
 
 const ouAusente = (texto: string): string | undefined => (texto === '' ? undefined : texto);
 
-export function construirCartaoLista(linha: LinhaImovel): CartaoLista {
+/** The operation a list card names: the row's own development or sale, anything else rent. */
+function operacaoCartaoLista(linha: LinhaImovel): Operacao {
   const operacaoLinha = campo(linha, 'locacao_venda');
-  const operacao = operacaoLinha === 'E' ? 'Empreendimento' : operacaoLinha === 'V' ? 'Venda' : 'Locação';
+  return operacaoLinha === Operacao.EMPREENDIMENTO || operacaoLinha === Operacao.VENDA ? operacaoLinha : Operacao.LOCACAO;
+}
+
+const ROTULOS_OPERACAO: Record<Operacao, string> = {
+  [Operacao.EMPREENDIMENTO]: 'Empreendimento',
+  [Operacao.VENDA]: 'Venda',
+  [Operacao.LOCACAO]: 'Locação',
+};
+
+export function construirCartaoLista(linha: LinhaImovel): CartaoLista {
+  const operacaoLinha = operacaoCartaoLista(linha);
   const fotos = fotosDaLinha(linha);
   const listaFotos = fotos.length > 0 ? fotos : [FOTO_SEM_IMAGEM];
   return {
@@ -170,8 +181,8 @@ export function construirCartaoLista(linha: LinhaImovel): CartaoLista {
     codigoReferenciaSite: campo(linha, 'id_c'),
     titulo: titulo(linha),
     descricao: StringUtil.formatSizeString(campo(linha, 'descricao'), TAMANHO_DESCRICAO_LISTA),
-    operacao,
-    valor: operacaoLinha === 'E' || operacaoLinha === 'V' ? campo(linha, 'valor') : campo(linha, 'valor_aluguel'),
+    operacao: ROTULOS_OPERACAO[operacaoLinha],
+    valor: operacaoLinha === Operacao.LOCACAO ? campo(linha, 'valor_aluguel') : campo(linha, 'valor'),
     dormitorios: ouAusente(campo(linha, 'dormitorios')),
     garagens: ouAusente(campo(linha, 'garagem')),
     banheiros: ouAusente(campo(linha, 'banheiros')),
@@ -186,7 +197,11 @@ export function construirCartaoLista(linha: LinhaImovel): CartaoLista {
   };
 }
 
-/** The list card's value box: the operation and the amount formatted, or "R$ ?" where the strip would show it. */
+/**
+ * The list card's value box: the amount of the operation the card names, by the strip card's
+ * rule, so a price the agency keeps off its site shows "R$ ?" here as on the strip. The
+ * card's `valor` stays the server's amount: it is what a basket entry carries.
+ */
 export function valorCaixaLista(cartao: CartaoLista): string {
-  return textoValor(cartao.valor);
+  return rotuloValorCartao(cartao.objetoImovel, operacaoCartaoLista(cartao.objetoImovel)).valor;
 }

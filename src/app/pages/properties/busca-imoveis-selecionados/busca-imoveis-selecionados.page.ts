@@ -83,6 +83,13 @@ export class BuscaImoveisSelecionadosPage extends PaginaBase implements OnInit, 
   private carregandoPagina: Promise<void> | undefined;
   private destruida = false;
 
+  constructor() {
+    super();
+    // A card still fading out when the page is left goes at once: its delay is dropped with the
+    // page's timers, and a card kept would count in the next page's offset and skip a favourite.
+    this.temporizador.aoSair(() => (this.imoveis = this.imoveis.filter((cartao) => !cartao.saindo)));
+  }
+
   ngOnInit(): void {
     registrarSwiper().then(
       () => (this.swiperPronto = true),

@@ -22,14 +22,17 @@ import { ImovelPesquisarPage } from './imovel-pesquisar.page';
 
 const BUSCA = 'imoveis/buscar_imoveis.php';
 
+/** Page `pagina` of a stock of `total` properties coded 1, 2, ..., ten per page. */
+function linhasEstoque(total: number, pagina: number): unknown[] {
+  const inicio = (pagina - 1) * 10;
+  return Array.from({ length: Math.max(0, Math.min(10, total - inicio)) }, (_, i) => ({ id: String(inicio + i + 1), id_c: 'X' }));
+}
+
+const respostaEstoque = (total: number, linhas: unknown[]) => JSON.stringify([{ total_imoveis: String(total) }, {}, {}, {}, {}, ...linhas]);
+
 /** A stock of `total` properties, answered ten per page by the request's `pag`. */
 function estoque(total: number) {
-  return (pedido: { registro?: Record<string, unknown> }) => {
-    const pagina = Number(pedido.registro?.['pag']);
-    const inicio = (pagina - 1) * 10;
-    const linhas = Array.from({ length: Math.max(0, Math.min(10, total - inicio)) }, (_, i) => ({ id: String(inicio + i + 1), id_c: 'X' }));
-    return JSON.stringify([{ total_imoveis: String(total) }, {}, {}, {}, {}, ...linhas]);
-  };
+  return (pedido: { registro?: Record<string, unknown> }) => respostaEstoque(total, linhasEstoque(total, Number(pedido.registro?.['pag'])));
 }
 
 const rolagem = () => {
@@ -163,6 +166,30 @@ describe('ImovelPesquisarPage', () => {
     expect(pagina.imoveis.map((i) => i.id).at(-1)).toBe('25');
     expect(pagina.imoveis).toHaveLength(25);
     expect(pagina.mostrarCarregarMais).toBe(false);
+  });
+
+  it.each([
+    [
+      'an unreadable row on page 1',
+      (pagina: number, linhas: unknown[]) => (pagina === 1 ? ['linha ilegível', ...linhas.slice(1)] : linhas),
+    ],
+    // A property added while the user scrolls moves the stock down one place: page 2 starts with page 1's last.
+    [
+      'a stock that moved down one place',
+      (pagina: number, linhas: unknown[]) => (pagina === 2 ? [{ id: '10', id_c: 'X' }, ...linhas.slice(0, 9)] : linhas),
+    ],
+  ])('after %s the next page is page 2 and no code shows twice', async (_caso, alterar) => {
+    respostas = (registro) => {
+      const numero = Number(registro['pag']);
+      return respostaEstoque(25, alterar(numero, linhasEstoque(25, numero)));
+    };
+    const pagina = await abrir();
+    await pagina.carregarMaisImoveis(rolagem().evento);
+    await pagina.carregarMaisImoveis(rolagem().evento);
+    expect(pedidos().map((p) => p['pag'])).toEqual(['1', '2', '3']);
+    const codigos = pagina.imoveis.map((i) => i.id);
+    expect(new Set(codigos).size).toBe(codigos.length);
+    expect(codigos.at(-1)).toBe('25');
   });
 
   const falhasPrimeiraCarga: [string, () => string | Error][] = [

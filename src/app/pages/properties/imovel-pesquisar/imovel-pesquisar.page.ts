@@ -46,14 +46,13 @@ import {
   figuraVisivel,
   formatarEnderecoMesmaLinha,
   formatarUltimaAtualizacao,
+  juntarSemRepetir,
   obterAreaImovelParaExibir,
   obterFotosImovel,
 } from './imovel-pesquisa-item';
 import { OPCOES_ORDENACAO, OrdenacaoPesquisa, rotuloOperacao, rotuloOrdenacao } from './ordenacao-pesquisa';
 import { selosFiltro } from './selos-filtro';
 
-/** Properties per server page, as the request asks for them. */
-export const REGISTROS_POR_PAGINA = 10;
 /** Pull-to-refresh reloads this long after the pull. */
 export const ESPERA_RECARGA_MS = 1_000;
 
@@ -109,8 +108,12 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
   /** Two pictures per view, 5 px apart, on each card's photo strip. */
   readonly slideOpcoes = { slidesPerView: 2, spaceBetween: 5 };
 
-  /** The cards, paged by the server: each page is asked by the number of cards held. */
-  readonly lista = new ListaPaginada<ImovelPesquisaItem>((offset) => this.carregarImoveis(offset));
+  /**
+   * The cards, paged by the server by page number: the number counts the pages received, not
+   * the cards held (a row left out would ask a page again), and a code already shown is not
+   * shown twice.
+   */
+  readonly lista = new ListaPaginada<ImovelPesquisaItem>((_offset, pagina) => this.carregarImoveis(pagina), juntarSemRepetir);
 
   protected swiperPronto = false;
   protected readonly icones = { close, funnel, location, time };
@@ -258,9 +261,8 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
     }
   }
 
-  /** The page that follows the cards held: ten per page, from page 1. */
-  async carregarImoveis(offset: number): Promise<PaginaRecebida<ImovelPesquisaItem>> {
-    const pagina = Math.floor(offset / REGISTROS_POR_PAGINA) + 1;
+  /** Server page `pagina` (from 1, ten properties each). */
+  async carregarImoveis(pagina: number): Promise<PaginaRecebida<ImovelPesquisaItem>> {
     this.paginaListagem = pagina;
     const texto = await this.obterImoveisWebservice(pagina);
     const valores = lerLista(texto);

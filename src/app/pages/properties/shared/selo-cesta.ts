@@ -8,12 +8,16 @@ export type AnimacaoSeloCesta = 'nenhuma' | 'entrada' | 'saida';
 
 /**
  * The badge's state on a page: each basket change shows it bouncing in and, `ms` later,
- * starts its exit; each change has its own one-shot timer on the page's timers.
+ * starts its exit; each change has its own one-shot timer on the page's timers. Leaving
+ * the page drops those timers, so the badge is hidden then: it never waits on a page
+ * below for an exit that will not come, nor replays its exit when the page is shown again.
  */
 export class AnimacaoCesta {
   estado: AnimacaoSeloCesta = 'nenhuma';
 
-  constructor(private readonly temporizador: TemporizadorPagina) {}
+  constructor(private readonly temporizador: TemporizadorPagina) {
+    temporizador.aoSair(() => (this.estado = 'nenhuma'));
+  }
 
   mostrar(ms: number): void {
     this.estado = 'entrada';
