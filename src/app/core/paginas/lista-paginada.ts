@@ -123,3 +123,23 @@ export class ListaPaginada<T> {
     this.habilitado = true;
   }
 }
+
+/**
+ * A way to join a new page to the items held that leaves out an item whose key (compared as
+ * text: "1" equals 1) is already held, or twice in the page: the stock may move between two
+ * page requests, and an item never shows twice.
+ */
+export function juntarSemRepetir<T>(chave: (item: T) => unknown): (atuais: T[], novos: T[]) => T[] {
+  return (atuais, novos) => {
+    const mostrados = new Set(atuais.map((item) => String(chave(item))));
+    const juntos = [...atuais];
+    for (const item of novos) {
+      const codigo = String(chave(item));
+      if (!mostrados.has(codigo)) {
+        mostrados.add(codigo);
+        juntos.push(item);
+      }
+    }
+    return juntos;
+  };
+}

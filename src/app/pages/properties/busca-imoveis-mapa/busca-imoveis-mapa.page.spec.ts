@@ -49,6 +49,13 @@ class MapaFalso implements MapaImoveis {
   destruir(): void {}
 }
 
+/** The same reply with its last row turned into one the list cannot read. */
+function comLinhaIlegivel(texto: string): string {
+  const linhas = JSON.parse(texto) as unknown[];
+  linhas[linhas.length - 1] = 'ilegivel';
+  return JSON.stringify(linhas);
+}
+
 /** A property list reply: five header rows, then one row per code. */
 function resposta(codigos: number[], total = codigos.length): string {
   const linhas = codigos.map((id) => ({
@@ -213,6 +220,28 @@ describe('BuscaImoveisMapaPage', () => {
     });
     expect(pagina.listaImoveis.itens.map((c) => c.codigo)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
     expect(pagina.listaImoveis.habilitado).toBe(false);
+  });
+
+  it.each([
+    [
+      'an unreadable row on the first page',
+      (n: number) => (n === 1 ? comLinhaIlegivel(resposta([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25)) : null),
+    ],
+    ['a stock that moved down one place', (n: number) => (n === 2 ? resposta([10, 11, 12, 13, 14, 15, 16, 17, 18, 19], 25) : null)],
+  ])('list mode: %s neither repeats a page nor shows a card twice', async (_caso, especial) => {
+    const paginaNormal = (n: number) =>
+      resposta(
+        Array.from({ length: n === 3 ? 5 : 10 }, (_v, i) => (n - 1) * 10 + i + 1),
+        25,
+      );
+    http.quando(BUSCA, (n) => especial(n) ?? paginaNormal(n));
+    const { pagina } = criarPagina();
+    await pagina.construirImoveisLista();
+    await pagina.listaImoveis.carregarMais();
+    await pagina.listaImoveis.carregarMais();
+    expect(http.pedidosPara(BUSCA).map((p) => p.registro?.['pag'])).toEqual(['1', '2', '3']);
+    const codigos = pagina.listaImoveis.itens.map((c) => c.codigo);
+    expect(new Set(codigos).size).toBe(codigos.length);
   });
 
   it('asks for suggestions once typing pauses and applies only the reply to the newest request', async () => {

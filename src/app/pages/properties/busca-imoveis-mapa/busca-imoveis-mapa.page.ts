@@ -23,7 +23,7 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { AtendimentoBuscaImovel } from '../../../core/ordens/atendimento-busca-imovel';
 import { TipoUsuario } from '../../../core/ordens/codigos-ordem';
-import { ListaPaginada } from '../../../core/paginas/lista-paginada';
+import { ListaPaginada, juntarSemRepetir } from '../../../core/paginas/lista-paginada';
 import { PaginaSemMenu } from '../../../core/paginas/pagina-sem-menu';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { GEOLOCALIZACAO } from '../../../core/platform/geolocalizacao';
@@ -63,8 +63,7 @@ const ZOOM_ABRIR_GRUPO = 15.8;
 /** Markers within 80 px form a group of two or more. */
 const RAIO_GRUPO = 80;
 const MINIMO_GRUPO = 2;
-/** List mode asks ten properties a page; the next page 500 ms after the loader fires. */
-const IMOVEIS_POR_PAGINA = 10;
+/** List mode asks the next page 500 ms after the loader fires. */
 const ESPERA_PROXIMA_PAGINA_MS = 500;
 /** Timings of the strip and of a layer's replacement. */
 const ESPERA_ABRIR_FAIXA_MS = 100;
@@ -143,7 +142,10 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
 
   // List mode.
   paginaImoveisLista = 0;
-  readonly listaImoveis = new ListaPaginada<CartaoLista>((offset) => this.carregarImoveisLista(offset));
+  readonly listaImoveis = new ListaPaginada<CartaoLista>(
+    (_offset, pagina) => this.carregarImoveisLista(pagina),
+    juntarSemRepetir((cartao) => cartao.codigo),
+  );
 
   // What the screen shows.
   modoLista = false;
@@ -747,13 +749,16 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     });
   }
 
-  /** One page of the list: the page after the cards held, so a page that failed is asked again. */
-  private async carregarImoveisLista(offset: number): Promise<{ itens: CartaoLista[]; total: number }> {
+  /**
+   * One page of the list: the page after those received, so a page that failed is asked
+   * again and a row the list could not read does not make the next request repeat a page.
+   */
+  private async carregarImoveisLista(pagina: number): Promise<{ itens: CartaoLista[]; total: number }> {
     const mapa = this.mapa;
     if (!mapa) {
       return { itens: [], total: 0 };
     }
-    this.paginaImoveisLista = Math.floor(offset / IMOVEIS_POR_PAGINA) + 1;
+    this.paginaImoveisLista = pagina;
     const limites = mapa.obterLimites();
     const texto = await this.webservice.obterImoveisMapa(
       limites.norte,

@@ -181,20 +181,3 @@ export function figuraVisivel(valor: string): boolean {
   const numero = Number(valor);
   return Number.isFinite(numero) && numero > 0;
 }
-
-/**
- * The cards held followed by a new page's cards, leaving out a code already held (or twice
- * in the page): the stock may move between two page requests, and a card never shows twice.
- */
-export function juntarSemRepetir(atuais: ImovelPesquisaItem[], novos: ImovelPesquisaItem[]): ImovelPesquisaItem[] {
-  // Card codes are the row's code as text, so equal codes are equal texts.
-  const mostrados = new Set(atuais.map((item) => item.id));
-  const juntos = [...atuais];
-  for (const item of novos) {
-    if (!mostrados.has(item.id)) {
-      mostrados.add(item.id);
-      juntos.push(item);
-    }
-  }
-  return juntos;
-}

@@ -29,7 +29,7 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
 import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
-import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
+import { ListaPaginada, PaginaRecebida, juntarSemRepetir } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { PreferenciasUsuario } from '../../../core/preferencias/preferencias-usuario';
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
@@ -46,7 +46,6 @@ import {
   figuraVisivel,
   formatarEnderecoMesmaLinha,
   formatarUltimaAtualizacao,
-  juntarSemRepetir,
   obterAreaImovelParaExibir,
   obterFotosImovel,
 } from './imovel-pesquisa-item';
@@ -113,7 +112,10 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
    * the cards held (a row left out would ask a page again), and a code already shown is not
    * shown twice.
    */
-  readonly lista = new ListaPaginada<ImovelPesquisaItem>((_offset, pagina) => this.carregarImoveis(pagina), juntarSemRepetir);
+  readonly lista = new ListaPaginada<ImovelPesquisaItem>(
+    (_offset, pagina) => this.carregarImoveis(pagina),
+    juntarSemRepetir((item) => item.id),
+  );
 
   protected swiperPronto = false;
   protected readonly icones = { close, funnel, location, time };
