@@ -1,7 +1,7 @@
 import type { ModalOptions } from '@ionic/angular';
 
 /**
- * How a modal is shown as a sheet over the whole screen: a downward swipe (on its handle,
+ * How a modal is shown as a sheet over the whole screen: a downward swipe (on its header,
  * or on its content scrolled to the top) closes it in both the Android and the iOS look.
  * A card modal (`presentingElement`) gets that gesture in the iOS look only.
  */
