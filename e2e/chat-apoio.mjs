@@ -39,9 +39,10 @@ export function iniciarAmbiente() {
 
 /**
  * A new phone: its own context and clock, signed in through the login page, on the home
- * page. `posicao` grants the device position (for the map search).
+ * page. `posicao` grants the device position (for the map search); `caminho` is the address
+ * the app is opened at (its query may carry the toolkit's own settings, e.g. "ionic:mode").
  */
-export async function entrar(ambiente, t, usuario, { posicao } = {}) {
+export async function entrar(ambiente, t, usuario, { posicao, caminho = '/' } = {}) {
   const permissions = ['clipboard-read', 'clipboard-write', ...(posicao ? ['geolocation'] : [])];
   const context = await ambiente.browser.newContext({ ...CONTEXTO_CELULAR, permissions, ...(posicao ? { geolocation: posicao } : {}) });
   t.after(() => context.close());
@@ -49,7 +50,7 @@ export async function entrar(ambiente, t, usuario, { posicao } = {}) {
   const erros = [];
   recolherErrosPagina(page, erros);
   await page.clock.install();
-  await page.goto(ambiente.server.url + '/');
+  await page.goto(ambiente.server.url + caminho);
   await esperarPagina(page, 'app-login .campo-usuario');
   // The start-up's overlays must be gone before typing, or the first keys are lost.
   await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 15_000 });

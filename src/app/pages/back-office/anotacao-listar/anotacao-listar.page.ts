@@ -17,6 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { add } from 'ionicons/icons';
 
 import { lerResposta, retornoOuErro } from '../../../api/respostas';
+import { MODAL_FOLHA_COM_FUNDO } from '../../../core/paginas/modal-folha';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { AnotacaoCriarPage } from '../anotacao-criar/anotacao-criar.page';
@@ -112,10 +113,12 @@ export class AnotacaoListarPage extends PaginaRetaguarda implements OnInit {
     this.anotacoes = lista.map(construirAnotacao);
   }
 
+  /** The new-note sheet over this page; a swipe down or a tap on its dimmed backdrop closes it. */
   async criarAnotacao(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: AnotacaoCriarPage,
       componentProps: { idRegistro: this.idRegistro, tabela: this.tabela, paginaBase: this },
+      ...MODAL_FOLHA_COM_FUNDO,
     });
     await modal.present();
   }

@@ -8,6 +8,7 @@ import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
+import { MODAL_FOLHA_COM_FUNDO } from '../../../core/paginas/modal-folha';
 import { StringUtil } from '../../../core/util/string-util';
 import { ClienteListarFiltroPage } from '../cliente-listar-filtro/cliente-listar-filtro.page';
 import { paginaDoRetorno } from '../shared/leitura-retorno';
@@ -110,10 +111,12 @@ export class ClienteListarPage extends PaginaRetaguarda implements OnInit {
     return this.comCarregamento(() => this.construirClientes());
   }
 
+  /** The filter as a sheet: "Fechar", a swipe down or a tap on the backdrop close it without a reload. */
   async filtrar(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ClienteListarFiltroPage,
       componentProps: { filtro: this.filtro, paginaBase: this },
+      ...MODAL_FOLHA_COM_FUNDO,
     });
     await modal.present();
   }

@@ -7,6 +7,7 @@ import { funnel, home, pricetags } from 'ionicons/icons';
 import { obterRetorno } from '../../../api/respostas';
 import { RELOGIO } from '../../../core/avaliacao/relogio';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
+import { MODAL_FOLHA_COM_FUNDO } from '../../../core/paginas/modal-folha';
 import { PlacasFiltroPage } from '../placas-filtro/placas-filtro.page';
 import { paginaDoRetorno } from '../shared/leitura-retorno';
 import { MOLDURA_LISTA_FILTRO } from '../shared/moldura-lista-filtro';
@@ -96,10 +97,12 @@ export class PlacasPage extends PaginaRetaguarda implements OnInit {
     });
   }
 
+  /** The filter as a sheet: "Fechar", a swipe down or a tap on the backdrop close it without a reload. */
   async filtrar(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: PlacasFiltroPage,
       componentProps: { filtro: this.filtro, paginaBase: this },
+      ...MODAL_FOLHA_COM_FUNDO,
     });
     await modal.present();
   }

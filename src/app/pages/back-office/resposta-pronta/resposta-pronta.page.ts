@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,6 +40,9 @@ export class RespostaProntaPage extends PaginaRetaguarda implements OnInit {
 
   resposta = '';
 
+  /** The text box, focused once the editor is on screen. */
+  private readonly campoResposta = viewChild(IonTextarea);
+
   protected readonly icones = { close };
 
   get edicao(): boolean {
@@ -53,6 +56,12 @@ export class RespostaProntaPage extends PaginaRetaguarda implements OnInit {
     if (this.edicao) {
       void this.comCarregamento(() => this.carregarRespostaPronta());
     }
+  }
+
+  /** The modal is shown: the text box takes the focus, so the keyboard comes up for typing. */
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    void this.campoResposta()?.setFocus();
   }
 
   async carregarRespostaPronta(): Promise<void> {

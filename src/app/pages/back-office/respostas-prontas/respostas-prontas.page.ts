@@ -21,6 +21,7 @@ import { add, close, pencil, trash } from 'ionicons/icons';
 import { obterRetorno } from '../../../api/respostas';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
+import { MODAL_FOLHA_SEM_FUNDO } from '../../../core/paginas/modal-folha';
 import { StringUtil } from '../../../core/util/string-util';
 import { RespostaProntaPage } from '../resposta-pronta/resposta-pronta.page';
 import { Linha, linhas, registro } from '../shared/leitura-retorno';
@@ -182,11 +183,8 @@ export class RespostasProntasPage extends PaginaRetaguarda implements OnInit {
     const modal = await this.modalCtrl.create({
       component: RespostaProntaPage,
       componentProps,
-      // A card over the picker, which a downward swipe closes.
-      presentingElement: await this.modalCtrl.getTop(),
-      showBackdrop: false,
-      backdropDismiss: false,
-      canDismiss: true,
+      // A sheet over the picker, which a downward swipe closes and a tap outside leaves open.
+      ...MODAL_FOLHA_SEM_FUNDO,
     });
     await modal.present();
   }

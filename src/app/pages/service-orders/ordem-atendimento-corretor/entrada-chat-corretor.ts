@@ -9,6 +9,7 @@ import { ContatoDispositivo } from '../../../core/servicos/contato-dispositivo';
 import { AtendimentoBuscaImovel } from '../../../core/ordens/atendimento-busca-imovel';
 import { TipoUsuario } from '../../../core/ordens/codigos-ordem';
 import { ImovelResumo } from '../../../core/ordens/imovel-resumo';
+import { MODAL_FOLHA_SEM_FUNDO } from '../../../core/paginas/modal-folha';
 import { DataUtil } from '../../../core/util/data-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
@@ -288,7 +289,7 @@ export abstract class EntradaChatCorretor extends PaginaChatOrdem {
     this.contatoDispositivo.ligar(numero);
   }
 
-  /** The ready replies as a card modal; the chosen text replaces the message. */
+  /** The ready replies over the chat; the chosen text replaces the message. */
   async adicionarRespostaPronta(): Promise<void> {
     try {
       const { RespostasProntasPage } = await import('../../back-office/respostas-prontas/respostas-prontas.page');
@@ -301,10 +302,8 @@ export abstract class EntradaChatCorretor extends PaginaChatOrdem {
             this.fecharChatAnexos();
           },
         },
-        canDismiss: true,
-        backdropDismiss: false,
-        showBackdrop: false,
-        presentingElement: this.documento.querySelector('ion-router-outlet') ?? undefined,
+        // A sheet over the chat, which a downward swipe closes and a tap outside leaves open.
+        ...MODAL_FOLHA_SEM_FUNDO,
       });
       await modal.present();
     } catch (erro) {
