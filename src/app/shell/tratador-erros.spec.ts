@@ -87,6 +87,12 @@ describe('TratadorErros', () => {
     expect(bolha().querySelector('img')!.getAttribute('src')).toBe('./assets/ico_erro_nuvem_branco.png');
   });
 
+  it("the router's refusal of an address without a page is logged as the router's own answer, not as an escaped failure", async () => {
+    await rejeitarSemTratamento(new Error("NG04002: 'nao-existe'"));
+    expect(linhasLog().some((linha) => linha.startsWith(PREFIXO_ERRO_NAO_TRATADO))).toBe(false);
+    expect(console_).toHaveBeenCalledWith(expect.objectContaining({ message: "NG04002: 'nao-existe'" }));
+  });
+
   it('a programming fault is logged but shows the user no bubble', async () => {
     await tocar(new TypeError('x is undefined (chave-secreta-456)'));
 

@@ -27,6 +27,12 @@ export class TratadorErros implements ErrorHandler {
 
   handleError(erro: unknown): void {
     const falha = causaOriginal(erro);
+    if (ehEnderecoSemPagina(falha)) {
+      // An address that matches no page (a link, the history) is refused by the router and the
+      // page shown stays: the app's answer to it, not a failure that escaped a page.
+      console.error(falha);
+      return;
+    }
     console.error(`${PREFIXO_ERRO_NAO_TRATADO} ${mascarar(textoFalha(falha), segredos())}`);
     if (falha instanceof ErroApp) {
       try {
@@ -42,6 +48,11 @@ export class TratadorErros implements ErrorHandler {
 function causaOriginal(erro: unknown): unknown {
   const rejeicao = (erro as { rejection?: unknown } | null)?.rejection;
   return rejeicao ?? erro;
+}
+
+/** The router's refusal of an address that matches no route. */
+function ehEnderecoSemPagina(falha: unknown): boolean {
+  return falha instanceof Error && falha.message.startsWith('NG04002');
 }
 
 function textoFalha(falha: unknown): string {
