@@ -3,11 +3,11 @@ import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/
 import { ConexaoSqlite, SqliteService } from '../sqlite';
 import { ConexaoSqliteCapacitor } from './conexao-sqlite-capacitor';
 
-/** What differs between the platforms around the plugin. */
+/** What the platform does around the plugin. */
 export interface AmbienteSqlite {
-  /** Runs once before the first database is opened (on the web: the jeep-sqlite store). */
+  /** Runs once before the first database is opened. */
   preparar(): Promise<void>;
-  /** Makes the writes to a database durable (on the web: saves it to IndexedDB). */
+  /** Makes the writes to a database durable, when the plugin does not do so itself. */
   persistir(sqlite: SQLiteConnection, nomeBanco: string): Promise<void>;
 }
 
@@ -46,7 +46,7 @@ export class SqliteCapacitor implements SqliteService {
     if (!(await db.isDBOpen()).result) {
       await db.open();
     }
-    // The plugin names the database without its ".db" ending; the web store is keyed by that name.
+    // The plugin names the database without its ".db" ending.
     const nomePlugin = db.getConnectionDBName();
     return new ConexaoSqliteCapacitor(db, () => this.ambiente.persistir(this.sqlite, nomePlugin));
   }

@@ -1,8 +1,8 @@
 import { ConexaoSqlite, SqliteService } from '../sqlite';
 
 /**
- * A SQLite service whose implementation is loaded on the first open, so the plugin and the
- * browser's SQLite engine are not part of the app's initial bundle.
+ * A SQLite service whose implementation is loaded on the first open, so the phone's SQLite
+ * plugin is not part of the app's initial bundle.
  */
 export class SqliteSobDemanda implements SqliteService {
   private servico?: Promise<SqliteService>;
