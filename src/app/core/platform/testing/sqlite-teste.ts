@@ -35,7 +35,7 @@ interface BancoMemoria {
 let moduloSqlite: Promise<Sqlite3> | undefined;
 
 /** Loads SQLite's WebAssembly build once per test file, its wasm read from node_modules. */
-function carregarSqlite(): Promise<Sqlite3> {
+export function carregarSqlite(): Promise<Sqlite3> {
   moduloSqlite ??= iniciarComWasmLocal();
   return moduloSqlite;
 }
@@ -193,5 +193,9 @@ export class SqliteTeste implements SqliteService {
 
 function resultadoSql(resultado: ResultadoComando): ResultadoSql {
   const linhas = resultado.linhas;
-  return { rows: { length: linhas.length, item: (indice) => linhas[indice] }, insertId: resultado.insertId, rowsAffected: resultado.rowsAffected };
+  return {
+    rows: { length: linhas.length, item: (indice) => linhas[indice] },
+    insertId: resultado.insertId,
+    rowsAffected: resultado.rowsAffected,
+  };
 }

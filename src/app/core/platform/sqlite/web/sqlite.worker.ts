@@ -14,13 +14,10 @@ const escopo = self as unknown as {
 };
 const enviar = (mensagem: MensagemWorker) => escopo.postMessage(mensagem);
 
-const atendente = new AtendenteSqlite(
-  async () => {
-    const modulo = (await sqlite3InitModule()) as unknown as ModuloSqliteWasm;
-    return carregarMotor(modulo, ambienteNavegador(escopo.navigator), (aviso) => enviar({ aviso }));
-  },
-  enviar,
-);
+const atendente = new AtendenteSqlite(async () => {
+  const modulo = (await sqlite3InitModule()) as unknown as ModuloSqliteWasm;
+  return carregarMotor(modulo, ambienteNavegador(escopo.navigator), (aviso) => enviar({ aviso }));
+}, enviar);
 escopo.onmessage = (evento) => atendente.receber(evento.data);
 // The wasm is fetched and compiled as the worker starts, before the first request.
 atendente.preparar();
