@@ -42,7 +42,7 @@ import { REDE } from './rede';
 import { RedeCapacitor } from './rede/rede-capacitor';
 import { SQLITE } from './sqlite';
 import { SqliteSobDemanda } from './sqlite/sqlite-sob-demanda';
-import { criarSqliteWeb } from './sqlite/web/criar-sqlite-web';
+import { sqliteWebDaPagina } from './sqlite/web/criar-sqlite-web';
 import { VIBRACAO } from './vibracao';
 import { VibracaoCapacitor } from './vibracao/vibracao-capacitor';
 
@@ -67,7 +67,7 @@ export function providePlataforma(): EnvironmentProviders {
     porPlataforma(
       SQLITE,
       () => new SqliteSobDemanda(() => import('./sqlite/criar-sqlite-capacitor').then((m) => m.criarSqliteCapacitor())),
-      () => criarSqliteWeb(),
+      () => sqliteWebDaPagina(),
     ),
     porPlataforma(
       ARMAZENAMENTO_SEGURO,
