@@ -1,6 +1,7 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 
 import { ConexaoSqlite, SqliteService } from '../sqlite';
+import { CargaUnica } from './carga-unica';
 import { ConexaoSqliteCapacitor } from './conexao-sqlite-capacitor';
 
 /** What the platform does around the plugin. */
@@ -17,13 +18,16 @@ export interface AmbienteSqlite {
  * The plugin keeps its databases in the app's default place, the only location the app uses.
  */
 export class SqliteCapacitor implements SqliteService {
-  private preparo?: Promise<void>;
+  private readonly preparo: CargaUnica<void>;
   private readonly conexoes = new Map<string, Promise<ConexaoSqlite>>();
 
   constructor(
     private readonly sqlite: SQLiteConnection,
     private readonly ambiente: AmbienteSqlite,
-  ) {}
+  ) {
+    // Prepares the platform once; a failed preparation is tried again by the next caller.
+    this.preparo = new CargaUnica(() => this.ambiente.preparar());
+  }
 
   openDatabase(name: string, _location: string): Promise<ConexaoSqlite> {
     let conexao = this.conexoes.get(name);
@@ -37,11 +41,11 @@ export class SqliteCapacitor implements SqliteService {
   }
 
   preparar(): void {
-    this.prepararAmbiente().catch(() => undefined);
+    this.preparo.obter().catch(() => undefined);
   }
 
   private async abrir(nome: string): Promise<ConexaoSqlite> {
-    await this.prepararAmbiente();
+    await this.preparo.obter();
     const db = await this.conexaoDoPlugin(nome);
     if (!(await db.isDBOpen()).result) {
       await db.open();
@@ -49,19 +53,6 @@ export class SqliteCapacitor implements SqliteService {
     // The plugin names the database without its ".db" ending.
     const nomePlugin = db.getConnectionDBName();
     return new ConexaoSqliteCapacitor(db, () => this.ambiente.persistir(this.sqlite, nomePlugin));
-  }
-
-  /** Prepares the platform once; a failed preparation is tried again by the next caller. */
-  private async prepararAmbiente(): Promise<void> {
-    const preparo = (this.preparo ??= this.ambiente.preparar());
-    try {
-      await preparo;
-    } catch (erro) {
-      if (this.preparo === preparo) {
-        this.preparo = undefined;
-      }
-      throw erro;
-    }
   }
 
   /** The plugin's connection of that name, made when the native side does not hold one already. */

@@ -1,3 +1,4 @@
+import { CargaUnica } from '../carga-unica';
 import { FilaSerial } from '../fila-serial';
 import { BancoSqliteWasm, ExecutorSqlite, mensagemDoBanco } from './executor-sqlite';
 import { PedidoSqlite, RespostaSqlite, ResultadoComando } from './protocolo';
@@ -14,18 +15,20 @@ export interface MotorSqlite {
  * which reports its own failure. Each name is opened once and stays open.
  */
 export class AtendenteSqlite {
-  private motor?: Promise<MotorSqlite>;
+  private readonly motor: CargaUnica<MotorSqlite>;
   private readonly fila = new FilaSerial();
   private readonly bancos = new Map<string, ExecutorSqlite>();
 
   constructor(
-    private readonly carregarMotor: () => Promise<MotorSqlite>,
+    carregarMotor: () => Promise<MotorSqlite>,
     private readonly responder: (resposta: RespostaSqlite) => void,
-  ) {}
+  ) {
+    this.motor = new CargaUnica(carregarMotor);
+  }
 
   /** Loads the engine ahead of the first request. */
   preparar(): void {
-    this.motorCarregado().catch(() => undefined);
+    this.motor.obter().catch(() => undefined);
   }
 
   receber(pedido: PedidoSqlite): void {
@@ -53,22 +56,10 @@ export class AtendenteSqlite {
   private async banco(nome: string): Promise<ExecutorSqlite> {
     let banco = this.bancos.get(nome);
     if (!banco) {
-      const motor = await this.motorCarregado();
+      const motor = await this.motor.obter();
       banco = new ExecutorSqlite(motor.abrir(nome));
       this.bancos.set(nome, banco);
     }
     return banco;
-  }
-
-  private async motorCarregado(): Promise<MotorSqlite> {
-    const carga = (this.motor ??= this.carregarMotor());
-    try {
-      return await carga;
-    } catch (erro) {
-      if (this.motor === carga) {
-        this.motor = undefined;
-      }
-      throw erro;
-    }
   }
 }
