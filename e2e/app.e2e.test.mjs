@@ -30,7 +30,7 @@ test('the app loads in Chromium: host page markup and the rendered Ionic shell',
 
 test('the built app ships the database wasm, served as WebAssembly', async (t) => {
   const { page, url } = await abrirApp(t);
-  const resposta = await page.request.get(`${url}/assets/sql-wasm.wasm`);
+  const resposta = await page.request.get(`${url}/sqlite3.wasm`);
   assert.equal(resposta.status(), 200);
   assert.equal(resposta.headers()['content-type'], 'application/wasm');
   assert.deepEqual([...(await resposta.body()).subarray(0, 4)], [0x00, 0x61, 0x73, 0x6d]);

@@ -298,3 +298,68 @@ describe('property map search', () => {
     assert.deepEqual(errosPagina.map(String), []);
   });
 });
+
+describe("the phone's database in the browser", () => {
+  const AVISO_OUTRA_ABA = 'O aplicativo já está aberto em outra aba deste navegador. Feche a outra aba para continuar aqui.';
+
+  /** Stores a favourite from the map, then opens the favourites list, which reads it back from the phone. */
+  async function favoritarELer(page) {
+    await page.locator('app-home .botao-alugar').click();
+    const mapa = await esperarMapa(page);
+    const cartao = await abrirUmCartao(page);
+    await cartao.locator('.coracao-vazio').click();
+    await cartao.locator('.coracao-cheio').waitFor();
+    // A touch on the map lowers the strip, which covers the favourites button.
+    await mapa.locator('.mapa').dispatchEvent('pointerdown');
+    await mapa.locator('.faixa.faixa-aberta').waitFor({ state: 'detached' });
+    await mapa.locator('.botao-favoritos').click();
+    const lista = await esperarPagina(page, 'app-busca-imoveis-selecionados');
+    await lista.locator('app-cartao-imovel-lista').first().waitFor();
+    assert.equal(await lista.locator('.total-imoveis').innerText(), '1');
+  }
+
+  /** The signed-in client's home, then the map with its favourites counter. */
+  async function contadorFavoritos(page) {
+    await esperarPagina(page, 'app-home');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('app-home .botao-alugar').click();
+    const mapa = await esperarMapa(page);
+    return mapa.locator('.contador-favoritos').innerText();
+  }
+
+  test('a page closed at once after a favourite was stored finds the user and the favourite on the next load', async (t) => {
+    const { context, page, errosPagina } = await abrirCelular(t);
+    await entrar(page, ANA);
+    await favoritarELer(page);
+    // Closed without waiting for anything to be saved: each write is on disk once it has run.
+    await page.close();
+
+    const nova = await context.newPage();
+    await nova.goto(server.url + '/');
+    assert.equal(await contadorFavoritos(nova), '1');
+    assert.deepEqual(errosPagina.map(String), []);
+  });
+
+  test('a second tab waits for the database, saying so, while the first works on; it goes on once the first is closed', async (t) => {
+    const { context, page, errosPagina } = await abrirCelular(t);
+    await entrar(page, ANA);
+
+    const segunda = await context.newPage();
+    segunda.on('pageerror', (erro) => errosPagina.push(erro));
+    await segunda.goto(server.url + '/');
+    const aviso = segunda.locator('.aviso-outra-aba');
+    await aviso.waitFor({ state: 'visible' });
+    assert.equal(await aviso.innerText(), AVISO_OUTRA_ABA);
+    assert.equal(await segunda.locator('ion-router-outlet > .ion-page').count(), 0, 'no page is built while it waits');
+
+    // The first tab keeps its database: it stores and reads back a favourite.
+    await favoritarELer(page);
+    assert.equal(await aviso.isVisible(), true);
+
+    await page.close();
+    await aviso.waitFor({ state: 'hidden' });
+    // The second tab starts on what the first one stored: the signed-in user and the favourite.
+    assert.equal(await contadorFavoritos(segunda), '1');
+    assert.deepEqual(errosPagina.map(String), []);
+  });
+});

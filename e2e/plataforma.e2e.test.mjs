@@ -1,5 +1,5 @@
-// The platform adapters in a real browser: SQLite over jeep-sqlite saved to IndexedDB, and the
-// encrypted secure store. The harness page exposes the services the app's own providers give.
+// The platform adapters in a real browser: SQLite in its worker over the origin's private file
+// system, and the encrypted secure store. The harness page exposes the services the app's own providers give.
 // `plataforma` is the harness page's own global (harness/plataforma-harness.ts), read by the
 // functions these tests hand to the page.
 /* global plataforma */

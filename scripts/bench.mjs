@@ -23,6 +23,8 @@ const LIMITE_MS = 60_000;
 /** The ratios to the blank app that the start-up aims at. */
 const ALVO_PRIMEIRA_PAGINA = 1.25;
 const ALVO_PACOTE_BRUTO = 1.15;
+/** The performance mark the app sets once its start-up has the database ready. */
+const MARCA_BANCO_PRONTO = 'banco-dados-pronto';
 
 const { values } = parseArgs({
   options: {
@@ -111,7 +113,11 @@ async function inicioFrio(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(paginaMostrada, undefined, { timeout: LIMITE_MS, polling: 'raf' });
-    return await page.evaluate(() => ({ ms: window.__benchFim, pedidos: window.__benchPedidos }));
+    // The app marks its database ready in the page's timeline (the blank app has no database).
+    return await page.evaluate((marca) => {
+      const banco = performance.getEntriesByName(marca, 'mark')[0];
+      return { ms: window.__benchFim, pedidos: window.__benchPedidos, bancoMs: banco?.startTime };
+    }, MARCA_BANCO_PRONTO);
   } finally {
     await context.close();
   }
@@ -185,6 +191,10 @@ linha('first page', tempo('app'), tempo('comparador'), (v) => `${v.toFixed(0)} m
 linha('requests before it', pedidos('app'), pedidos('comparador'), (v) => String(v));
 linha('initial bundle, raw', pacoteApp.bruto, pacoteComparador.bruto, kb, ALVO_PACOTE_BRUTO);
 linha('initial bundle, gzip', pacoteApp.comprimido, pacoteComparador.comprimido, kb);
+const bancoPronto = medidas.app.map((m) => m.bancoMs).filter((ms) => typeof ms === 'number');
+console.log(
+  `  database ready (app): ${bancoPronto.length ? `${mediana(bancoPronto).toFixed(0)} ms from the start (median of ${bancoPronto.length})` : 'n/a (no mark)'}`,
+);
 console.log(
   `  every run (ms): app ${medidas.app.map((m) => m.ms.toFixed(0)).join(' ')}; blank ${medidas.comparador.map((m) => m.ms.toFixed(0)).join(' ')}`,
 );

@@ -8,6 +8,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -16,10 +17,16 @@ import { AppComponent } from './app/app.component';
 import { rotas } from './app/app.routes';
 import { LogConsole } from './app/core/log-console';
 import { providePlataforma } from './app/core/platform/plataforma.providers';
+import { sqliteWebDaPagina } from './app/core/platform/sqlite/web/criar-sqlite-web';
 import { atrasDoInicio } from './app/shell/inicio-aplicativo';
 import { TratadorErros } from './app/shell/tratador-erros';
 import { environment } from './environments/environment';
 
+// In a browser the database worker starts first of all, so it fetches and compiles its
+// wasm while the app boots; the start-up's open then finds the engine ready.
+if (!Capacitor.isNativePlatform()) {
+  sqliteWebDaPagina();
+}
 registerLocaleData(localePt, 'pt-BR');
 LogConsole.modoDebug = environment.modoDebug;
 

@@ -1,6 +1,6 @@
-// Bundles the platform harness with esbuild into a temporary folder and serves it on the
-// app's own origin under /__harness/, so that jeep-sqlite finds the built app's assets.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+// Bundles the platform harness and the database worker with esbuild into a temporary folder,
+// with SQLite's wasm beside the worker, and serves them on the app's own origin under /__harness/.
+import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,18 +8,24 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const AQUI = path.dirname(fileURLToPath(import.meta.url));
+const RAIZ = path.resolve(AQUI, '../..');
+const WASM = path.join(RAIZ, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm');
 
 const PAGINA = `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><base href="/"><title>harness</title></head>
 <body><script type="module" src="/__harness/plataforma-harness.js"></script></body></html>`;
 
-const TIPOS = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8', '.map': 'application/json' };
+const TIPOS = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8', '.map': 'application/json', '.wasm': 'application/wasm' };
 
 /** Builds the harness; returns { pasta, servir(page), remover() }. */
 export async function montarHarness() {
   const pasta = await mkdtemp(path.join(tmpdir(), 'plataforma-harness-'));
   await build({
-    entryPoints: [path.join(AQUI, 'plataforma-harness.ts')],
+    // The app names its worker "./sqlite.worker" beside the code that starts it.
+    entryPoints: {
+      'plataforma-harness': path.join(AQUI, 'plataforma-harness.ts'),
+      'sqlite.worker': path.join(RAIZ, 'src/app/core/platform/sqlite/web/sqlite.worker.ts'),
+    },
     bundle: true,
     splitting: true,
     format: 'esm',
@@ -28,6 +34,7 @@ export async function montarHarness() {
     logLevel: 'warning',
   });
   await writeFile(path.join(pasta, 'index.html'), PAGINA);
+  await copyFile(WASM, path.join(pasta, 'sqlite3.wasm'));
 
   return {
     pasta,
@@ -35,7 +42,8 @@ export async function montarHarness() {
     async servir(alvo) {
       await alvo.route('**/__harness/**', async (rota) => {
         const nome = new URL(rota.request().url()).pathname.replace(/^\/__harness\//, '') || 'index.html';
-        const arquivo = path.join(pasta, path.normalize(nome));
+        // A script named without a known ending (the worker) is the bundled .js of that name.
+        const arquivo = path.join(pasta, path.normalize(TIPOS[path.extname(nome)] ? nome : `${nome}.js`));
         if (!arquivo.startsWith(pasta + path.sep)) {
           return rota.fulfill({ status: 404, body: '' });
         }

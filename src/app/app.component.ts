@@ -32,6 +32,7 @@ import type { SessaoService } from './services/sessao.service';
 import { TerminalDebug } from './core/terminal-debug';
 import { SessaoUsuario } from './core/usuario/sessao-usuario';
 import { UsuarioLocalService } from './core/usuario/usuario-local.service';
+import { acompanharAvisosBanco } from './shell/avisos-banco';
 import { CicloVidaAplicativo } from './shell/ciclo-vida-aplicativo';
 import { InicioAplicativo } from './shell/inicio-aplicativo';
 import { RELOGIO } from './shell/relogio';
@@ -39,6 +40,9 @@ import { ROTA_HOME, ROTA_TERMO_LGPD, rotaEntradaUsuario } from './shell/rota-ent
 
 /** The background check of staff users runs every 5 minutes. */
 export const INTERVALO_FUNCOES_BACKGROUND_MS = 300_000;
+
+/** The performance mark set once the start-up has the database ready. */
+export const MARCA_BANCO_PRONTO = 'banco-dados-pronto';
 
 /** A pause at least this long makes the home page the only page again on resume. */
 export const TEMPO_RESUMO_HOME_MS = 30 * 60 * 1000;
@@ -101,9 +105,11 @@ export class AppComponent implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pararFuncoesBackgroundTempo());
-    // The database engine (a script and its wasm on the web) loads while the platform
+    // The database engine (on the web a worker and its wasm) loads while the platform
     // gets ready, so that the start-up's open finds it ready.
-    inject(SQLITE).preparar?.();
+    const sqlite = inject(SQLITE);
+    acompanharAvisosBanco(sqlite, this.documento);
+    sqlite.preparar?.();
   }
 
   /** Registers the three platform handlers, in this order: ready (start-up), pause, resume. */
@@ -138,6 +144,11 @@ export class AppComponent implements OnInit {
       this.construirModoDebug();
       this.construirTelaSemPermissao();
       const banco = this.aplicacaoFactory.criar().configurarBancoDados();
+      // A mark in the page's timeline, for the start-up benchmark.
+      banco.then(
+        () => performance.mark(MARCA_BANCO_PRONTO),
+        () => undefined,
+      );
       const usuario = banco.then(() => this.usuarioLocal.carregar());
       const perfil = PerfilAplicativo.carregar();
       const textos = perfil.then(() => Linguagem.carregarLinguagem(this.webservice, this.informacoesAplicativo));

@@ -1,5 +1,5 @@
 import { SqliteService } from '../platform/sqlite';
-import { SqliteSqlJs } from '../platform/testing/sqlite-sql-js';
+import { SqliteTeste } from '../platform/testing/sqlite-teste';
 import { Aplicacao } from './aplicacao';
 import { BancoDadosApp } from './banco-dados-app';
 
@@ -10,7 +10,7 @@ describe('Aplicacao', () => {
   });
 
   it('holds its own connection to the one app database', async () => {
-    const sqlite = await SqliteSqlJs.criar();
+    const sqlite = await SqliteTeste.criar();
     const aberturas = vi.spyOn(sqlite, 'openDatabase');
     const primeira = new Aplicacao(sqlite);
     const segunda = new Aplicacao(sqlite);

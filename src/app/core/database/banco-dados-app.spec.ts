@@ -1,5 +1,5 @@
 import { ComandoLote, ConexaoSqlite, SqliteService } from '../platform/sqlite';
-import { SqliteSqlJs } from '../platform/testing/sqlite-sql-js';
+import { SqliteTeste } from '../platform/testing/sqlite-teste';
 import { LogConsole } from '../log-console';
 import { Aplicacao } from './aplicacao';
 import { BancoDadosApp } from './banco-dados-app';
@@ -55,7 +55,7 @@ const ESQUEMA_15: Record<string, string[]> = {
 
 /** A file written by the app at version 14: no `lgpd`, `idSistema` for `idCliente`, the old `configuracoes`. */
 async function arquivoVersao14(): Promise<Uint8Array> {
-  const sqlite = await SqliteSqlJs.criar();
+  const sqlite = await SqliteTeste.criar();
   const comandos = [
     'create table databaseinfo(version number)',
     'insert into databaseinfo(version) values(14)',
@@ -83,7 +83,7 @@ async function arquivoVersao14(): Promise<Uint8Array> {
   return sqlite.exportar(NOME);
 }
 
-async function esquema(sqlite: SqliteSqlJs): Promise<Record<string, string[]>> {
+async function esquema(sqlite: SqliteTeste): Promise<Record<string, string[]>> {
   const tabelas = await sqlite.executarDireto(
     NOME,
     "select name from sqlite_master where type='table' and name not like 'sqlite_%' order by name",
@@ -97,7 +97,7 @@ async function esquema(sqlite: SqliteSqlJs): Promise<Record<string, string[]>> {
 }
 
 /** Every table's definition and rows, to see whether a start changed anything. */
-async function conteudo(sqlite: SqliteSqlJs): Promise<Record<string, unknown>> {
+async function conteudo(sqlite: SqliteTeste): Promise<Record<string, unknown>> {
   const resultado: Record<string, unknown> = {
     definicoes: await sqlite.executarDireto(NOME, 'select type, name, sql from sqlite_master order by name'),
   };
@@ -107,7 +107,7 @@ async function conteudo(sqlite: SqliteSqlJs): Promise<Record<string, unknown>> {
   return resultado;
 }
 
-function upgradesExecutados(sqlite: SqliteSqlJs) {
+function upgradesExecutados(sqlite: SqliteTeste) {
   return sqlite.executados.filter((e) => UPGRADE.includes(e.comando));
 }
 
@@ -118,7 +118,7 @@ describe('BancoDadosApp: preparing the database', () => {
   });
 
   it('on a fresh install creates the seven tables and one version row, the upgrade failing quietly', async () => {
-    const sqlite = await SqliteSqlJs.criar();
+    const sqlite = await SqliteTeste.criar();
     await new Aplicacao(sqlite).configurarBancoDados();
 
     expect(await esquema(sqlite)).toEqual(ESQUEMA_15);
@@ -129,7 +129,7 @@ describe('BancoDadosApp: preparing the database', () => {
   });
 
   it('upgrades a version-14 file to the version-15 schema and keeps its rows', async () => {
-    const sqlite = await SqliteSqlJs.criar({ [NOME]: await arquivoVersao14() });
+    const sqlite = await SqliteTeste.criar({ [NOME]: await arquivoVersao14() });
     await new Aplicacao(sqlite).configurarBancoDados();
 
     expect(await esquema(sqlite)).toEqual(ESQUEMA_15);
@@ -153,11 +153,11 @@ describe('BancoDadosApp: preparing the database', () => {
   });
 
   it('on a second start runs no upgrade and changes nothing but the version row', async () => {
-    const primeira = await SqliteSqlJs.criar();
+    const primeira = await SqliteTeste.criar();
     await new Aplicacao(primeira).configurarBancoDados();
     await primeira.executarDireto(NOME, 'insert into favorito(idImovel, idCliente) values(501, 7)');
     await primeira.executarDireto(NOME, "insert into usuario(id, nome) values(1, 'Ana')");
-    const segunda = await SqliteSqlJs.criar({ [NOME]: await primeira.exportar(NOME) });
+    const segunda = await SqliteTeste.criar({ [NOME]: await primeira.exportar(NOME) });
     const antes = await conteudo(segunda);
 
     await new Aplicacao(segunda).configurarBancoDados();
@@ -177,7 +177,7 @@ describe('BancoDadosApp: preparing the database', () => {
     { caso: 'version 15', versao: 15, atualiza: false },
     { caso: 'a newer version', versao: 16, atualiza: false },
   ])('with $caso runs the upgrade: $atualiza', async ({ versao, atualiza }) => {
-    const sqlite = await SqliteSqlJs.criar();
+    const sqlite = await SqliteTeste.criar();
     await new Aplicacao(sqlite).configurarBancoDados();
     await sqlite.executarDireto(NOME, 'delete from databaseinfo');
     if (versao !== undefined) {
@@ -201,7 +201,7 @@ describe('BancoDadosApp: preparing the database', () => {
   });
 
   it('fails when the create batch fails and then writes no version row', async () => {
-    const sqlite = await SqliteSqlJs.criar();
+    const sqlite = await SqliteTeste.criar();
     const loteFalho: SqliteService = {
       openDatabase: async (nome, local): Promise<ConexaoSqlite> => {
         const conexao = await sqlite.openDatabase(nome, local);

@@ -1,6 +1,6 @@
 import { LogConsole } from '../log-console';
 import { SqliteService } from '../platform/sqlite';
-import { SqliteSqlJs } from '../platform/testing/sqlite-sql-js';
+import { SqliteTeste } from '../platform/testing/sqlite-teste';
 import { Usuario } from '../usuario/usuario';
 import { Aplicacao } from './aplicacao';
 import { DatabaseAction } from './database-action';
@@ -291,7 +291,7 @@ describe('GerenciadorEntidade', () => {
       LogConsole.modoDebug = true;
       const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const real = await SqliteSqlJs.criar();
+      const real = await SqliteTeste.criar();
       let tentativas = 0;
       const instavel: SqliteService = {
         openDatabase: (nome, local) =>

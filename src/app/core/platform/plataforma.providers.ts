@@ -44,6 +44,7 @@ import { REDE } from './rede';
 import { RedeCapacitor } from './rede/rede-capacitor';
 import { SQLITE } from './sqlite';
 import { SqliteSobDemanda } from './sqlite/sqlite-sob-demanda';
+import { sqliteWebDaPagina } from './sqlite/web/criar-sqlite-web';
 import { VIBRACAO } from './vibracao';
 import { VibracaoCapacitor } from './vibracao/vibracao-capacitor';
 
@@ -63,11 +64,13 @@ function unico<T>(provide: InjectionToken<T>, criar: () => NoInfer<T>): Provider
  */
 export function providePlataforma(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    // The SQLite plugin and the browser's SQLite engine load with the first database open.
-    unico(SQLITE, () => {
-      const nativo = Capacitor.isNativePlatform();
-      return new SqliteSobDemanda(() => import('./sqlite/criar-sqlite-capacitor').then((m) => m.criarSqliteCapacitor(nativo)));
-    }),
+    // The phone's SQLite plugin loads with the first database open; the browser's engine
+    // runs in its own worker.
+    porPlataforma(
+      SQLITE,
+      () => new SqliteSobDemanda(() => import('./sqlite/criar-sqlite-capacitor').then((m) => m.criarSqliteCapacitor())),
+      () => sqliteWebDaPagina(),
+    ),
     porPlataforma(
       ARMAZENAMENTO_SEGURO,
       () => new ArmazenamentoSeguroNativo(),

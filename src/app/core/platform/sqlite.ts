@@ -18,6 +18,13 @@ export interface ConexaoSqlite {
   sqlBatch(statements: ComandoLote[]): Promise<void>;
 }
 
+/**
+ * A notice of the browser's database: it runs in memory (the browser keeps no database
+ * on disk, so nothing survives the page), another tab of the app holds it and this one
+ * waits, or that tab has let go and this one goes on.
+ */
+export type AvisoSqlite = 'banco-em-memoria' | 'aguardando-outra-aba' | 'outra-aba-liberou';
+
 /** The platform's SQLite service. */
 export interface SqliteService {
   openDatabase(name: string, location: string): Promise<ConexaoSqlite>;
@@ -26,6 +33,8 @@ export interface SqliteService {
    * A failure here is not reported: the next open tries the load again and reports it.
    */
   preparar?(): void;
+  /** Registers a listener of the database's notices (the browser's database alone gives them). */
+  aoAvisar?(ouvinte: (aviso: AvisoSqlite) => void): void;
 }
 
 export const SQLITE = new InjectionToken<SqliteService>('SQLITE');

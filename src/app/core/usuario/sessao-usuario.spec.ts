@@ -2,22 +2,22 @@ import { Aplicacao } from '../database/aplicacao';
 import { BancoDadosApp } from '../database/banco-dados-app';
 import { DatabaseAction } from '../database/database-action';
 import { ArmazenamentoSeguroMemoria } from '../platform/testing/armazenamento-seguro-memoria';
-import { SqliteSqlJs } from '../platform/testing/sqlite-sql-js';
+import { SqliteTeste } from '../platform/testing/sqlite-teste';
 import { SessaoUsuario } from './sessao-usuario';
 import { Usuario } from './usuario';
 import { UsuarioRepositorio } from './usuario-repositorio';
 
-async function iniciar(sqlite: SqliteSqlJs): Promise<void> {
+async function iniciar(sqlite: SqliteTeste): Promise<void> {
   await new Aplicacao(sqlite).configurarBancoDados();
 }
 
 describe('SessaoUsuario', () => {
-  let sqlite: SqliteSqlJs;
+  let sqlite: SqliteTeste;
   let cofre: ArmazenamentoSeguroMemoria;
 
   beforeEach(async () => {
     SessaoUsuario.usuario = undefined;
-    sqlite = await SqliteSqlJs.criar();
+    sqlite = await SqliteTeste.criar();
     cofre = new ArmazenamentoSeguroMemoria();
     await iniciar(sqlite);
   });
@@ -52,7 +52,7 @@ describe('SessaoUsuario', () => {
     });
     await new UsuarioRepositorio(new Aplicacao(sqlite), cofre).gravarUsuario(usuario);
 
-    const reinicio = await SqliteSqlJs.criar({ [BancoDadosApp.NOME]: await sqlite.exportar(BancoDadosApp.NOME) });
+    const reinicio = await SqliteTeste.criar({ [BancoDadosApp.NOME]: await sqlite.exportar(BancoDadosApp.NOME) });
     await iniciar(reinicio);
     await SessaoUsuario.carregarUsuario(reinicio, cofre);
 

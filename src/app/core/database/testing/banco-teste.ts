@@ -1,10 +1,10 @@
-import { SqliteSqlJs } from '../../platform/testing/sqlite-sql-js';
+import { SqliteTeste } from '../../platform/testing/sqlite-teste';
 import { Aplicacao } from '../aplicacao';
 import { BancoDadosApp } from '../banco-dados-app';
 
-/** A prepared app database for unit tests: the sql.js service and an `Aplicacao` over it. */
+/** A prepared app database for unit tests: the test SQLite service and an `Aplicacao` over it. */
 export interface BancoTeste {
-  sqlite: SqliteSqlJs;
+  sqlite: SqliteTeste;
   aplicacao: Aplicacao;
   /** Reads the app database directly, outside the statement record. */
   linhas(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
@@ -15,7 +15,7 @@ export interface BancoTeste {
  * clears the statement record, so a test sees only the statements of its own steps.
  */
 export async function criarBancoTeste(arquivo?: Uint8Array): Promise<BancoTeste> {
-  const sqlite = await SqliteSqlJs.criar(arquivo ? { [BancoDadosApp.NOME]: arquivo } : {});
+  const sqlite = await SqliteTeste.criar(arquivo ? { [BancoDadosApp.NOME]: arquivo } : {});
   const aplicacao = new Aplicacao(sqlite);
   await aplicacao.configurarBancoDados();
   sqlite.limparRegistro();

@@ -8,7 +8,7 @@ import { comandoDeInsercao, comandoDeLeitura } from './tipo-comando';
 /**
  * One database of the Capacitor SQLite plugin in the shape the database layer reads.
  * Statements run one at a time in issue order; every value is bound as an argument.
- * After each write `persistir` runs (on the web it saves the database to IndexedDB).
+ * After each write `persistir` runs.
  */
 export class ConexaoSqliteCapacitor implements ConexaoSqlite {
   private readonly fila = new FilaSerial();

@@ -1,11 +1,15 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 
 import { SqliteService } from '../sqlite';
-import { ambienteSqliteNativo, ambienteSqliteWeb } from './armazem-web-sqlite';
-import { SqliteCapacitor } from './sqlite-capacitor';
+import { AmbienteSqlite, SqliteCapacitor } from './sqlite-capacitor';
 
-/** The SQLite service for the platform the app runs on. */
-export function criarSqliteCapacitor(nativo: boolean): SqliteService {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  return new SqliteCapacitor(sqlite, nativo ? ambienteSqliteNativo : ambienteSqliteWeb(sqlite));
+/** On the phone the plugin writes to the database file itself and needs no preparation. */
+const AMBIENTE_NATIVO: AmbienteSqlite = {
+  preparar: async () => undefined,
+  persistir: async () => undefined,
+};
+
+/** The SQLite service of the phone: the plugin over the platform's own SQLite. */
+export function criarSqliteCapacitor(): SqliteService {
+  return new SqliteCapacitor(new SQLiteConnection(CapacitorSQLite), AMBIENTE_NATIVO);
 }

@@ -1,13 +1,14 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 
 import { ConexaoSqlite, SqliteService } from '../sqlite';
+import { CargaUnica } from './carga-unica';
 import { ConexaoSqliteCapacitor } from './conexao-sqlite-capacitor';
 
-/** What differs between the platforms around the plugin. */
+/** What the platform does around the plugin. */
 export interface AmbienteSqlite {
-  /** Runs once before the first database is opened (on the web: the jeep-sqlite store). */
+  /** Runs once before the first database is opened. */
   preparar(): Promise<void>;
-  /** Makes the writes to a database durable (on the web: saves it to IndexedDB). */
+  /** Makes the writes to a database durable, when the plugin does not do so itself. */
   persistir(sqlite: SQLiteConnection, nomeBanco: string): Promise<void>;
 }
 
@@ -17,13 +18,16 @@ export interface AmbienteSqlite {
  * The plugin keeps its databases in the app's default place, the only location the app uses.
  */
 export class SqliteCapacitor implements SqliteService {
-  private preparo?: Promise<void>;
+  private readonly preparo: CargaUnica<void>;
   private readonly conexoes = new Map<string, Promise<ConexaoSqlite>>();
 
   constructor(
     private readonly sqlite: SQLiteConnection,
     private readonly ambiente: AmbienteSqlite,
-  ) {}
+  ) {
+    // Prepares the platform once; a failed preparation is tried again by the next caller.
+    this.preparo = new CargaUnica(() => this.ambiente.preparar());
+  }
 
   openDatabase(name: string, _location: string): Promise<ConexaoSqlite> {
     let conexao = this.conexoes.get(name);
@@ -37,31 +41,18 @@ export class SqliteCapacitor implements SqliteService {
   }
 
   preparar(): void {
-    this.prepararAmbiente().catch(() => undefined);
+    this.preparo.obter().catch(() => undefined);
   }
 
   private async abrir(nome: string): Promise<ConexaoSqlite> {
-    await this.prepararAmbiente();
+    await this.preparo.obter();
     const db = await this.conexaoDoPlugin(nome);
     if (!(await db.isDBOpen()).result) {
       await db.open();
     }
-    // The plugin names the database without its ".db" ending; the web store is keyed by that name.
+    // The plugin names the database without its ".db" ending.
     const nomePlugin = db.getConnectionDBName();
     return new ConexaoSqliteCapacitor(db, () => this.ambiente.persistir(this.sqlite, nomePlugin));
-  }
-
-  /** Prepares the platform once; a failed preparation is tried again by the next caller. */
-  private async prepararAmbiente(): Promise<void> {
-    const preparo = (this.preparo ??= this.ambiente.preparar());
-    try {
-      await preparo;
-    } catch (erro) {
-      if (this.preparo === preparo) {
-        this.preparo = undefined;
-      }
-      throw erro;
-    }
   }
 
   /** The plugin's connection of that name, made when the native side does not hold one already. */

@@ -1,36 +1,26 @@
 import { ConexaoSqlite, SqliteService } from '../sqlite';
+import { CargaUnica } from './carga-unica';
 
 /**
- * A SQLite service whose implementation is loaded on the first open, so the plugin and the
- * browser's SQLite engine are not part of the app's initial bundle.
+ * A SQLite service whose implementation is loaded on the first open, so the phone's SQLite
+ * plugin is not part of the app's initial bundle.
  */
 export class SqliteSobDemanda implements SqliteService {
-  private servico?: Promise<SqliteService>;
+  private readonly servico: CargaUnica<SqliteService>;
 
-  constructor(private readonly carregar: () => Promise<SqliteService>) {}
+  constructor(carregar: () => Promise<SqliteService>) {
+    this.servico = new CargaUnica(carregar);
+  }
 
   async openDatabase(name: string, location: string): Promise<ConexaoSqlite> {
-    const servico = await this.implementacao();
+    const servico = await this.servico.obter();
     return servico.openDatabase(name, location);
   }
 
   preparar(): void {
-    this.implementacao().then(
+    this.servico.obter().then(
       (servico) => servico.preparar?.(),
       () => undefined,
     );
-  }
-
-  private async implementacao(): Promise<SqliteService> {
-    const carga = (this.servico ??= this.carregar());
-    try {
-      return await carga;
-    } catch (erro) {
-      // A failed load (a missing chunk after an update, say) is tried again on the next open.
-      if (this.servico === carga) {
-        this.servico = undefined;
-      }
-      throw erro;
-    }
   }
 }

@@ -147,7 +147,7 @@ async function gravarUsuario(banco: BancoTeste, armazenamento: ArmazenamentoSegu
 
 /**
  * Builds a home page over fakes: the agency server answering per script, the local
- * database over sql.js with the user stored, and recording stand-ins for navigation,
+ * database on the test SQLite engine with the user stored, and recording stand-ins for navigation,
  * the menu, the session, the app configuration, the clipboard and the dialler.
  * The test must use fake timers.
  */

@@ -1,8 +1,8 @@
-import { SqliteSqlJs } from './sqlite-sql-js';
+import { SqliteTeste } from './sqlite-teste';
 
-describe('SqliteSqlJs', () => {
+describe('SqliteTeste', () => {
   async function abrir() {
-    const sqlite = await SqliteSqlJs.criar();
+    const sqlite = await SqliteTeste.criar();
     const conexao = await sqlite.openDatabase('teste.db', 'default');
     await conexao.executeSql('create table t(id integer primary key autoincrement, nome text)');
     return { sqlite, conexao };
@@ -62,7 +62,7 @@ describe('SqliteSqlJs', () => {
     await conexao.executeSql('insert into t(nome) values(?)', ["D'Ávila"]);
     const bytes = await sqlite.exportar('teste.db');
 
-    const segunda = await SqliteSqlJs.criar({ 'teste.db': bytes });
+    const segunda = await SqliteTeste.criar({ 'teste.db': bytes });
     expect(await segunda.executarDireto('teste.db', 'select id, nome from t')).toEqual([{ id: 1, nome: "D'Ávila" }]);
     expect(segunda.executados).toEqual([]);
   });
