@@ -2,6 +2,7 @@ import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
 import {
   ehSemAcessoOcorrencia,
+  exigirEnderecoFoto,
   lerDadosTotal,
   lerEnderecoFoto,
   lerJson,
@@ -91,6 +92,14 @@ describe('photo upload reply', () => {
     ['nova.jpg', 'nova.jpg'],
   ])('takes the address after the last "|||" of %j', (texto, esperado) => {
     expect(lerEnderecoFoto(texto)).toBe(esperado);
+  });
+
+  it('gives the stored address, trimmed, when the reply carries one after the separator', () => {
+    expect(exigirEnderecoFoto('ok||| https://a.test/fotos/nova.jpg ')).toBe('https://a.test/fotos/nova.jpg');
+  });
+
+  it.each(['https://a.test/fotos/nova.jpg', 'ok|||', 'ok|||   ', ''])('refuses %j as a photo that was not stored', (texto) => {
+    expect(erroDe(() => exigirEnderecoFoto(texto)).message).toBe(TEXTO_RESPOSTA_INVALIDA);
   });
 });
 
