@@ -1,4 +1,3 @@
-import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
 import {
   listaObrigatoria,
@@ -10,16 +9,7 @@ import {
   registrosObrigatorios,
 } from './membros-resposta';
 import { TEXTO_RESPOSTA_INVALIDA } from './respostas';
-
-function erroDe(acao: () => unknown): ErroApp {
-  try {
-    acao();
-  } catch (erro) {
-    expect(erro).toBeInstanceOf(ErroApp);
-    return erro as ErroApp;
-  }
-  throw new Error('nenhum erro foi lançado');
-}
+import { erroDe } from './testing/erro-de';
 
 function recusa(acao: () => unknown): void {
   const erro = erroDe(acao);

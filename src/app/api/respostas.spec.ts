@@ -1,4 +1,3 @@
-import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
 import {
   ehSemAcessoOcorrencia,
@@ -13,16 +12,7 @@ import {
   obterRetorno,
   TEXTO_RESPOSTA_INVALIDA,
 } from './respostas';
-
-function erroDe(acao: () => unknown): ErroApp {
-  try {
-    acao();
-  } catch (erro) {
-    expect(erro).toBeInstanceOf(ErroApp);
-    return erro as ErroApp;
-  }
-  throw new Error('nenhum erro foi lançado');
-}
+import { erroDe } from './testing/erro-de';
 
 const CABECALHOS = [{ total_imoveis: '12' }, {}, {}, {}, {}];
 
