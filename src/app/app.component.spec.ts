@@ -64,7 +64,7 @@ describe('AppComponent', () => {
 
   /** The server's answer to the activity check of a staff user. */
   function servidorResponde(texto: string | (() => Promise<string>)): void {
-    ctx.http.responder = async (pedido) => {
+    ctx.http.resposta = async (pedido) => {
       if (!pedido.url.includes(SCRIPT_ATIVO)) {
         return '';
       }
@@ -118,7 +118,7 @@ describe('AppComponent', () => {
       expect(passos.at(-1)).toBe('assinar-push');
       expect(ctx.nav.chamadas).toEqual([{ metodo: 'navigateRoot', rota: '/home' }]);
       // Step 16 asked the server about the staff user right after the push subscription.
-      expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(1);
+      expect(ctx.http.pedidosPara(SCRIPT_ATIVO)).toHaveLength(1);
       expect(app.versaoAplicativo).toBe('2.3.4');
     });
 
@@ -368,14 +368,14 @@ describe('AppComponent', () => {
     it('asks about the staff user at once and then every 5 minutes, with the staff code', async () => {
       ctx.usuarioArmazenado = usuario({ idColaborador: 7 });
       await iniciar();
-      expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(1);
+      expect(ctx.http.pedidosPara(SCRIPT_ATIVO)).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(INTERVALO_FUNCOES_BACKGROUND_MS - 1);
-      expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(1);
+      expect(ctx.http.pedidosPara(SCRIPT_ATIVO)).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
-      expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(2);
+      expect(ctx.http.pedidosPara(SCRIPT_ATIVO)).toHaveLength(2);
       await vi.advanceTimersByTimeAsync(INTERVALO_FUNCOES_BACKGROUND_MS);
 
-      const pedidos = ctx.http.para(SCRIPT_ATIVO);
+      const pedidos = ctx.http.pedidosPara(SCRIPT_ATIVO);
       expect(pedidos).toHaveLength(3);
       expect(pedidos[0]!.url.startsWith(`${URL_SITE_TESTE}/tamvir_include/api/app_area_cliente/${SCRIPT_ATIVO}`)).toBe(true);
       expect(new URL(pedidos[0]!.url).searchParams.get('id_colaborador')).toBe('7');
@@ -428,20 +428,19 @@ describe('AppComponent', () => {
       ctx.usuarioArmazenado = usuario({ idColaborador: 7 });
       await iniciar();
       await vi.advanceTimersByTimeAsync(INTERVALO_FUNCOES_BACKGROUND_MS);
-      expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(2);
+      expect(ctx.http.pedidosPara(SCRIPT_ATIVO)).toHaveLength(2);
     });
   });
 
   describe('pause', () => {
     it('sends the offline mark of a signed-in user, without waiting, and stops the background check for good', async () => {
-      ctx.http.responder = (pedido) =>
-        pedido.url.includes(SCRIPT_OFFLINE) ? nunca() : Promise.resolve('{"execucao":true,"retorno":true}');
+      ctx.http.resposta = (pedido) => (pedido.url.includes(SCRIPT_OFFLINE) ? nunca() : Promise.resolve('{"execucao":true,"retorno":true}'));
       ctx.usuarioArmazenado = usuario({ idCliente: 501, idColaborador: 7 });
       await iniciar();
-      expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(1);
+      expect(ctx.http.pedidosPara(SCRIPT_ATIVO)).toHaveLength(1);
 
       ctx.ciclo.pausar();
-      const offline = ctx.http.para(SCRIPT_OFFLINE);
+      const offline = ctx.http.pedidosPara(SCRIPT_OFFLINE);
       expect(offline).toHaveLength(1);
       expect(offline[0]).toMatchObject({ verbo: 'POST', registro: { id_cliente: 501 } });
       expect(app.dataHoraPausaAplicativo?.getTime()).toBe(ctx.relogio.agora);
@@ -449,7 +448,7 @@ describe('AppComponent', () => {
       ctx.relogio.agora += MINUTO;
       ctx.ciclo.retomar();
       await vi.advanceTimersByTimeAsync(3 * INTERVALO_FUNCOES_BACKGROUND_MS);
-      expect(ctx.http.para(SCRIPT_ATIVO)).toHaveLength(1);
+      expect(ctx.http.pedidosPara(SCRIPT_ATIVO)).toHaveLength(1);
     });
 
     it('sends nothing with nobody signed in', async () => {
@@ -460,14 +459,14 @@ describe('AppComponent', () => {
     });
 
     it('a failed offline mark is swallowed', async () => {
-      ctx.http.responder = async () => {
+      ctx.http.resposta = async () => {
         throw new Error('sem rede');
       };
       ctx.usuarioArmazenado = usuario();
       await iniciar();
       ctx.ciclo.pausar();
       await esvaziar();
-      expect(ctx.http.para(SCRIPT_OFFLINE)).toHaveLength(1);
+      expect(ctx.http.pedidosPara(SCRIPT_OFFLINE)).toHaveLength(1);
     });
   });
 

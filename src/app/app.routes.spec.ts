@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { HttpGravador } from './api/testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from './api/testing/servidor-falso';
 import { rotas } from './app.routes';
 import { TipoCliente } from './core/codigos/tipo-cliente';
 import { NavigationService } from './core/navigation.service';
@@ -225,7 +225,11 @@ describe('rotas in the router', () => {
   it('opens /cliente on the contracts tab inside the tab bar', async () => {
     // The tab pages ask the server as they open; a recorder that answers nothing useful stands for it.
     TestBed.configureTestingModule({
-      providers: [provideRouter(rotas), provideIonicAngular({ animated: false }), { provide: HTTP_NATIVO, useValue: new HttpGravador() }],
+      providers: [
+        provideRouter(rotas),
+        provideIonicAngular({ animated: false }),
+        { provide: HTTP_NATIVO, useValue: new ServidorFalso(ENVELOPE_VAZIO) },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

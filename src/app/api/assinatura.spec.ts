@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { PerfilAplicativo } from '../core/perfil-aplicativo';
 import { environment } from '../../environments/environment';
 import { tokenAutorizacao } from './assinatura';
-import { HttpGravador } from './testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from './testing/servidor-falso';
 import { WebserviceApp } from './webservice-app';
 
 /*
@@ -28,13 +28,13 @@ function abrir(token: string): { n: string; r: string; json: string } {
 }
 
 describe('Authorization token', () => {
-  let http: HttpGravador;
+  let http: ServidorFalso;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(T);
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: SITE } });
-    http = new HttpGravador();
+    http = new ServidorFalso(ENVELOPE_VAZIO);
   });
 
   afterEach(() => {

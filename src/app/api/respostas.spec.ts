@@ -1,7 +1,7 @@
-import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
 import {
   ehSemAcessoOcorrencia,
+  exigirEnderecoFoto,
   lerDadosTotal,
   lerEnderecoFoto,
   lerJson,
@@ -12,16 +12,7 @@ import {
   obterRetorno,
   TEXTO_RESPOSTA_INVALIDA,
 } from './respostas';
-
-function erroDe(acao: () => unknown): ErroApp {
-  try {
-    acao();
-  } catch (erro) {
-    expect(erro).toBeInstanceOf(ErroApp);
-    return erro as ErroApp;
-  }
-  throw new Error('nenhum erro foi lançado');
-}
+import { erroDe } from './testing/erro-de';
 
 const CABECALHOS = [{ total_imoveis: '12' }, {}, {}, {}, {}];
 
@@ -91,6 +82,14 @@ describe('photo upload reply', () => {
     ['nova.jpg', 'nova.jpg'],
   ])('takes the address after the last "|||" of %j', (texto, esperado) => {
     expect(lerEnderecoFoto(texto)).toBe(esperado);
+  });
+
+  it('gives the stored address, trimmed, when the reply carries one after the separator', () => {
+    expect(exigirEnderecoFoto('ok||| https://a.test/fotos/nova.jpg ')).toBe('https://a.test/fotos/nova.jpg');
+  });
+
+  it.each(['https://a.test/fotos/nova.jpg', 'ok|||', 'ok|||   ', ''])('refuses %j as a photo that was not stored', (texto) => {
+    expect(erroDe(() => exigirEnderecoFoto(texto)).message).toBe(TEXTO_RESPOSTA_INVALIDA);
   });
 });
 

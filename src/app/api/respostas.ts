@@ -117,6 +117,18 @@ export function lerEnderecoFoto(texto: string): string {
   return posicao < 0 ? texto : texto.substring(posicao + SEPARADOR_FOTO.length);
 }
 
+/**
+ * The stored photo's address from the photo upload reply (trimmed). A reply without the
+ * separator or without an address did not store a photo: it is an invalid reply.
+ */
+export function exigirEnderecoFoto(texto: string): string {
+  const endereco = lerEnderecoFoto(texto).trim();
+  if (!texto.includes(SEPARADOR_FOTO) || endereco === '') {
+    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
+  }
+  return endereco;
+}
+
 /** A property list: five header rows (the first with `total_imoveis`), then the records. */
 export interface ListaImoveis<T = Record<string, unknown>> {
   totalImoveis: number;

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { PerfilAplicativo } from '../core/perfil-aplicativo';
 import { environment } from '../../environments/environment';
-import { HttpGravador, PedidoGravado } from './testing/http-gravador';
+import { ENVELOPE_VAZIO, PedidoGravado, ServidorFalso } from './testing/servidor-falso';
 import { WebserviceApp } from './webservice-app';
 
 /*
@@ -23,7 +23,7 @@ type Registro = Record<string, unknown>;
 
 interface Caso {
   metodo: keyof WebserviceApp;
-  chamar: (ws: WebserviceApp, http: HttpGravador) => Promise<unknown>;
+  chamar: (ws: WebserviceApp, http: ServidorFalso) => Promise<unknown>;
   verbo: 'GET' | 'POST' | 'UPLOAD';
   url: string;
   /** params of a GET (empty for the address forms), body of a POST. */
@@ -1551,7 +1551,7 @@ describe('WebserviceApp: the request of every server operation', () => {
   });
 
   it.each(casos.map((c, i) => [`${c.metodo} #${i}`, c] as const))('%s', async (_nome, caso) => {
-    const http = new HttpGravador();
+    const http = new ServidorFalso(ENVELOPE_VAZIO);
     const ws = new WebserviceApp(http);
 
     await caso.chamar(ws, http);

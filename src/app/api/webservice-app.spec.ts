@@ -5,7 +5,7 @@ import { FalhaHttp } from '../core/platform/http-nativo';
 import { environment } from '../../environments/environment';
 import { ErroApp } from '../core/erros/erro-app';
 import { ErroTipo } from '../core/erros/erro-tipo';
-import { HttpGravador } from './testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from './testing/servidor-falso';
 import { TEXTO_ENDERECO_NAO_ABSOLUTO } from './motor-requisicao';
 import { WebserviceApp } from './webservice-app';
 
@@ -13,10 +13,10 @@ const T = 1_700_000_000_000;
 const SITE = 'https://agencia.test';
 const FOTO = new Blob(['jpeg']);
 
-type Chamada = (ws: WebserviceApp, http: HttpGravador) => Promise<unknown>;
+type Chamada = (ws: WebserviceApp, http: ServidorFalso) => Promise<unknown>;
 
-function novoCliente(): { ws: WebserviceApp; http: HttpGravador } {
-  const http = new HttpGravador();
+function novoCliente(): { ws: WebserviceApp; http: ServidorFalso } {
+  const http = new ServidorFalso(ENVELOPE_VAZIO);
   return { ws: new WebserviceApp(http), http };
 }
 

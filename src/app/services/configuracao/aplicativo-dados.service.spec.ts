@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TEXTO_RESPOSTA_INVALIDA } from '../../api/respostas';
-import { HttpGravador } from '../../api/testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from '../../api/testing/servidor-falso';
 import { ErroApp } from '../../core/erros/erro-app';
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
 import { FalhaHttp, HTTP_NATIVO } from '../../core/platform/http-nativo';
@@ -34,12 +34,12 @@ const TUDO_LIGADO_MODULOS = { corretor: true, mapa: true, empreendimentos: true,
 const TUDO_LIGADO_HOME = { proprietario: true, locatario: true, beneficiario: true, fiador: true };
 
 describe('AplicativoDadosService', () => {
-  let http: HttpGravador;
+  let http: ServidorFalso;
   let servico: AplicativoDadosService;
 
   beforeEach(() => {
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: SITE } });
-    http = new HttpGravador();
+    http = new ServidorFalso(ENVELOPE_VAZIO);
     TestBed.configureTestingModule({
       providers: [
         { provide: HTTP_NATIVO, useValue: http },

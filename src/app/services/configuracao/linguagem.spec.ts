@@ -1,5 +1,5 @@
 import { WebserviceApp } from '../../api/webservice-app';
-import { HttpGravador } from '../../api/testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from '../../api/testing/servidor-falso';
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
 import { FalhaHttp } from '../../core/platform/http-nativo';
 import { InformacoesAplicativo } from '../../core/platform/informacoes-aplicativo';
@@ -19,12 +19,12 @@ function aplicativo(nomePacote = PACOTE): InformacoesAplicativo {
 }
 
 describe('Linguagem', () => {
-  let http: HttpGravador;
+  let http: ServidorFalso;
 
   beforeEach(() => {
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: SITE } });
     Linguagem.linguagem = undefined;
-    http = new HttpGravador();
+    http = new ServidorFalso(ENVELOPE_VAZIO);
     http.resposta = JSON.stringify(TEXTOS);
   });
 

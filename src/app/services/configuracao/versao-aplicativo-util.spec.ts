@@ -1,5 +1,5 @@
 import { WebserviceApp } from '../../api/webservice-app';
-import { HttpGravador } from '../../api/testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from '../../api/testing/servidor-falso';
 import { NavigationService } from '../../core/navigation.service';
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
 import { FalhaHttp } from '../../core/platform/http-nativo';
@@ -25,13 +25,13 @@ function dispositivo(plataforma: string): InformacoesDispositivo {
 }
 
 describe('VersaoAplicativoUtil.verificarNovaVersaoAplicativo', () => {
-  let http: HttpGravador;
+  let http: ServidorFalso;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let navigation: NavigationService;
 
   beforeEach(() => {
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: SITE } });
-    http = new HttpGravador();
+    http = new ServidorFalso(ENVELOPE_VAZIO);
     navigateRoot = vi.fn(async () => true);
     navigation = { navigateRoot } as unknown as NavigationService;
   });

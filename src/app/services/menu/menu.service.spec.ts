@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { PedidoGravado } from '../../api/testing/http-gravador';
+import { PedidoGravado } from '../../api/testing/servidor-falso';
 import { TipoCliente } from '../../core/codigos/tipo-cliente';
 import { AplicativoDadosService } from '../configuracao/aplicativo-dados.service';
 import { ModulosAtivos } from '../configuracao/modulos-ativos';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
+import { ServidorFalso } from '../../api/testing/servidor-falso';
 import { AplicativoDadosService } from '../../services/configuracao/aplicativo-dados.service';
 import { Linguagem } from '../../services/configuracao/linguagem';
 import { ModulosAtivos } from '../../services/configuracao/modulos-ativos';
@@ -10,7 +11,7 @@ import { RoteadorNotificacoes } from '../../services/notificacoes/roteador-notif
 import { PerfilAplicativo } from '../../core/perfil-aplicativo';
 import { AREA_TRANSFERENCIA } from '../../core/platform/area-transferencia';
 import { ARMAZENAMENTO_SEGURO } from '../../core/platform/armazenamento-seguro';
-import { HTTP_NATIVO, HttpNativo, RegistroHttp } from '../../core/platform/http-nativo';
+import { HTTP_NATIVO } from '../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../core/platform/informacoes-dispositivo';
 import { MensagemPush, NOTIFICACOES_PUSH } from '../../core/platform/notificacoes-push';
@@ -92,37 +93,6 @@ function omitirParams({ metodo, rota }: Navegacao): Navegacao {
   return rota === undefined ? { metodo } : { metodo, rota };
 }
 
-/** One request the fake HTTP client received. */
-export interface PedidoHttp {
-  verbo: 'GET' | 'POST';
-  url: string;
-  registro: RegistroHttp;
-}
-
-/** An HttpNativo that records requests and answers each with `responder`. */
-export class HttpFalso implements HttpNativo {
-  readonly pedidos: PedidoHttp[] = [];
-  responder: (pedido: PedidoHttp) => Promise<string> = async () => '{"execucao":true,"retorno":true}';
-
-  get(url: string, params: RegistroHttp): Promise<string> {
-    return this.receber({ verbo: 'GET', url, registro: { ...params } });
-  }
-  post(url: string, body: RegistroHttp): Promise<string> {
-    return this.receber({ verbo: 'POST', url, registro: { ...body } });
-  }
-  upload(): Promise<string> {
-    return Promise.reject(new Error('upload não esperado'));
-  }
-  /** The requests to one server script. */
-  para(script: string): PedidoHttp[] {
-    return this.pedidos.filter((p) => p.url.includes(script));
-  }
-  private receber(pedido: PedidoHttp): Promise<string> {
-    this.pedidos.push(pedido);
-    return this.responder(pedido);
-  }
-}
-
 /** The platform's ready, pause and resume, driven by the test. */
 export class CicloVidaFalso {
   readonly registros: string[] = [];
@@ -159,7 +129,8 @@ export interface ContextoShell {
   /** The steps in the order they started ("x") and, for awaited ones, finished ("x:fim"). */
   passos: string[];
   nav: NavegacaoFalsa;
-  http: HttpFalso;
+  /** Answers every request with a succeeded envelope unless a test says otherwise. */
+  http: ServidorFalso;
   ciclo: CicloVidaFalso;
   relogio: { agora: number };
   rede: { conectado: boolean | Error };
@@ -199,7 +170,7 @@ export function configurarContextoShell(): ContextoShell {
   const ctx: ContextoShell = {
     passos: [],
     nav: new NavegacaoFalsa(),
-    http: new HttpFalso(),
+    http: new ServidorFalso('{"execucao":true,"retorno":true}'),
     ciclo: new CicloVidaFalso(),
     relogio: { agora: Date.UTC(2024, 4, 10, 12, 0, 0) },
     rede: { conectado: true },

@@ -60,7 +60,7 @@ describe('AlterarSenhaProvisoriaPage', () => {
   it('sends a 6-character password for the client of the provisional sign-in, percent-encoded in the path', async () => {
     contexto.http.responder(NOVA_SENHA, { execucao: true, retorno: null, mensagem: 'Senha alterada com sucesso!' });
     await novaPagina('a/b?#1').atualizarNovaSenha();
-    const [pedido] = contexto.http.para(NOVA_SENHA);
+    const [pedido] = contexto.http.pedidosPara(NOVA_SENHA);
     expect(pedido.url).toMatch(/\/nova-senha\/103\/a%2Fb%3F%231\?\d+$/);
   });
 
@@ -76,9 +76,9 @@ describe('AlterarSenhaProvisoriaPage', () => {
     contexto.http.responder(NOVA_SENHA, { execucao: false, retorno: null, mensagem: 'Tente mais tarde' });
     const pagina = novaPagina('nova123');
     await Promise.all([pagina.atualizarNovaSenha(), pagina.atualizarNovaSenha()]);
-    expect(contexto.http.para(NOVA_SENHA).length).toBe(1);
+    expect(contexto.http.pedidosPara(NOVA_SENHA).length).toBe(1);
     await pagina.atualizarNovaSenha();
-    expect(contexto.http.para(NOVA_SENHA).length).toBe(2);
+    expect(contexto.http.pedidosPara(NOVA_SENHA).length).toBe(2);
   });
 
   it("shows a refusal's message and signs nobody in, keeping what was typed", async () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { HttpGravador } from '../../../api/testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from '../../../api/testing/servidor-falso';
 import { NavigationService } from '../../../core/navigation.service';
 import { configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
@@ -14,7 +14,7 @@ describe('AvaliarPage screen', () => {
     configurarContextoPagina();
     TestBed.configureTestingModule({
       providers: [
-        { provide: HTTP_NATIVO, useValue: new HttpGravador() },
+        { provide: HTTP_NATIVO, useValue: new ServidorFalso(ENVELOPE_VAZIO) },
         // The back button asks for the page stack; the screen tests never go back.
         { provide: NavController, useValue: {} },
         { provide: NavigationService, useValue: { getParam: (c: string) => parametros[c], navigateBackPage: async () => true } },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
-import { HttpGravador } from '../../../api/testing/http-gravador';
+import { ENVELOPE_VAZIO, ServidorFalso } from '../../../api/testing/servidor-falso';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { NavigationService } from '../../../core/navigation.service';
 import { ContextoPagina, configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
@@ -17,13 +17,13 @@ const RECUSADA = '{"execucao":false,"retorno":"","mensagem":"Avaliação já reg
 
 describe('AvaliarPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpGravador;
+  let http: ServidorFalso;
   let parametros: Record<string, unknown>;
   let navegacao: { getParam: (chave: string) => unknown; navigateBackPage: Mock<() => Promise<boolean>> };
 
   beforeEach(() => {
     contexto = configurarContextoPagina();
-    http = new HttpGravador();
+    http = new ServidorFalso(ENVELOPE_VAZIO);
     http.resposta = ACEITA;
     parametros = {};
     navegacao = {

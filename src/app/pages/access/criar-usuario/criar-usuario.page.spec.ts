@@ -100,7 +100,7 @@ describe('CriarUsuarioPage', () => {
       preencher(pagina, { cpfCnpj: documento });
       await pagina.criarCliente();
 
-      const [pedido] = contexto.http.para(CRIAR);
+      const [pedido] = contexto.http.pedidosPara(CRIAR);
       expect(pedido.verbo).toBe('POST');
       expect(pedido.registro).toEqual({
         nome: 'Carla Mendes',
@@ -122,9 +122,9 @@ describe('CriarUsuarioPage', () => {
       const pagina = novaPagina();
       preencher(pagina);
       await Promise.all([pagina.criarCliente(), pagina.criarCliente()]);
-      expect(contexto.http.para(CRIAR).length).toBe(1);
+      expect(contexto.http.pedidosPara(CRIAR).length).toBe(1);
       await pagina.criarCliente();
-      expect(contexto.http.para(CRIAR).length).toBe(2);
+      expect(contexto.http.pedidosPara(CRIAR).length).toBe(2);
     });
 
     it('shows a refusal in the "Ops!" alert and keeps the form as typed', async () => {

@@ -117,7 +117,7 @@ describe('LoginPage', () => {
       const pagina = novaPagina();
       pagina.usuario = documento;
       await pagina.proximoPassoLogin();
-      expect(contexto.http.para(LOOKUP).map((p) => p.registro)).toEqual([{ cpf_cnpj: documento, debug: 'true' }]);
+      expect(contexto.http.pedidosPara(LOOKUP).map((p) => p.registro)).toEqual([{ cpf_cnpj: documento, debug: 'true' }]);
     });
 
     it('moves a known client to step 2 at once and greets by the first word of the name after the fade-out', async () => {
@@ -174,15 +174,11 @@ describe('LoginPage', () => {
     });
 
     it('shows the spinner while the lookup runs', async () => {
-      let responder!: (texto: string) => void;
-      contexto.http.get = (url: string) => {
-        contexto.http.pedidos.push({ verbo: 'GET', url, registro: {} });
-        return new Promise((r) => (responder = r));
-      };
+      const retidas = contexto.http.reter(LOOKUP);
       const pagina = novaPagina();
       const pendente = pagina.proximoPassoLogin();
       expect(pagina.emCarregamento).toBe(true);
-      responder(JSON.stringify({ execucao: true, retorno: { id: null } }));
+      retidas.liberar(JSON.stringify({ execucao: true, retorno: { id: null } }));
       await pendente;
       expect(pagina.emCarregamento).toBe(false);
     });
@@ -203,7 +199,7 @@ describe('LoginPage', () => {
       pagina.senha = 'ana12345';
       await pagina.proximoPassoLogin();
       expect(contexto.sessao.logar).toHaveBeenCalledWith('529.982.247-25', 'ana12345');
-      expect(contexto.http.para(LOOKUP)).toHaveLength(1);
+      expect(contexto.http.pedidosPara(LOOKUP)).toHaveLength(1);
       expect(pagina.emCarregamento).toBe(false);
     });
 

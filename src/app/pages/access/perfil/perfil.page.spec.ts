@@ -24,7 +24,7 @@ import { SessaoService } from '../../../services/sessao.service';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
-import { HttpRoteiro } from '../shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { ESPERA_LOGOFF_RECUSA_MS, FOTO_PADRAO, FOTO_PADRAO_ERRO, PerfilPage } from './perfil.page';
 
 const SITE = 'https://agencia.example';
@@ -67,7 +67,7 @@ function fotoObtida(): FotoObtida {
 
 describe('PerfilPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let banco: BancoTeste;
   let cofre: ArmazenamentoSeguroMemoria;
   let folhas: ControladorFalso;
@@ -80,16 +80,16 @@ describe('PerfilPage', () => {
 
   beforeEach(async () => {
     contexto = configurarContextoPagina();
-    http = new HttpRoteiro()
-      .quando(SCRIPT_DADOS, meusDados())
-      .quando(FOTO_SERVIDOR, 'JPEG')
-      .quando(
+    http = new ServidorFalso()
+      .responder(SCRIPT_DADOS, meusDados())
+      .responder(FOTO_SERVIDOR, 'JPEG')
+      .responder(
         SCRIPT_TERMO,
         JSON.stringify({ execucao: true, retorno: { titulo: 'Termo', mensagem_nao_concorda: '', termo: TERMO }, mensagem: '' }),
       )
-      .quando(SCRIPT_ALTERAR, SALVO)
-      .quando(SCRIPT_FOTO, `foto_cli|||ana-101-b.jpg|||${FOTO_NOVA}`)
-      .quando(SCRIPT_ACORDO, '{"execucao":true,"retorno":"","mensagem":""}');
+      .responder(SCRIPT_ALTERAR, SALVO)
+      .responder(SCRIPT_FOTO, `foto_cli|||ana-101-b.jpg|||${FOTO_NOVA}`)
+      .responder(SCRIPT_ACORDO, '{"execucao":true,"retorno":"","mensagem":""}');
     banco = await criarBancoTeste();
     cofre = new ArmazenamentoSeguroMemoria();
     folhas = new ControladorFalso();
@@ -214,7 +214,7 @@ describe('PerfilPage', () => {
       ['0', false],
       [undefined, false],
     ])('flag_concorda_lgpd %j ticks the consent box: %s', async (flag, marcado) => {
-      http.quando(SCRIPT_DADOS, meusDados({ flag_concorda_lgpd: flag }));
+      http.responder(SCRIPT_DADOS, meusDados({ flag_concorda_lgpd: flag }));
       expect((await paginaCarregada()).termoLGPD).toBe(marcado);
     });
 
@@ -223,21 +223,21 @@ describe('PerfilPage', () => {
       ['   ', '529.982.247-25', '529.982.247-25', 'CPF '],
       ['11.222.333/0001-81', '', '11.222.333/0001-81', 'CNPJ '],
     ])('cnpj %j and cpf %j show %s labelled %j', async (cnpj, cpf, documento, rotulo) => {
-      http.quando(SCRIPT_DADOS, meusDados({ cnpj, cpf }));
+      http.responder(SCRIPT_DADOS, meusDados({ cnpj, cpf }));
       const pagina = await paginaCarregada();
       expect(pagina.cnpjCpf).toBe(documento);
       expect((pagina as unknown as { rotuloDocumento: string }).rotuloDocumento).toBe(rotulo);
     });
 
     it('shows the default picture when the photo address answers 404, but not for other failures', async () => {
-      http.quando(FOTO_SERVIDOR, new FalhaHttp('Not Found', 404));
+      http.responder(FOTO_SERVIDOR, new FalhaHttp('Not Found', 404));
       expect((await paginaCarregada()).foto).toBe(FOTO_PADRAO);
-      http.quando(FOTO_SERVIDOR, new FalhaHttp('Server Error', 500));
+      http.responder(FOTO_SERVIDOR, new FalhaHttp('Server Error', 500));
       expect((await paginaCarregada()).foto).toBe(FOTO_SERVIDOR);
     });
 
     it('"SALVAR" sends nothing while the data have not loaded', async () => {
-      http.quando(SCRIPT_DADOS, new Error('sem rede'));
+      http.responder(SCRIPT_DADOS, new Error('sem rede'));
       const pagina = criarPagina();
       await pagina.construir();
       await pagina.salvar();
@@ -253,11 +253,11 @@ describe('PerfilPage', () => {
     });
 
     it.each([
-      ['a reply without cliente', () => http.quando(SCRIPT_DADOS, JSON.stringify({ lgpd: {} }))],
-      ['a reply without lgpd', () => http.quando(SCRIPT_DADOS, JSON.stringify({ cliente: {} }))],
-      ['a reply that is not JSON', () => http.quando(SCRIPT_DADOS, 'Warning: mysql')],
-      ['a failed request', () => http.quando(SCRIPT_DADOS, new Error('sem rede'))],
-      ['a refused term', () => http.quando(SCRIPT_TERMO, '{"execucao":false,"retorno":"","mensagem":"Termo indisponível"}')],
+      ['a reply without cliente', () => http.responder(SCRIPT_DADOS, JSON.stringify({ lgpd: {} }))],
+      ['a reply without lgpd', () => http.responder(SCRIPT_DADOS, JSON.stringify({ cliente: {} }))],
+      ['a reply that is not JSON', () => http.responder(SCRIPT_DADOS, 'Warning: mysql')],
+      ['a failed request', () => http.responder(SCRIPT_DADOS, new Error('sem rede'))],
+      ['a refused term', () => http.responder(SCRIPT_TERMO, '{"execucao":false,"retorno":"","mensagem":"Termo indisponível"}')],
     ])('%s shows the error bubble and keeps the spinner', async (_caso, preparar) => {
       preparar();
       const pagina = criarPagina();
@@ -395,7 +395,7 @@ describe('PerfilPage', () => {
     });
 
     it('lists the validation messages of the server, skipping null ones, and does nothing else', async () => {
-      http.quando(SCRIPT_ALTERAR, JSON.stringify({ msg_valida: ['E-mail inválido <x>', null, 'Senha atual incorreta'] }));
+      http.responder(SCRIPT_ALTERAR, JSON.stringify({ msg_valida: ['E-mail inválido <x>', null, 'Senha atual incorreta'] }));
       const pagina = await paginaCarregada();
       pagina.adicionarNovaFoto(fotoObtida());
       pagina.termoLGPD = false;
@@ -412,7 +412,7 @@ describe('PerfilPage', () => {
     });
 
     it.each([[[]], [[null, null]]])('msg_valida %j without entries shows "Nenhuma mensagem de retorno"', async (msgValida) => {
-      http.quando(SCRIPT_ALTERAR, JSON.stringify({ msg_valida: msgValida }));
+      http.responder(SCRIPT_ALTERAR, JSON.stringify({ msg_valida: msgValida }));
       const pagina = await paginaCarregada();
       const exibirErro = vi.spyOn(pagina, 'exibirErro');
       await pagina.salvar();
@@ -425,7 +425,7 @@ describe('PerfilPage', () => {
       ['with its text in retorno', '{"execucao":false,"retorno":"Cliente bloqueado"}', 'Cliente bloqueado'],
       ['without a text', '{"execucao":"0"}', 'O servidor enviou uma resposta inválida.'],
     ])('a failure envelope %s is shown as an error, never as saved', async (_caso, resposta, mensagem) => {
-      http.quando(SCRIPT_ALTERAR, resposta);
+      http.responder(SCRIPT_ALTERAR, resposta);
       const pagina = await paginaCarregada();
       pagina.adicionarNovaFoto(fotoObtida());
       const exibirErro = vi.spyOn(pagina, 'exibirErro');
@@ -437,11 +437,11 @@ describe('PerfilPage', () => {
     });
 
     it('a failed request or a reply that is not JSON goes to the error bubble', async () => {
-      http.quando(SCRIPT_ALTERAR, '<b>Fatal error</b>');
+      http.responder(SCRIPT_ALTERAR, '<b>Fatal error</b>');
       const pagina = await paginaCarregada();
       const exibirErro = vi.spyOn(pagina, 'exibirErro');
       await pagina.salvar();
-      http.quando(SCRIPT_ALTERAR, new Error('sem rede'));
+      http.responder(SCRIPT_ALTERAR, new Error('sem rede'));
       await pagina.salvar();
       expect(exibirErro).toHaveBeenCalledTimes(2);
       expect(toasts()).toEqual([]);
@@ -473,7 +473,7 @@ describe('PerfilPage', () => {
       ['a failed upload', new Error('upload falhou')],
       ['a reply without the address', 'Erro ao salvar a imagem'],
     ])('%s ends the save with an error, keeps the photo and lets the next save retry it', async (_caso, resposta) => {
-      http.quando(SCRIPT_FOTO, resposta);
+      http.responder(SCRIPT_FOTO, resposta);
       const pagina = await paginaCarregada();
       pagina.adicionarNovaFoto(fotoObtida());
       pagina.termoLGPD = false;
@@ -485,7 +485,7 @@ describe('PerfilPage', () => {
       expect(await fotoGravada()).toBe(FOTO_SERVIDOR);
       expect(contexto.loading.ultima?.fechada).toBe(true);
 
-      http.quando(SCRIPT_FOTO, `|||${FOTO_NOVA}`);
+      http.responder(SCRIPT_FOTO, `|||${FOTO_NOVA}`);
       pagina.termoLGPD = true;
       await pagina.salvar();
       expect(http.pedidosPara(SCRIPT_FOTO).length).toBe(2);
@@ -514,7 +514,7 @@ describe('PerfilPage', () => {
     });
 
     it('a refusal that fails to be recorded shows the error: no alert, no logoff', async () => {
-      http.quando(SCRIPT_ACORDO, '{"execucao":false,"retorno":"","mensagem":"Erro ao registrar"}');
+      http.responder(SCRIPT_ACORDO, '{"execucao":false,"retorno":"","mensagem":"Erro ao registrar"}');
       const pagina = await paginaCarregada();
       pagina.termoLGPD = false;
       const exibirErro = vi.spyOn(pagina, 'exibirErro');
@@ -535,7 +535,7 @@ describe('PerfilPage', () => {
       const pagina = await paginaCarregada();
       preencher(pagina);
       await pagina.salvar();
-      http.quando(SCRIPT_ALTERAR, new Error('falha ao enviar senha_atual=Atual#2024&senha_nova=Nova#2025'));
+      http.responder(SCRIPT_ALTERAR, new Error('falha ao enviar senha_atual=Atual#2024&senha_nova=Nova#2025'));
       await pagina.salvar();
       const texto = escrito.map((e) => (typeof e === 'string' ? e : LogConsole.textoJson(e))).join('\n');
       expect(texto).not.toContain('Atual#2024');
@@ -545,7 +545,7 @@ describe('PerfilPage', () => {
 
   describe('unsubscribe', () => {
     it('asks first; "Sim" opens the unsubscribe page for the document and signs out at once', async () => {
-      http.quando(SCRIPT_DADOS, meusDados({ cnpj: '11.222.333/0001-81' }));
+      http.responder(SCRIPT_DADOS, meusDados({ cnpj: '11.222.333/0001-81' }));
       const pagina = await paginaCarregada();
       await pagina.confirmarDescadastramento();
       const alerta = contexto.alert.ultima!.opcoes;

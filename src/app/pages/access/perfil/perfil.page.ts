@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camera } from 'ionicons/icons';
 
-import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
+import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, exigirEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
 import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
 import { lerFlag, textoOuNada } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
@@ -346,11 +346,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
       usuario.token ?? '',
       usuario.chaveSeguranca ?? '',
     );
-    const endereco = lerEnderecoFoto(texto).trim();
-    // A reply without the separator or the address is not a stored photo: keep the old address.
-    if (!texto.includes('|||') || endereco === '') {
-      throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
-    }
+    // A reply without the separator or the address is not a stored photo: the old address stays.
+    const endereco = exigirEnderecoFoto(texto);
     this.novaFoto = null;
     this.novaFotoArquivo = null;
     this.fotoOriginal = endereco;

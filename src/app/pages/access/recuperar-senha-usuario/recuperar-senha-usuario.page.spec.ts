@@ -47,14 +47,14 @@ describe('RecuperarSenhaUsuarioPage', () => {
   ])('a document of %s passes the check: %s', async (_caso, documento, passa) => {
     responderContatos({ sms_ativo: 0, emails: ['ana@example.com'] });
     await novaPagina(documento).recuperarSenha();
-    expect(contexto.http.para(DADOS).length).toBe(passa ? 1 : 0);
+    expect(contexto.http.pedidosPara(DADOS).length).toBe(passa ? 1 : 0);
     expect(alertas(contexto)).toEqual(passa ? [] : [{ header: 'Recuperação de Senha', message: 'Cpf ou Cnpj inválido.' }]);
   });
 
   it('sends the document in the path, percent-encoded', async () => {
     responderContatos({ sms_ativo: 0, emails: ['ana@example.com'] });
     await novaPagina('11.222.333/0001-81').recuperarSenha();
-    expect(contexto.http.para(DADOS)[0].url).toMatch(/dados-cliente-recuperacao-senha\/11.222.333%2F0001-81\?\d+$/);
+    expect(contexto.http.pedidosPara(DADOS)[0].url).toMatch(/dados-cliente-recuperacao-senha\/11.222.333%2F0001-81\?\d+$/);
   });
 
   describe('the way on', () => {

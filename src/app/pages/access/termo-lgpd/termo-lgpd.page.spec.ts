@@ -17,7 +17,7 @@ import { SessaoService } from '../../../services/sessao.service';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
-import { HttpRoteiro } from '../shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { TermoLgpdPage } from './termo-lgpd.page';
 
 const TERMO = '<p>Seus dados são tratados conforme a <b>LGPD</b> &amp; a política.</p>\n<ul><li>Finalidade</li></ul>';
@@ -33,7 +33,7 @@ const DESCRICAO = 'uuid-77 - Android - 14 - samsung - SM-A546E';
 
 describe('TermoLgpdPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let banco: BancoTeste;
   let cofre: ArmazenamentoSeguroMemoria;
   let navegacao: { navigateRoot: ReturnType<typeof vi.fn> };
@@ -42,7 +42,7 @@ describe('TermoLgpdPage', () => {
 
   beforeEach(async () => {
     contexto = configurarContextoPagina();
-    http = new HttpRoteiro().quando(SCRIPT_TERMO, RESPOSTA_TERMO).quando(SCRIPT_ACORDO, ACEITO);
+    http = new ServidorFalso().responder(SCRIPT_TERMO, RESPOSTA_TERMO).responder(SCRIPT_ACORDO, ACEITO);
     banco = await criarBancoTeste();
     cofre = new ArmazenamentoSeguroMemoria();
     navegacao = { navigateRoot: vi.fn(async () => true) };
@@ -127,7 +127,7 @@ describe('TermoLgpdPage', () => {
         'O servidor enviou uma resposta inválida.',
       ],
     ])('shows %s in the error bubble and leaves the term empty and not agreeable', async (_caso, resposta, mensagem) => {
-      http.quando(SCRIPT_TERMO, resposta);
+      http.responder(SCRIPT_TERMO, resposta);
       const pagina = criarPagina();
       const exibirErro = vi.spyOn(pagina, 'exibirErro');
       await pagina.construir();
@@ -164,7 +164,7 @@ describe('TermoLgpdPage', () => {
       ['the request failed', new Error('sem rede')],
       ['the reply came without the term', '{"execucao":true}'],
     ])('sends nothing when %s', async (_caso, resposta) => {
-      http.quando(SCRIPT_TERMO, resposta);
+      http.responder(SCRIPT_TERMO, resposta);
       const pagina = await paginaCarregada();
       await pagina.concordo();
       expect(http.pedidosPara(SCRIPT_ACORDO)).toEqual([]);
@@ -172,7 +172,7 @@ describe('TermoLgpdPage', () => {
     });
 
     it('a refusal of the server shows its message, keeps the stored consent and lets the user try again', async () => {
-      http.quando(SCRIPT_ACORDO, '{"execucao":false,"retorno":"","mensagem":"Falha ao registrar"}');
+      http.responder(SCRIPT_ACORDO, '{"execucao":false,"retorno":"","mensagem":"Falha ao registrar"}');
       const pagina = await paginaCarregada();
       const exibirErro = vi.spyOn(pagina, 'exibirErro');
       await pagina.concordo();
@@ -180,7 +180,7 @@ describe('TermoLgpdPage', () => {
       expect(await lgpdGravado()).toBe(SimNao.NAO);
       expect(navegacao.navigateRoot).not.toHaveBeenCalled();
 
-      http.quando(SCRIPT_ACORDO, ACEITO);
+      http.responder(SCRIPT_ACORDO, ACEITO);
       await pagina.concordo();
       expect(navegacao.navigateRoot).toHaveBeenCalledWith('/home');
     });
@@ -227,7 +227,7 @@ describe('TermoLgpdPage', () => {
       ['a refusal of the server', '{"execucao":false,"retorno":"","mensagem":"Tente mais tarde"}'],
       ['a failed request', new Error('sem rede')],
     ])('after %s shows the error and stays signed in', async (_caso, resposta) => {
-      http.quando(SCRIPT_ACORDO, resposta);
+      http.responder(SCRIPT_ACORDO, resposta);
       const pagina = await paginaCarregada();
       const exibirErro = vi.spyOn(pagina, 'exibirErro');
       await pagina.naoConcordaLGPD();

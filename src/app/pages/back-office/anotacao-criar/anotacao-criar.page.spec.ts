@@ -5,7 +5,6 @@ import {
   envelope,
   esperarTarefas,
   limparContextoRetaguarda,
-  respostaPendente,
 } from '../shared/testing/contexto-retaguarda';
 import { AnotacaoCriarPage } from './anotacao-criar.page';
 
@@ -59,8 +58,7 @@ describe('AnotacaoCriarPage', () => {
   });
 
   it('taps while the note is on its way send it once', async () => {
-    const lenta = respostaPendente();
-    contexto.servidor.responder(ADICIONAR, lenta.responder);
+    const lenta = contexto.servidor.reter(ADICIONAR);
     const pagina = abrir();
     pagina.descricao = 'Nota';
     const primeira = pagina.criar();

@@ -21,7 +21,7 @@ import { MODAL_FOLHA_COM_FUNDO } from '../../../core/paginas/modal-folha';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { AnotacaoCriarPage } from '../anotacao-criar/anotacao-criar.page';
-import { Linha, linhas } from '../shared/leitura-retorno';
+import { Linha, registrosObrigatorios } from '../../../api/membros-resposta';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 
 /** One note on a record. */
@@ -106,7 +106,7 @@ export class AnotacaoListarPage extends PaginaRetaguarda implements OnInit {
       const campo = typeof resposta.retorno === 'string' && resposta.retorno.trim() !== '' ? 'retorno' : 'mensagem';
       retornoOuErro(resposta, campo);
     }
-    return linhas(resposta.retorno);
+    return registrosObrigatorios(resposta.retorno);
   }
 
   construirAnotacoes(lista: Linha[]): void {

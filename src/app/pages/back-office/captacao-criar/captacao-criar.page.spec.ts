@@ -6,7 +6,6 @@ import {
   envelope,
   esperarTarefas,
   limparContextoRetaguarda,
-  respostaPendente,
 } from '../shared/testing/contexto-retaguarda';
 import { CaptacaoCriarPage } from './captacao-criar.page';
 
@@ -80,8 +79,7 @@ describe('CaptacaoCriarPage', () => {
   });
 
   it('taps while a creation is on its way create one capture; a later tap creates another', async () => {
-    const lenta = respostaPendente();
-    contexto.servidor.responder(CRIAR, lenta.responder);
+    const lenta = contexto.servidor.reter(CRIAR);
     const pagina = await abrir();
     const primeira = pagina.criarCaptacao('1');
     await esperarTarefas();

@@ -19,7 +19,7 @@ import { TEXTO_RESPOSTA_INVALIDA, obterRetorno } from '../../../api/respostas';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
-import { linhas } from '../shared/leitura-retorno';
+import { registrosObrigatorios } from '../../../api/membros-resposta';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 
 /** The refresher of this page reloads this long after the pull. */
@@ -69,7 +69,7 @@ export class CaptacaoCriarPage extends PaginaRetaguarda implements OnInit {
   }
 
   async obterFluxosWS(): Promise<unknown[]> {
-    return linhas(obterRetorno(await this.webservice.obterFluxosCaptacao(this.idColaborador() as number), 'retorno'));
+    return registrosObrigatorios(obterRetorno(await this.webservice.obterFluxosCaptacao(this.idColaborador() as number), 'retorno'));
   }
 
   construirLista(fluxos: unknown[]): void {

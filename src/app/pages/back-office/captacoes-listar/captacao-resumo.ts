@@ -1,7 +1,7 @@
 import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
-import { Linha } from '../shared/leitura-retorno';
+import { Linha } from '../../../api/membros-resposta';
 
 /** The situations of the selector, in order: the code sent to the server and the label shown. */
 export const SITUACOES_CAPTACAO: ReadonlyArray<{ codigo: string; rotulo: string }> = [

@@ -1,6 +1,6 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
-import { PedidoGravado } from '../../../api/testing/http-gravador';
+import { PedidoGravado } from '../../../api/testing/servidor-falso';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import {
@@ -9,7 +9,6 @@ import {
   envelope,
   esperarTarefas,
   limparContextoRetaguarda,
-  respostaPendente,
 } from '../shared/testing/contexto-retaguarda';
 import { CaptacoesListarPage } from './captacoes-listar.page';
 
@@ -130,8 +129,7 @@ describe('CaptacoesListarPage', () => {
   it('a refresh that overtakes a next-page load drops the older reply', async () => {
     contexto.servidor.responder(SCRIPT, paginasDe(40));
     const pagina = await abrir();
-    const lenta = respostaPendente();
-    contexto.servidor.responder(SCRIPT, lenta.responder);
+    const lenta = contexto.servidor.reter(SCRIPT);
     const proxima = pagina.carregarMaisCaptacoes(evento());
     await esperarTarefas();
     contexto.servidor.responder(SCRIPT, paginasDe(40));

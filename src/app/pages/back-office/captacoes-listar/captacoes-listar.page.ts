@@ -25,7 +25,7 @@ import { add } from 'ionicons/icons';
 
 import { obterRetorno } from '../../../api/respostas';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
-import { paginaDoRetorno } from '../shared/leitura-retorno';
+import { paginaDoRetorno } from '../../../api/membros-resposta';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 import { CaptacaoResumo, SITUACOES_CAPTACAO, construirCaptacao } from './captacao-resumo';
 

@@ -1,6 +1,6 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
-import { PedidoGravado } from '../../../api/testing/http-gravador';
+import { PedidoGravado } from '../../../api/testing/servidor-falso';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { ClienteListarFiltroPage } from '../cliente-listar-filtro/cliente-listar-filtro.page';

@@ -11,7 +11,7 @@ import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-pagin
 import { MODAL_FOLHA_COM_FUNDO } from '../../../core/paginas/modal-folha';
 import { StringUtil } from '../../../core/util/string-util';
 import { ClienteListarFiltroPage } from '../cliente-listar-filtro/cliente-listar-filtro.page';
-import { paginaDoRetorno } from '../shared/leitura-retorno';
+import { paginaDoRetorno } from '../../../api/membros-resposta';
 import { MOLDURA_LISTA_FILTRO } from '../shared/moldura-lista-filtro';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 import { AtendimentoResumo, ClienteResumo, FiltroClientes, construirCliente, obterUnicoTelefonePorPrioridade } from './cliente-resumo';

@@ -1,7 +1,7 @@
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { StringUtil } from '../../../core/util/string-util';
-import { Linha } from '../shared/leitura-retorno';
+import { Linha } from '../../../api/membros-resposta';
 
 /** The picture of a client without one. */
 export const FOTO_PADRAO_CLIENTE = './assets/usuario.jpg';

@@ -17,7 +17,7 @@ import { obterRetorno } from '../../../api/respostas';
 import { LogTerminal } from '../../../core/log-terminal';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { FOTO_PADRAO_CLIENTE as FOTO_PADRAO } from '../cliente-listar/cliente-resumo';
-import { registro } from '../shared/leitura-retorno';
+import { registroObrigatorio } from '../../../api/membros-resposta';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 import { DadosCliente, construirDados } from './dados-cliente';
 
@@ -82,7 +82,7 @@ export class ClientePerfilPage extends PaginaRetaguarda implements OnInit {
     this.codigoCliente = this.navigationService.getParam('codigoCliente');
     try {
       const texto = await this.webservice.obterDadosCliente(this.codigoCliente as number);
-      this.dados = construirDados(registro(obterRetorno(texto, 'mensagem')));
+      this.dados = construirDados(registroObrigatorio(obterRetorno(texto, 'mensagem')));
       this.carregando = false;
     } catch (erro) {
       this.exibirErro(erro);

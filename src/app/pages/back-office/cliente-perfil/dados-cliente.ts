@@ -2,7 +2,7 @@ import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { StringUtil } from '../../../core/util/string-util';
-import { Linha } from '../shared/leitura-retorno';
+import { Linha } from '../../../api/membros-resposta';
 
 export type TipoPessoa = 'Física' | 'Jurídico';
 

@@ -22,7 +22,7 @@ import { closeCircle } from 'ionicons/icons';
 import { obterRetorno } from '../../../api/respostas';
 import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { FiltroPlacas, obterDataFormatadaWS } from '../placas/placa-resumo';
-import { Linha, linhas, registro } from '../shared/leitura-retorno';
+import { Linha, registrosObrigatorios, registroObrigatorio } from '../../../api/membros-resposta';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 
 /** One choice of the filter's selects. */
@@ -43,7 +43,7 @@ function opcoes(retorno: Linha, membro: string): OpcaoFiltroPlaca[] {
   if (lista === undefined || lista === null) {
     return [];
   }
-  return linhas(lista).map((o) => ({ id: textoOuVazio(o['id']), nome: textoOuVazio(o['nome']) }));
+  return registrosObrigatorios(lista).map((o) => ({ id: textoOuVazio(o['id']), nome: textoOuVazio(o['nome']) }));
 }
 
 /**
@@ -101,7 +101,7 @@ export class PlacasFiltroPage extends PaginaRetaguarda implements OnInit {
   }
 
   async obterDadosWS(): Promise<Linha> {
-    return registro(obterRetorno(await this.webservice.obterDadosFiltroPlacas(this.idColaborador() as number), 'retorno'));
+    return registroObrigatorio(obterRetorno(await this.webservice.obterDadosFiltroPlacas(this.idColaborador() as number), 'retorno'));
   }
 
   carregarSituacao(retorno: Linha): void {

@@ -3,7 +3,7 @@ import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { md5Hex } from '../../../core/platform/digest';
 import { DataUtil } from '../../../core/util/data-util';
 import { MoedaUtil } from '../../../core/util/moeda-util';
-import { Linha } from '../shared/leitura-retorno';
+import { Linha } from '../../../api/membros-resposta';
 
 /** The page of the agency's site on which a sign is reported placed. */
 export const CAMINHO_COLOCACAO_PLACA = '/tamvir_include/tvx/clientes/publico/placas/placas-colocacao.php';

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { PedidoGravado } from '../../../api/testing/http-gravador';
+import { PedidoGravado } from '../../../api/testing/servidor-falso';
 import { PlacasFiltroPage } from '../placas-filtro/placas-filtro.page';
 import {
   ContextoRetaguarda,

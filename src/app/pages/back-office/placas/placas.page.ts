@@ -9,7 +9,7 @@ import { RELOGIO } from '../../../core/avaliacao/relogio';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
 import { MODAL_FOLHA_COM_FUNDO } from '../../../core/paginas/modal-folha';
 import { PlacasFiltroPage } from '../placas-filtro/placas-filtro.page';
-import { paginaDoRetorno } from '../shared/leitura-retorno';
+import { paginaDoRetorno } from '../../../api/membros-resposta';
 import { MOLDURA_LISTA_FILTRO } from '../shared/moldura-lista-filtro';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 import { FiltroPlacas, PlacaResumo, criarPlaca, enderecoColocacaoPlaca, obterDataFormatadaWS } from './placa-resumo';

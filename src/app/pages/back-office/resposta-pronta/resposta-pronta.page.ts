@@ -14,7 +14,7 @@ import { close } from 'ionicons/icons';
 
 import { obterRetorno } from '../../../api/respostas';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
-import { registro } from '../shared/leitura-retorno';
+import { registroObrigatorio } from '../../../api/membros-resposta';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 
 /**
@@ -66,7 +66,7 @@ export class RespostaProntaPage extends PaginaRetaguarda implements OnInit {
 
   async carregarRespostaPronta(): Promise<void> {
     const texto = await this.webservice.obterRespostaPronta(this.idColaborador() as number, this.idRespostaPronta as string);
-    this.resposta = textoOuVazio(registro(obterRetorno(texto, 'retorno'))['resposta']);
+    this.resposta = textoOuVazio(registroObrigatorio(obterRetorno(texto, 'retorno'))['resposta']);
   }
 
   /** Creates the reply, tells the picker and closes; a failure shows "Erro" and keeps the text. */

@@ -1,6 +1,6 @@
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { StringUtil } from '../../../core/util/string-util';
-import { Linha } from '../shared/leitura-retorno';
+import { Linha } from '../../../api/membros-resposta';
 
 /** One ready reply as the picker lists it. */
 export interface EntradaResposta {

@@ -24,7 +24,7 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { MODAL_FOLHA_SEM_FUNDO } from '../../../core/paginas/modal-folha';
 import { StringUtil } from '../../../core/util/string-util';
 import { RespostaProntaPage } from '../resposta-pronta/resposta-pronta.page';
-import { Linha, linhas, registro } from '../shared/leitura-retorno';
+import { Linha, registrosObrigatorios, registroObrigatorio } from '../../../api/membros-resposta';
 import { PaginaRetaguarda } from '../shared/pagina-retaguarda';
 import { EntradaResposta, construirResposta, exibirResposta, numerarVisiveis } from './entrada-resposta';
 
@@ -91,13 +91,13 @@ export class RespostasProntasPage extends PaginaRetaguarda implements OnInit {
   /** Both lists from scratch: every entry visible and numbered from 1, whatever the search bar holds. */
   async carregarListagem(): Promise<void> {
     const retorno = await this.carregarRespostasWebservice();
-    this.construirRespostasMinhas(linhas(retorno['minhas'] ?? []));
-    this.construirRespostasDepartamento(linhas(retorno['departamento'] ?? []));
+    this.construirRespostasMinhas(registrosObrigatorios(retorno['minhas'] ?? []));
+    this.construirRespostasDepartamento(registrosObrigatorios(retorno['departamento'] ?? []));
   }
 
   async carregarRespostasWebservice(): Promise<Linha> {
     const texto = await this.webservice.obterRespostasProntas(this.idColaborador() as number, this.tabela ?? '');
-    return registro(obterRetorno(texto, 'retorno'));
+    return registroObrigatorio(obterRetorno(texto, 'retorno'));
   }
 
   construirResposta(linha: Linha, sequencia: number): EntradaResposta {

@@ -13,7 +13,7 @@ import { lerObjeto } from '../../../api/respostas';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
-import { numeroOu, registrosObrigatorios } from '../shared/leitura-resposta';
+import { numeroOu, registrosObrigatorios } from '../../../api/membros-resposta';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { PaginaClienteBase } from '../shared/pagina-cliente-base';
 import { concluirRolagem } from '../shared/recarga-lista';

@@ -16,7 +16,7 @@ import { StringUtil } from '../../../core/util/string-util';
 import { CaixaImovelComponent } from '../shared/caixa-imovel/caixa-imovel.component';
 import { contratoApoio, contratoPrincipal, numeroContrato } from '../shared/contrato-util';
 import { SEM_IMAGEM } from '../shared/grupo-condominio';
-import { registroObrigatorio, registrosObrigatorios } from '../shared/leitura-resposta';
+import { registroObrigatorio, registrosObrigatorios } from '../../../api/membros-resposta';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { PaginaClienteBase } from '../shared/pagina-cliente-base';
 import {

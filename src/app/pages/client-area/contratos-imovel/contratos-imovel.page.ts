@@ -18,7 +18,7 @@ import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { CaixaImovelComponent } from '../shared/caixa-imovel/caixa-imovel.component';
 import { SEM_IMAGEM } from '../shared/grupo-condominio';
-import { registrosObrigatorios } from '../shared/leitura-resposta';
+import { registrosObrigatorios } from '../../../api/membros-resposta';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { PaginaClienteBase } from '../shared/pagina-cliente-base';
 import { contratoPrincipal, numeroContrato, unidadeDoEndereco } from '../shared/contrato-util';

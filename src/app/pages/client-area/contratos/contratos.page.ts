@@ -16,7 +16,7 @@ import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-pagin
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { EntradaGrupo, GrupoCondominio, ItemImovelLista, SEM_IMAGEM, agruparPorCondominio } from '../shared/grupo-condominio';
-import { numeroOu, registrosObrigatorios } from '../shared/leitura-resposta';
+import { numeroOu, registrosObrigatorios } from '../../../api/membros-resposta';
 import { LinksAreaCliente } from '../shared/links-area-cliente';
 import { ListaCondominiosComponent } from '../shared/lista-condominios/lista-condominios.component';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';

@@ -14,7 +14,7 @@ import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { IconeArquivoUtil } from '../../../core/util/icone-arquivo-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
-import { registrosObrigatorios } from '../shared/leitura-resposta';
+import { registrosObrigatorios } from '../../../api/membros-resposta';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { RecargaLista } from '../shared/recarga-lista';
 

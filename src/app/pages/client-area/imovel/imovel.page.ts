@@ -6,7 +6,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { alertCircleOutline, documentTextOutline, eyeOutline, star } from 'ionicons/icons';
 
-import { ehRegistro, lerObjeto } from '../../../api/respostas';
+import { lerObjeto } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
 import { APLICATIVO_NAVEGACAO } from '../../../core/platform/aplicativo-navegacao';
 import { ExibicaoUtil } from '../../../core/util/exibicao-util';
@@ -14,7 +15,7 @@ import { MoedaUtil } from '../../../core/util/moeda-util';
 import { StringUtil } from '../../../core/util/string-util';
 import { mesmoCodigo, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { FotosImovelComponent } from '../shared/fotos-imovel.component';
-import { numeroOu, registroObrigatorio } from '../shared/leitura-resposta';
+import { numeroOu, registroObrigatorio } from '../../../api/membros-resposta';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { PaginaClienteBase } from '../shared/pagina-cliente-base';
 
@@ -46,11 +47,6 @@ export function disponivel(situacao: unknown): boolean {
 function contagem(valor: unknown): number | undefined {
   const numero = numeroOu(valor, 0);
   return numero > 0 ? numero : undefined;
-}
-
-/** The elements of a list member that are objects; a missing list has none. */
-function registros(valor: unknown): Record<string, unknown>[] {
-  return Array.isArray(valor) ? valor.filter(ehRegistro) : [];
 }
 
 /**
@@ -110,7 +106,7 @@ export class ImovelPage extends PaginaClienteBase implements OnInit {
     const resposta = lerObjeto(await this.webservice.obterImovelLocador(codigoImovel));
     const imovel = registroObrigatorio(resposta['imovel']);
     this.construirDadosImovel(imovel);
-    this.construirFotos(registros(resposta['fotos']));
+    this.construirFotos(registrosDe(resposta['fotos']));
   }
 
   construirDadosImovel(imovel: Record<string, unknown>): void {
@@ -139,7 +135,7 @@ export class ImovelPage extends PaginaClienteBase implements OnInit {
     this.vagas = contagem(imovel['vagas']);
     this.lazer = contagem(imovel['lazer']);
     this.banheiros = contagem(imovel['banheiros']);
-    this.itens = registros(imovel['itens']).map((item) => textoOuVazio(item['nome']));
+    this.itens = registrosDe(imovel['itens']).map((item) => textoOuVazio(item['nome']));
   }
 
   construirFotos(fotos: Record<string, unknown>[]): void {

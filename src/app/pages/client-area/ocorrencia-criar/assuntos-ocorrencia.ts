@@ -1,4 +1,5 @@
-import { ehRegistro, lerObjeto } from '../../../api/respostas';
+import { lerObjeto } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 
 export interface AssuntoOcorrencia {
@@ -24,7 +25,7 @@ export const RESPONSAVEL_INDIFERENTE: ResponsavelOcorrencia = { codigo: '', codi
 
 function elementos(texto: string, chave: string): Record<string, unknown>[] {
   const lista = lerObjeto<Record<string, unknown>>(texto)[chave];
-  return Array.isArray(lista) ? lista.filter(ehRegistro) : [];
+  return registrosDe(lista);
 }
 
 /** The subjects grouped by department, each group where its department first occurs, subjects in reply order. */

@@ -1,6 +1,7 @@
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerObjeto } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { lerFlag, textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { DesenhoEstrela, desenharEstrelas } from '../../../core/util/estrelas-util';
@@ -163,7 +164,7 @@ export function lerRespostaOcorrencia(texto: string, urlSite: string): RespostaO
   if (!ehRegistro(registro)) {
     throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
   }
-  const releases = Array.isArray(resposta['releases']) ? resposta['releases'].filter(ehRegistro) : [];
+  const releases = registrosDe(resposta['releases']);
   const ultimo = releases.at(-1);
   return {
     dados: lerDadosOcorrencia(registro),

@@ -10,7 +10,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { lerObjeto } from '../../../api/respostas';
 import { mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoCliente } from '../../../core/codigos/tipo-cliente';
-import { registroObrigatorio, registrosObrigatorios } from '../shared/leitura-resposta';
+import { registroObrigatorio, registrosObrigatorios } from '../../../api/membros-resposta';
 import { MOLDURA_PAGINA } from '../shared/moldura-pagina';
 import { PaginaClienteBase } from '../shared/pagina-cliente-base';
 import { boletoOferecido, calcularSaldo, codigoDisponibilidade, formatarValor } from './valores-parcela';

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../core/navigation.service';
 import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { BuscaImoveisFiltroBairrosPage } from './busca-imoveis-filtro-bairros.page';
 
@@ -17,12 +17,12 @@ function pagina(inicio: number, quantos: number, total: number, cidade: string |
 }
 
 describe('BuscaImoveisFiltroBairrosPage', () => {
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
 
   beforeEach(() => {
     configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     TestBed.overrideProvider(NavigationService, { useValue: navegacao });
     TestBed.overrideProvider(HTTP_NATIVO, { useValue: http });
@@ -42,7 +42,7 @@ describe('BuscaImoveisFiltroBairrosPage', () => {
   }
 
   it('pages by offset until the total, with the search text, groups rows without a city under "Outros"', async () => {
-    http.quando(BAIRROS, (n) => (n === 1 ? pagina(1, 60, 130) : n === 2 ? pagina(61, 60, 130) : pagina(121, 10, 130, '')));
+    http.responder(BAIRROS, (_pedido, n) => (n === 1 ? pagina(1, 60, 130) : n === 2 ? pagina(61, 60, 130) : pagina(121, 10, 130, '')));
     const picker = await abrir([]);
     expect(picker.lista.habilitado).toBe(true);
     await picker.carregarItens();
@@ -58,7 +58,7 @@ describe('BuscaImoveisFiltroBairrosPage', () => {
   });
 
   it('drops the reply of an older search that arrives after a newer one', async () => {
-    http.quando(BAIRROS, pagina(1, 1, 1));
+    http.responder(BAIRROS, pagina(1, 1, 1));
     let liberarAntiga: (texto: string) => void = () => undefined;
     const picker = await abrir([]);
     const antiga = new Promise<string>((fim) => (liberarAntiga = fim));
@@ -75,7 +75,7 @@ describe('BuscaImoveisFiltroBairrosPage', () => {
   });
 
   it('hands back the ticked rows and keeps earlier choices that no loaded row shows; "Tudo" ticks and unticks a group', async () => {
-    http.quando(BAIRROS, pagina(1, 3, 3));
+    http.responder(BAIRROS, pagina(1, 3, 3));
     const picker = await abrir([
       { codigo: '2', bairro: 'Bairro 2' },
       { codigo: '900', bairro: 'Longe' },
@@ -102,7 +102,7 @@ describe('BuscaImoveisFiltroBairrosPage', () => {
   });
 
   it('shows a refusal and keeps the spinner off', async () => {
-    http.quando(BAIRROS, JSON.stringify({ execucao: false, retorno: 'Sem acesso' }));
+    http.responder(BAIRROS, JSON.stringify({ execucao: false, retorno: 'Sem acesso' }));
     const picker = await abrir([]);
     expect(picker.itens).toEqual([]);
     expect(picker.carregando).toBe(false);

@@ -8,7 +8,7 @@ import { configurarContextoPagina } from '../../../core/paginas/testing/contexto
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { BuscaImoveisFiltroCondominiosPage } from './busca-imoveis-filtro-condominios.page';
 
@@ -25,12 +25,12 @@ function pagina(linhas: Linha[], total = linhas.length): string {
 const RECUSA = JSON.stringify({ execucao: false, retorno: 'Sem acesso aos condomínios', mensagem: 'outro texto' });
 
 describe('BuscaImoveisFiltroCondominiosPage', () => {
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
 
   beforeEach(() => {
     configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     TestBed.overrideProvider(NavigationService, { useValue: navegacao });
     TestBed.overrideProvider(HTTP_NATIVO, { useValue: http });
@@ -61,7 +61,7 @@ describe('BuscaImoveisFiltroCondominiosPage', () => {
   }
 
   it("asks with the user's codes, the text and the offset; groups by building type in arrival order; hands back {codigo, condominio}", async () => {
-    http.quando(CONDOMINIOS, (n) =>
+    http.responder(CONDOMINIOS, (_pedido, n) =>
       n === 1
         ? pagina(
             [
@@ -97,7 +97,7 @@ describe('BuscaImoveisFiltroCondominiosPage', () => {
   });
 
   it('keeps ticks made before a new search, and hands back the ones the last search does not show', async () => {
-    http.quando(CONDOMINIOS, (n) =>
+    http.responder(CONDOMINIOS, (_pedido, n) =>
       n === 2
         ? pagina([[8, 'Solar das Flores', 'Residencial']])
         : pagina([
@@ -131,7 +131,7 @@ describe('BuscaImoveisFiltroCondominiosPage', () => {
   });
 
   it('"Tudo" ticks the whole group, and a second tap unticks it whatever was changed in between', async () => {
-    http.quando(
+    http.responder(
       CONDOMINIOS,
       pagina([
         [1, 'Edifício Aurora', 'Residencial'],
@@ -154,7 +154,7 @@ describe('BuscaImoveisFiltroCondominiosPage', () => {
   });
 
   it('a refused first load shows the reply\'s "retorno" as a server error and leaves the list empty, the spinner off', async () => {
-    http.quando(CONDOMINIOS, RECUSA);
+    http.responder(CONDOMINIOS, RECUSA);
     const { picker, exibirErro } = await abrir([{ codigo: '2', condominio: 'Centro Empresarial Sul' }]);
     expect(exibirErro).toHaveBeenCalledTimes(1);
     const [erro] = exibirErro.mock.calls[0] as [ErroApp];
@@ -167,7 +167,7 @@ describe('BuscaImoveisFiltroCondominiosPage', () => {
   });
 
   it('a failed next page keeps the rows held, and the next scroll asks for that page again', async () => {
-    http.quando(CONDOMINIOS, (n) =>
+    http.responder(CONDOMINIOS, (_pedido, n) =>
       n === 1
         ? pagina([[1, 'Edifício Aurora', 'Residencial']], 2)
         : n === 2
@@ -189,7 +189,7 @@ describe('BuscaImoveisFiltroCondominiosPage', () => {
 
   it("opened without a list, ticks nothing and sends a visitor's codes as absent", async () => {
     SessaoUsuario.usuario = undefined;
-    http.quando(CONDOMINIOS, pagina([[1, 'Edifício Aurora', 'Residencial']]));
+    http.responder(CONDOMINIOS, pagina([[1, 'Edifício Aurora', 'Residencial']]));
     const { picker } = await abrir(undefined);
     expect(http.ultimo.registro).toMatchObject({ id_cliente: 'null', busca: '', total: '60' });
     expect(http.ultimo.registro?.['id_usuario'] ?? 'null').toBe('null');

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../core/navigation.service';
 import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { BuscaImoveisFiltroTiposImoveisPage } from './busca-imoveis-filtro-tipos-imoveis.page';
 
@@ -22,12 +22,12 @@ const LINHAS = [
 const resposta = (retorno: unknown) => JSON.stringify({ execucao: true, retorno, mensagem: '' });
 
 describe('BuscaImoveisFiltroTiposImoveisPage', () => {
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
 
   beforeEach(() => {
     configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     TestBed.overrideProvider(NavigationService, { useValue: navegacao });
     TestBed.overrideProvider(HTTP_NATIVO, { useValue: http });
@@ -54,7 +54,7 @@ describe('BuscaImoveisFiltroTiposImoveisPage', () => {
   }
 
   it('asks once with no key and groups the types by parent, a parent arriving again joining its group', async () => {
-    http.quando(TIPOS, resposta(LINHAS));
+    http.responder(TIPOS, resposta(LINHAS));
     const { picker } = await abrir([{ codigo_tipo: 11, codigo_tipo_mae: 1, tipo: 'Residencial / Casa' }]);
     expect(http.pedidosPara(TIPOS)).toHaveLength(1);
     expect(http.ultimo.registro ?? {}).toEqual({});
@@ -65,7 +65,7 @@ describe('BuscaImoveisFiltroTiposImoveisPage', () => {
   });
 
   it('hands back the ticks as {codigo_tipo, codigo_tipo_mae, "parent / type"} group by group, with earlier choices the reply does not list', async () => {
-    http.quando(TIPOS, resposta(LINHAS));
+    http.responder(TIPOS, resposta(LINHAS));
     const antigo = { codigo_tipo: '99', codigo_tipo_mae: '9', tipo: 'Rural / Sítio' };
     const { picker } = await abrir([{ codigo_tipo: '10', codigo_tipo_mae: '1', tipo: 'Residencial / Apartamento' }, antigo]);
     const [residencial, comercial] = picker.itens;
@@ -84,7 +84,7 @@ describe('BuscaImoveisFiltroTiposImoveisPage', () => {
   });
 
   it('with nothing ticked hands back an empty list', async () => {
-    http.quando(TIPOS, resposta(LINHAS));
+    http.responder(TIPOS, resposta(LINHAS));
     const { picker } = await abrir([]);
     picker.selecionar();
     expect(navegacao.params).toEqual({ tiposImoveis: [] });
@@ -101,7 +101,7 @@ describe('BuscaImoveisFiltroTiposImoveisPage', () => {
       ['a reply that is not JSON', '<html>erro</html>', undefined],
       ['a failed request', new Error('rede fora'), undefined],
     ])('%s', async (_caso, falha, tipo) => {
-      http.quando(TIPOS, falha);
+      http.responder(TIPOS, falha);
       const { picker, exibirErro } = await abrir(escolha);
       expect(exibirErro).toHaveBeenCalledTimes(1);
       if (tipo !== undefined) {
@@ -114,7 +114,7 @@ describe('BuscaImoveisFiltroTiposImoveisPage', () => {
   });
 
   it('rows that are not records are skipped, the others listed', async () => {
-    http.quando(TIPOS, resposta([null, 'x', LINHAS[0]]));
+    http.responder(TIPOS, resposta([null, 'x', LINHAS[0]]));
     const { picker, exibirErro } = await abrir([]);
     expect(exibirErro).not.toHaveBeenCalled();
     expect(tela(picker)).toEqual([['Residencial', ['Apartamento']]]);

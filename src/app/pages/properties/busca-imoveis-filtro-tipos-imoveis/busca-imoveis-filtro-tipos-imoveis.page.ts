@@ -15,7 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Codigo } from '../../../api/catalogo/codigo';
-import { ehRegistro, obterRetorno } from '../../../api/respostas';
+import { obterRetorno } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
@@ -79,7 +80,7 @@ export class BuscaImoveisFiltroTiposImoveisPage extends PaginaBase implements On
     this.selecionados = Array.isArray(selecionados) ? selecionados : [];
     try {
       const retorno = obterRetorno<unknown>(await this.webservice.obterTiposImoveis(), 'mensagem');
-      this.construirItens(Array.isArray(retorno) ? retorno.filter(ehRegistro) : []);
+      this.construirItens(registrosDe(retorno));
     } catch (erro) {
       this.exibirErro(erro);
     } finally {

@@ -6,7 +6,7 @@ import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { DuvidasImovelPage } from './duvidas-imovel.page';
 
@@ -29,19 +29,19 @@ const criada = (id: unknown) => JSON.stringify({ execucao: true, retorno: { id_o
 
 describe('DuvidasImovelPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
 
   beforeEach(() => {
     contexto = configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     TestBed.overrideProvider(NavigationService, { useValue: navegacao });
     TestBed.overrideProvider(HTTP_NATIVO, { useValue: http });
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: 'https://agencia.test' } });
     SessaoUsuario.usuario = Object.assign(new Usuario(), { id: 1, idCliente: 101 });
-    http.quando(DADOS, registro({}));
-    http.quando(CRIAR, criada('9100'));
+    http.responder(DADOS, registro({}));
+    http.responder(CRIAR, criada('9100'));
   });
 
   afterEach(() => {
@@ -93,7 +93,7 @@ describe('DuvidasImovelPage', () => {
   ];
   for (const [caso, campos, operacao, linhas] of iniciais) {
     it(`without a given operation picks from the record: ${caso}`, async () => {
-      http.quando(DADOS, registro(campos));
+      http.responder(DADOS, registro(campos));
       const pagina = await abrir(imovel());
       expect(pagina.locacaoVenda).toBe(operacao);
       expect(pagina.visualizarLocacaoVenda).toEqual(linhas);
@@ -115,7 +115,7 @@ describe('DuvidasImovelPage', () => {
   });
 
   it('shows two refusals of `erro` on two lines and stays on the form', async () => {
-    http.quando(CRIAR, JSON.stringify({ execucao: true, retorno: { erro: ['Imóvel não encontrado.', 'Escreva a sua dúvida.'] } }));
+    http.responder(CRIAR, JSON.stringify({ execucao: true, retorno: { erro: ['Imóvel não encontrado.', 'Escreva a sua dúvida.'] } }));
     const pagina = await abrir(imovel('V'));
     await pagina.enviar();
     expect(contexto.alert.ultima?.opcoes).toMatchObject({
@@ -127,7 +127,7 @@ describe('DuvidasImovelPage', () => {
   });
 
   it('shows the refusal text of a failed envelope', async () => {
-    http.quando(CRIAR, JSON.stringify({ execucao: false, retorno: 'Cliente não encontrado.' }));
+    http.responder(CRIAR, JSON.stringify({ execucao: false, retorno: 'Cliente não encontrado.' }));
     const pagina = await abrir(imovel('V'));
     await pagina.enviar();
     expect(contexto.alert.ultima?.opcoes).toMatchObject({ header: 'Houve um erro!', message: 'Cliente não encontrado.' });
@@ -135,7 +135,7 @@ describe('DuvidasImovelPage', () => {
   });
 
   it('an empty order code without `erro` leaves the page as it was, with no message', async () => {
-    http.quando(CRIAR, criada(''));
+    http.responder(CRIAR, criada(''));
     const pagina = await abrir(imovel('V'));
     await pagina.enviar();
     expect(contexto.alert.criadas).toEqual([]);
@@ -143,7 +143,7 @@ describe('DuvidasImovelPage', () => {
   });
 
   it('a failed send shows the banner, keeps what was typed and ends the indicator', async () => {
-    http.quando(CRIAR, new Error('rede'));
+    http.responder(CRIAR, new Error('rede'));
     const pagina = await abrir(imovel('V'));
     const exibirErro = vi.spyOn(pagina, 'exibirErro');
     pagina.duvida = 'Texto do cliente';
@@ -182,7 +182,7 @@ describe('DuvidasImovelPage', () => {
   ];
   for (const [caso, mudar, reenvio] of reenvios) {
     it(`back on the filled form: ${caso}`, async () => {
-      http.quando(CRIAR, (chamada) => criada(String(9099 + chamada)));
+      http.responder(CRIAR, (_pedido, chamada) => criada(String(9099 + chamada)));
       const pagina = await abrir(imovel('V'));
       await pagina.enviar();
       mudar(pagina);
@@ -200,7 +200,9 @@ describe('DuvidasImovelPage', () => {
   }
 
   it('a send the server refused is no order: the same form is sent again', async () => {
-    http.quando(CRIAR, (chamada) => (chamada === 1 ? JSON.stringify({ execucao: false, retorno: 'Tente mais tarde.' }) : criada('9100')));
+    http.responder(CRIAR, (_pedido, chamada) =>
+      chamada === 1 ? JSON.stringify({ execucao: false, retorno: 'Tente mais tarde.' }) : criada('9100'),
+    );
     const pagina = await abrir(imovel('V'));
     await pagina.enviar();
     await pagina.enviar();
@@ -209,7 +211,7 @@ describe('DuvidasImovelPage', () => {
   });
 
   it('a failed record read shows the banner and leaves the form usable with no row', async () => {
-    http.quando(DADOS, new Error('rede'));
+    http.responder(DADOS, new Error('rede'));
     navegacao.params = imovel('LV');
     const pagina = TestBed.runInInjectionContext(() => new DuvidasImovelPage());
     const exibirErro = vi.spyOn(pagina, 'exibirErro');
@@ -230,7 +232,7 @@ describe('DuvidasImovelPage', () => {
   ];
   for (const [caso, resposta, texto] of leituras) {
     it(`reading the record: ${caso}`, async () => {
-      http.quando(DADOS, resposta);
+      http.responder(DADOS, resposta);
       navegacao.params = imovel('L');
       const pagina = TestBed.runInInjectionContext(() => new DuvidasImovelPage());
       const exibirErro = vi.spyOn(pagina, 'exibirErro');

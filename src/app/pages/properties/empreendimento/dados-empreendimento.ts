@@ -1,4 +1,5 @@
 import { TEXTO_RESPOSTA_INVALIDA, ehRegistro } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { StringUtil } from '../../../core/util/string-util';
@@ -65,7 +66,7 @@ function grupos(valor: unknown): [string, Record<string, unknown>[]][] {
   if (!ehRegistro(valor)) {
     return [];
   }
-  return Object.entries(valor).map(([titulo, entradas]) => [titulo, Array.isArray(entradas) ? entradas.filter(ehRegistro) : []]);
+  return Object.entries(valor).map(([titulo, entradas]) => [titulo, registrosDe(entradas)]);
 }
 
 /** The cover picture: the first photo of the first group, when it is a text that is not blank. */
@@ -107,7 +108,7 @@ export function construirItens(itens: unknown): GrupoItensEmpreendimento[] {
 }
 
 export function construirEstagioEdificio(estagios: unknown): EstagioEdificio[] {
-  return (Array.isArray(estagios) ? estagios.filter(ehRegistro) : []).map((e) => {
+  return registrosDe(estagios).map((e) => {
     const porcentagem = textoOuVazio(e['porcentagem']);
     return { nome: textoOuVazio(e['nome']), porcentagem, classCss: `p${porcentagem}` };
   });

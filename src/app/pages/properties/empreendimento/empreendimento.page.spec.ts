@@ -11,7 +11,7 @@ import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { SessaoService } from '../../../services/sessao.service';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { EmpreendimentoPage } from './empreendimento.page';
 
@@ -37,14 +37,14 @@ const resposta = (integra: Record<string, unknown>) =>
 
 describe('EmpreendimentoPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
   let sessao: { adicionarUltimaPaginaAtiva: ReturnType<typeof vi.fn> };
   let compartilhar: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     contexto = configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     sessao = { adicionarUltimaPaginaAtiva: vi.fn() };
     compartilhar = vi.fn(async () => undefined);
@@ -57,7 +57,7 @@ describe('EmpreendimentoPage', () => {
       aplicativo: { nome: 'Marvesta', url_site: 'https://agencia.test', url_compartilhamento: 'https://site.test' },
     });
     SessaoUsuario.usuario = undefined;
-    http.quando(DADOS, resposta({}));
+    http.responder(DADOS, resposta({}));
   });
 
   afterEach(() => {
@@ -83,7 +83,7 @@ describe('EmpreendimentoPage', () => {
   });
 
   it('shows no map for a latitude of 0', async () => {
-    http.quando(DADOS, resposta({ latitude: '0' }));
+    http.responder(DADOS, resposta({ latitude: '0' }));
     const pagina = await abrir();
     expect(pagina.exibirMapa).toBe(false);
   });
@@ -97,9 +97,9 @@ describe('EmpreendimentoPage', () => {
   ];
   for (const [caso, texto, tipo] of falhas) {
     it(`meets ${caso} with the error banner, the indicator gone and an empty page`, async () => {
-      http.quando(DADOS, () => texto);
+      http.responder(DADOS, () => texto);
       if (texto instanceof Error) {
-        http.quando(DADOS, texto);
+        http.responder(DADOS, texto);
       }
       navegacao.params = { codigo: '601' };
       const pagina = TestBed.runInInjectionContext(() => new EmpreendimentoPage());

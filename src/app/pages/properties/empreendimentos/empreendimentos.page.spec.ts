@@ -10,7 +10,7 @@ import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { EmpreendimentosPage, ESPERA_ANIMACAO_MS } from './empreendimentos.page';
 
@@ -38,20 +38,20 @@ const rolagem = () => {
 
 describe('EmpreendimentosPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
   let servidor: (pagina: number) => string | Error;
 
   beforeEach(() => {
     contexto = configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     TestBed.overrideProvider(NavigationService, { useValue: navegacao });
     TestBed.overrideProvider(HTTP_NATIVO, { useValue: http });
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: 'https://agencia.test' } });
     SessaoUsuario.usuario = undefined;
     servidor = lancamentos(13);
-    http.quando(LISTA, () => {
+    http.responder(LISTA, () => {
       const resposta = servidor(Number(new URL(http.pedidosPara(LISTA).at(-1)!.url).searchParams.get('pagina')));
       if (resposta instanceof Error) {
         throw resposta;

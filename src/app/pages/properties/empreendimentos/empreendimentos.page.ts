@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { ehRegistro, obterRetorno } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { AtendimentoBuscaImovel } from '../../../core/ordens/atendimento-busca-imovel';
@@ -117,7 +118,7 @@ export class EmpreendimentosPage extends PaginaBase implements OnInit {
     const texto = await this.webservice.obterEmpreendimentosGeral(this.obterUsuarioLogado().idCliente, pagina);
     const retorno = obterRetorno<unknown>(texto, 'retorno');
     const dados = ehRegistro(retorno) ? retorno : {};
-    const entradas = Array.isArray(dados['empreendimentos']) ? dados['empreendimentos'].filter(ehRegistro) : [];
+    const entradas = registrosDe(dados['empreendimentos']);
     const total = Number(dados['total_lancamentos']);
     return {
       itens: entradas.map((e) => this.construirCartao(e)),

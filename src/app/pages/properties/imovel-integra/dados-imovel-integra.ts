@@ -1,4 +1,5 @@
 import { ehRegistro } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { MoedaUtil } from '../../../core/util/moeda-util';
 import { lerFlag, textoOuVazio } from '../../../core/util/valores-resposta';
 import { FotoImovel, GrupoItens, dinheiroAcimaDe10, fotosImovel, gruposItens, posicaoMapa, textosItens } from '../shared/itens-imovel';
@@ -68,7 +69,6 @@ export interface DadosImovelIntegra {
 }
 
 const campo = (r: Record<string, unknown>, nome: string): string => textoOuVazio(r[nome]);
-const registros = (valor: unknown): Record<string, unknown>[] => (Array.isArray(valor) ? valor.filter(ehRegistro) : []);
 
 /** The twelve condition flags in badge order: text, reply field, how it is set, colour. */
 const CONDICOES: [string, string, 'um' | 'sim', string][] = [
@@ -110,7 +110,7 @@ function emails(valor: unknown): string[] {
 const presentes = (...valores: unknown[]): string[] => valores.map((v) => textoOuVazio(v)).filter((v) => v !== '');
 
 export function proprietariosImovel(lista: unknown): ProprietarioImovel[] {
-  return registros(lista).map((p) => {
+  return registrosDe(lista).map((p) => {
     const percentual = Number(campo(p, 'percentual'));
     return {
       idCliente: campo(p, 'id_cliente') || undefined,
@@ -125,7 +125,7 @@ export function proprietariosImovel(lista: unknown): ProprietarioImovel[] {
 }
 
 export function captadoresImovel(lista: unknown): CaptadorImovel[] {
-  return registros(lista).map((c) => ({
+  return registrosDe(lista).map((c) => ({
     idUsuario: campo(c, 'id_usuario') || undefined,
     usuario: campo(c, 'usuario') || undefined,
     nome: campo(c, 'nome'),
@@ -144,7 +144,7 @@ export function operacaoChave(valor: unknown): string {
 }
 
 export function chavesImovel(lista: unknown): ChaveImovel[] {
-  return registros(lista).map((c) => ({
+  return registrosDe(lista).map((c) => ({
     nome: campo(c, 'chave_nome'),
     operacao: operacaoChave(c['locacao_venda']),
     unidade: campo(c, 'unidade'),
@@ -266,7 +266,7 @@ export function lerDadosImovelIntegra(resposta: Record<string, unknown>): DadosI
   const r = ehRegistro(resposta['imovel_integra']) ? resposta['imovel_integra'] : {};
   const areas = areasImovel(r);
   const permuta = lerFlag(r['flag_permuta']);
-  const permutas = registros(resposta['imovel_permuta']);
+  const permutas = registrosDe(resposta['imovel_permuta']);
   const permutaCondicoes = permuta && permutas.length > 0 ? condicoesPermuta(permutas[0]) : {};
   const garagemTipo = campo(r, 'garagem_tipo');
   const ultima = campo(r, 'ultima_atualizacao');

@@ -15,7 +15,7 @@ import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/prefe
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { BuscaFiltroImoveis } from '../shared/busca-filtro-imoveis';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { ImovelPesquisarPage } from './imovel-pesquisar.page';
@@ -42,7 +42,7 @@ const rolagem = () => {
 
 describe('ImovelPesquisarPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
   let banco: BancoTeste;
   let folhas: ControladorFalso;
@@ -50,7 +50,7 @@ describe('ImovelPesquisarPage', () => {
 
   beforeEach(async () => {
     contexto = configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     banco = await criarBancoTeste();
     folhas = new ControladorFalso();
@@ -62,7 +62,7 @@ describe('ImovelPesquisarPage', () => {
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: 'https://agencia.test' } });
     SessaoUsuario.usuario = Object.assign(new Usuario(), { id: 1, idCliente: 104, idColaborador: 7 });
     const padrao = estoque(25);
-    http.quando(BUSCA, () => {
+    http.responder(BUSCA, () => {
       const pedido = http.pedidosPara(BUSCA).at(-1)!;
       const resposta = respostas ? respostas(pedido.registro ?? {}) : padrao(pedido);
       if (resposta instanceof Error) {

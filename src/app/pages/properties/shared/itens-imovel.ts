@@ -1,4 +1,5 @@
 import { ehRegistro } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { MoedaUtil } from '../../../core/util/moeda-util';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 
@@ -48,7 +49,7 @@ export const FOTO_PADRAO_IMOVEL = './assets/sem_imagem.png';
 
 /** One entry per photo with `foto_OK`/`foto_thumb_OK`, or the single placeholder when there is none. */
 export function fotosImovel(lista: unknown): FotoImovel[] {
-  const fotos = (Array.isArray(lista) ? lista : []).filter(ehRegistro).map((f) => {
+  const fotos = registrosDe(lista).map((f) => {
     const url = textoOuVazio(f['foto_OK']);
     const thumb = textoOuVazio(f['foto_thumb_OK']);
     return { urlFoto: url === '' ? undefined : url, foto: url || FOTO_PADRAO_IMOVEL, thumb: thumb || url || FOTO_PADRAO_IMOVEL };

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../core/navigation.service';
 import { configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
 import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { HTTP_NATIVO } from '../../../core/platform/http-nativo';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { BuscaImoveisFiltroBairrosPage } from '../busca-imoveis-filtro-bairros/busca-imoveis-filtro-bairros.page';
 import { BuscaImoveisFiltroCondominiosPage } from '../busca-imoveis-filtro-condominios/busca-imoveis-filtro-condominios.page';
 import { PickerPesquisaBase } from './picker-pesquisa-base';
@@ -54,11 +54,11 @@ const CASOS: CasoPicker[] = [
 ];
 
 describe.each(CASOS)('the $nome picker on screen', (caso) => {
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
 
   beforeEach(() => {
     configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     const navegacao = new NavegacaoFalsa();
     navegacao.params = { selecionados: [] };
     TestBed.configureTestingModule({
@@ -79,7 +79,7 @@ describe.each(CASOS)('the $nome picker on screen', (caso) => {
   async function renderizar(
     linhas: Array<[string, string, string]>,
   ): Promise<ComponentFixture<PickerPesquisaBase<{ codigo: string | number }>>> {
-    http.quando(caso.endereco, caso.resposta(linhas));
+    http.responder(caso.endereco, caso.resposta(linhas));
     const fixture = TestBed.createComponent(caso.pagina);
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.carregando).toBe(false));

@@ -27,6 +27,7 @@ import {
 } from 'ionicons/icons';
 
 import { ehRegistro, lerResposta, retornoOuErro } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { OrigemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
@@ -177,7 +178,7 @@ export class OrdemAtendimentoCorretorPage extends EntradaChatCorretor implements
 
   async construirTemperaturas(): Promise<void> {
     const retorno = retornoOuErro(lerResposta(await this.webservice.obterTemperaturas()), 'mensagem');
-    const lista = Array.isArray(retorno) ? retorno.filter(ehRegistro) : [];
+    const lista = registrosDe(retorno);
     this.temperaturas = lista.map((t) => ({ codigo: textoOuVazio(t['id']), nome: textoOuVazio(t['nome']), cor: textoOuVazio(t['cor']) }));
   }
 

@@ -4,7 +4,8 @@ import { Usuario } from '../../../core/usuario/usuario';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { BairroSelecionado } from '../shared/perfil-busca-base';
 import { IMPORTS_PICKER_PERFIL } from '../shared/picker-imports';
-import { PickerPerfilBase, listaDe } from '../shared/picker-perfil-base';
+import { listaObrigatoria } from '../../../api/membros-resposta';
+import { PickerPerfilBase } from '../shared/picker-perfil-base';
 import { EntradaSelecao, LeituraEntrada } from '../shared/selecao-agrupada';
 
 /** The neighbourhoods of a search profile, grouped by city, with a search box. */
@@ -23,7 +24,7 @@ export class OrdemAtendimentoDadosBairrosPage extends PickerPerfilBase<BairroSel
   }
 
   protected linhas(retorno: unknown): unknown[] {
-    return listaDe(retorno, 'bairros');
+    return listaObrigatoria(retorno, 'bairros');
   }
 
   protected lerEntrada(linha: Record<string, unknown>): LeituraEntrada {

@@ -4,7 +4,8 @@ import { Usuario } from '../../../core/usuario/usuario';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { CondominioSelecionado } from '../shared/perfil-busca-base';
 import { IMPORTS_PICKER_PERFIL } from '../shared/picker-imports';
-import { PickerPerfilBase, listaDe } from '../shared/picker-perfil-base';
+import { listaObrigatoria } from '../../../api/membros-resposta';
+import { PickerPerfilBase } from '../shared/picker-perfil-base';
 import { EntradaSelecao, LeituraEntrada } from '../shared/selecao-agrupada';
 
 /** The condominiums of a search profile, grouped by building type, with a search box. */
@@ -23,7 +24,7 @@ export class OrdemAtendimentoDadosCondominioPage extends PickerPerfilBase<Condom
   }
 
   protected linhas(retorno: unknown): unknown[] {
-    return listaDe(retorno, 'condominios');
+    return listaObrigatoria(retorno, 'condominios');
   }
 
   protected lerEntrada(linha: Record<string, unknown>): LeituraEntrada {

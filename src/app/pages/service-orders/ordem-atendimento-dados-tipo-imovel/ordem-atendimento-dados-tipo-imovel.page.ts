@@ -4,7 +4,8 @@ import { Usuario } from '../../../core/usuario/usuario';
 import { textoOuVazio } from '../../../core/util/valores-resposta';
 import { TipoImovelSelecionado } from '../shared/perfil-busca-base';
 import { IMPORTS_PICKER_PERFIL } from '../shared/picker-imports';
-import { PickerPerfilBase, listaDe } from '../shared/picker-perfil-base';
+import { listaObrigatoria } from '../../../api/membros-resposta';
+import { PickerPerfilBase } from '../shared/picker-perfil-base';
 import { EntradaSelecao, GrupoSelecao, LeituraEntrada } from '../shared/selecao-agrupada';
 
 /** The property types of a search profile, grouped by their parent type. */
@@ -23,7 +24,7 @@ export class OrdemAtendimentoDadosTipoImovelPage extends PickerPerfilBase<TipoIm
   }
 
   protected linhas(retorno: unknown): unknown[] {
-    return listaDe(retorno);
+    return listaObrigatoria(retorno);
   }
 
   protected lerEntrada(linha: Record<string, unknown>): LeituraEntrada {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PedidoGravado } from '../../../api/testing/http-gravador';
+import { PedidoGravado } from '../../../api/testing/servidor-falso';
 import { SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { ContextoOrdens, configurarContextoOrdens, envelope, limparContextoOrdens } from '../shared/testing/contexto-ordens';
 import { OrdensAtendimentoClientePage } from './ordens-atendimento-cliente.page';

@@ -1,4 +1,5 @@
 import { ehRegistro } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { lerFlag, mesmoCodigo, textoOuVazio } from '../../../core/util/valores-resposta';
 import { lerSituacaoOrdemAtendimento, SituacaoOrdemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { DataUtil } from '../../../core/util/data-util';
@@ -120,7 +121,7 @@ export function tituloOperacao(letra: string): string {
 export function lerResumoOrdem(registro: Record<string, unknown>): ResumoOrdemChat {
   const locacaoVenda = textoOuVazio(registro['locacao_venda']);
   const valor = registro['valor'];
-  const imoveis = Array.isArray(registro['imoveis']) ? registro['imoveis'].filter(ehRegistro) : [];
+  const imoveis = registrosDe(registro['imoveis']);
   return {
     locacaoVenda,
     tituloComprarAlugar: tituloOperacao(locacaoVenda),

@@ -1,4 +1,5 @@
 import { ehRegistro } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { DataUtil } from '../../../core/util/data-util';
 import { escaparHtml } from '../../../core/util/escapar-html';
 import { textoOuNada, textoOuVazio } from '../../../core/util/valores-resposta';
@@ -18,7 +19,7 @@ export interface PaginaReleases {
 export function lerReleases(retorno: unknown): PaginaReleases {
   const registro = ehRegistro(retorno) ? retorno : {};
   const total = Number(registro['total_releases']);
-  const releases = Array.isArray(registro['releases']) ? registro['releases'].filter(ehRegistro) : [];
+  const releases = registrosDe(registro['releases']);
   return { total: Number.isFinite(total) ? total : 0, releases };
 }
 

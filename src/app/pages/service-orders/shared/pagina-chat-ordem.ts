@@ -2,6 +2,7 @@ import { Directive, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { ehRegistro, lerResposta, retornoOuErro } from '../../../api/respostas';
+import { registrosDe } from '../../../api/membros-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
@@ -24,7 +25,7 @@ export interface AtualizacoesChat {
 export function lerAtualizacoes(retorno: unknown): AtualizacoesChat {
   const registro = ehRegistro(retorno) ? retorno : {};
   return {
-    novos: Array.isArray(registro['novos_releases']) ? registro['novos_releases'].filter(ehRegistro) : [],
+    novos: registrosDe(registro['novos_releases']),
     lidos: Array.isArray(registro['releases_lidos']) ? registro['releases_lidos'] : [],
   };
 }

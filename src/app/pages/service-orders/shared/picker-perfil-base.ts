@@ -1,9 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
-import { TEXTO_RESPOSTA_INVALIDA, obterRetorno } from '../../../api/respostas';
+import { obterRetorno } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
-import { ErroApp } from '../../../core/erros/erro-app';
-import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { Usuario } from '../../../core/usuario/usuario';
@@ -76,22 +74,4 @@ export abstract class PickerPerfilBase<T extends { codigo?: unknown }> extends P
     this.navigationService.setParam({ [this.chave]: this.selecao.escolhidos((e, g) => this.criar(e, g)) });
     await this.navigationService.navigateBackPage();
   }
-}
-
-/**
- * The list a picker reply carries (the reply's `retorno` itself, or its member `membro`).
- * A reply without it, or with something else in its place, is a bad reply: the picker
- * shows the failure rather than an empty list.
- */
-export function listaDe(retorno: unknown, membro?: string): unknown[] {
-  const valor =
-    membro === undefined
-      ? retorno
-      : typeof retorno === 'object' && retorno !== null
-        ? (retorno as Record<string, unknown>)[membro]
-        : undefined;
-  if (!Array.isArray(valor)) {
-    throw new ErroApp(ErroTipo.WEBSERVICE, TEXTO_RESPOSTA_INVALIDA);
-  }
-  return valor;
 }

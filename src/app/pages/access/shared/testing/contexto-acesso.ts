@@ -1,67 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
+import { ServidorFalso } from '../../../../api/testing/servidor-falso';
 import { AplicativoDadosService } from '../../../../services/configuracao/aplicativo-dados.service';
 import { ModulosAtivos } from '../../../../services/configuracao/modulos-ativos';
 import { NavigationService } from '../../../../core/navigation.service';
 import { ParametrosNavegacao } from '../../../../core/parametros-navegacao';
 import { ContextoPagina, configurarContextoPagina } from '../../../../core/paginas/testing/contexto-pagina';
-import { ArquivoEnvio, HTTP_NATIVO, HttpNativo, RegistroHttp } from '../../../../core/platform/http-nativo';
+import { HTTP_NATIVO } from '../../../../core/platform/http-nativo';
 import { INFORMACOES_APLICATIVO } from '../../../../core/platform/informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from '../../../../core/platform/informacoes-dispositivo';
 import { SessaoService } from '../../../../services/sessao.service';
 
-/** One request the fake HTTP client received. */
-export interface PedidoRecebido {
-  verbo: 'GET' | 'POST';
-  url: string;
-  registro: RegistroHttp;
-}
-
-/**
- * A fake HTTP client that answers by address: the first rule whose text the address
- * contains gives the reply (a text) or the failure (an Error). An address no rule
- * covers fails, so a page that calls what a test did not expect shows it.
- */
-export class HttpPorEndereco implements HttpNativo {
-  readonly pedidos: PedidoRecebido[] = [];
-  private readonly regras: { trecho: string; resposta: string | Error }[] = [];
-
-  responder(trecho: string, resposta: string | object | Error): this {
-    const texto = typeof resposta === 'string' || resposta instanceof Error ? resposta : JSON.stringify(resposta);
-    this.regras.unshift({ trecho, resposta: texto });
-    return this;
-  }
-
-  /** The requests whose address contains `trecho`. */
-  para(trecho: string): PedidoRecebido[] {
-    return this.pedidos.filter((p) => p.url.includes(trecho));
-  }
-
-  get(url: string, params: RegistroHttp): Promise<string> {
-    return this.atender({ verbo: 'GET', url, registro: { ...params } });
-  }
-
-  post(url: string, body: RegistroHttp): Promise<string> {
-    return this.atender({ verbo: 'POST', url, registro: { ...body } });
-  }
-
-  upload(url: string, _arquivo: ArquivoEnvio): Promise<string> {
-    return Promise.reject(new Error(`upload inesperado: ${url}`));
-  }
-
-  private atender(pedido: PedidoRecebido): Promise<string> {
-    this.pedidos.push(pedido);
-    const regra = this.regras.find((r) => pedido.url.includes(r.trecho));
-    if (!regra) {
-      return Promise.reject(new Error(`sem resposta para ${pedido.url}`));
-    }
-    return regra.resposta instanceof Error ? Promise.reject(regra.resposta) : Promise.resolve(regra.resposta);
-  }
-}
-
 /** What an access-page test drives beside the page base's fakes. */
 export interface ContextoAcesso extends ContextoPagina {
-  http: HttpPorEndereco;
+  http: ServidorFalso;
   /** The navigation inputs the page reads. */
   parametros: ParametrosNavegacao;
   navegacao: {
@@ -82,7 +34,7 @@ export function configurarContextoAcesso(): ContextoAcesso {
   const base = configurarContextoPagina();
   const contexto: ContextoAcesso = {
     ...base,
-    http: new HttpPorEndereco(),
+    http: new ServidorFalso(),
     parametros: null,
     navegacao: {
       navigateForward: vi.fn(async () => true),

@@ -4,7 +4,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { PedidoGravado } from '../../../../api/testing/http-gravador';
 import { RELOGIO } from '../../../../core/avaliacao/relogio';
 import { NavigationService } from '../../../../core/navigation.service';
 import { ContextoPagina, configurarContextoPagina } from '../../../../core/paginas/testing/contexto-pagina';
@@ -143,14 +142,6 @@ export function limparContextoRetaguarda(): void {
 /** An envelope reply text. */
 export function envelope(retorno: unknown, execucao = true, mensagem = ''): string {
   return JSON.stringify({ execucao, retorno, mensagem });
-}
-
-/** A reply the test releases when it wants: `responder` is what the fake server is given. */
-export function respostaPendente(): { responder: (pedido: PedidoGravado) => string; liberar: (texto: string) => void } {
-  let liberar: (texto: string) => void = () => undefined;
-  const pendente = new Promise<string>((r) => (liberar = r));
-  // The fake server awaits what the function gives, so a promise holds the reply back.
-  return { responder: (() => pendente) as unknown as (pedido: PedidoGravado) => string, liberar: (texto) => liberar(texto) };
 }
 
 /** Lets pending promise callbacks run. */
