@@ -48,6 +48,7 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { MenuService } from '../../../services/menu/menu.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { RecargaAoPuxar } from '../../../core/paginas/recarga-ao-puxar';
 import { TarefaTemporizada } from '../../../core/paginas/temporizador-pagina';
 import { AREA_TRANSFERENCIA } from '../../../core/platform/area-transferencia';
 import { INFORMACOES_APLICATIVO } from '../../../core/platform/informacoes-aplicativo';
@@ -70,8 +71,6 @@ import { ItemPendencia, lerPendencias, urlPixValida } from './pendencia';
 
 /** The counters are asked again this often while the page is shown. */
 export const INTERVALO_ATUALIZACOES_MS = 30_000;
-/** The refresher closes, and the rebuild starts, this long after it fired. */
-export const ESPERA_RECARREGAR_MS = 1_000;
 /** Each star of the rating tap fades in over this time before the next one. */
 export const TEMPO_ESTRELA_MS = 400;
 /** The unit code that stands for the agency itself on the rating page. */
@@ -171,6 +170,8 @@ export class HomePage extends PaginaBase implements OnInit {
   estrelasAvaliacao = estrelasApagadas();
 
   readonly caixas = new CaixasHome();
+  /** A pull, once released, rebuilds the home even when the user has left it meanwhile. */
+  private readonly recarga = new RecargaAoPuxar(this.temporizador, { concluir: 'antes', aoSair: 'seguir' });
 
   private destruida = false;
 
@@ -432,11 +433,10 @@ export class HomePage extends PaginaBase implements OnInit {
 
   /** Pull-to-refresh: 1 s after it fired the refresher closes and the whole page is built again. */
   recarregar(evento: RefresherCustomEvent): void {
-    setTimeout(async () => {
-      await evento.target.complete();
+    void this.recarga.puxar(evento, async () => {
       await this.construir();
       this.menuService.construirMenu().catch((erro) => LogTerminal.erro(`Menu não reconstruído: ${mensagemDe(erro)}`));
-    }, ESPERA_RECARREGAR_MS);
+    });
   }
 
   // ---- Counters ----
