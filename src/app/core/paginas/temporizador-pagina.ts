@@ -23,6 +23,8 @@ export class TemporizadorPagina {
   private readonly registros = new Set<Registro>();
   /** What must be settled whenever the page is left (see `aoSair`). */
   private readonly saidas = new Set<() => void>();
+  /** One-off delays that leaving the page does not drop (see `depoisAteEncerrar`). */
+  private readonly avulsos = new Set<ReturnType<typeof setTimeout>>();
   private ativo = false;
   private encerrado = false;
 
@@ -45,6 +47,28 @@ export class TemporizadorPagina {
    */
   depois(ms: number, executar: () => void): TarefaTemporizada {
     return this.registrar({ repete: false, ms, executar });
+  }
+
+  /**
+   * Runs `executar` once, `ms` after this call, whether the page is shown or not: for a
+   * step the user started that goes on when they leave the page meanwhile. Only the
+   * page's destruction drops it.
+   */
+  depoisAteEncerrar(ms: number, executar: () => void): TarefaTemporizada {
+    if (this.encerrado) {
+      return { cancelar: () => undefined };
+    }
+    const id = setTimeout(() => {
+      this.avulsos.delete(id);
+      executar();
+    }, ms);
+    this.avulsos.add(id);
+    return {
+      cancelar: () => {
+        clearTimeout(id);
+        this.avulsos.delete(id);
+      },
+    };
   }
 
   /**
@@ -92,6 +116,10 @@ export class TemporizadorPagina {
     this.parar();
     this.registros.clear();
     this.saidas.clear();
+    for (const id of this.avulsos) {
+      clearTimeout(id);
+    }
+    this.avulsos.clear();
     this.encerrado = true;
   }
 

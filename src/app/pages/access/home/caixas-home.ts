@@ -28,6 +28,40 @@ export const TEMPO_ABERTURA_CAIXA_MS = 200;
 /** ...and the next one is taken this long after the slide has ended. */
 export const INTERVALO_ENTRE_CAIXAS_MS = 100;
 
+/** What the boxes' conditions read from the home. */
+export interface EstadoCaixas {
+  readonly habilitarBotaoNenhumServico: boolean;
+  readonly habilitarBotaoCorretor: boolean;
+  readonly habilitarBotaoEmpreendimento: boolean;
+  readonly habilitarbotaoAtenidmento: boolean;
+  readonly pendencias: readonly unknown[];
+  readonly ocorrencias: readonly unknown[];
+  algumBotaoCliente(): boolean;
+}
+
+/** Whether a box's content is there to show. */
+export function condicaoCaixa(nome: NomeCaixa, estado: EstadoCaixas): boolean {
+  switch (nome) {
+    case 'nenhum-servico':
+      return estado.habilitarBotaoNenhumServico;
+    case 'pendencias':
+      return estado.pendencias.length > 0;
+    case 'ocorrencias':
+      return estado.ocorrencias.length > 0;
+    case 'corretor':
+      return estado.habilitarBotaoCorretor;
+    case 'empreendimento':
+      return estado.habilitarBotaoEmpreendimento;
+    case 'atendimento':
+      return estado.habilitarbotaoAtenidmento;
+    case 'clientes':
+      return estado.algumBotaoCliente();
+    case 'avaliacao':
+    case 'imobiliaria':
+      return true;
+  }
+}
+
 const esperar = (ms: number) => new Promise<void>((fim) => setTimeout(fim, ms));
 
 /**

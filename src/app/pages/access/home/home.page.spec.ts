@@ -222,7 +222,7 @@ describe('HomePage', () => {
     });
   });
 
-  describe('user function and broker area', () => {
+  describe('broker area: the staff function and the orders card (AreaCorretorHome)', () => {
     it.each([
       { caso: 'a refusal', resposta: envelope(false, 'Usuário não encontrado') as string | Error },
       { caso: 'a failed request', resposta: new FalhaHttp('Erro interno', 500) as string | Error },
@@ -281,9 +281,25 @@ describe('HomePage', () => {
       expect(t.pagina.habilitarBotaoCorretor).toBe(false);
       expect(t.pagina.caixas.aberta['corretor']).toBe(false);
     });
+
+    it.each([
+      { preferencia: 'LISTA', rota: '/ordem-atendimento-lista' },
+      { preferencia: 'CALENDARIO', rota: '/ordem-atendimento-calendario' },
+      { preferencia: undefined, rota: '/ordem-atendimento-calendario' },
+    ])('broker card 1 with preference $preferencia opens $rota', async ({ preferencia, rota }) => {
+      const t = await montarHome({ usuario: CORRETOR, modulos: { corretor: true } });
+      if (preferencia) {
+        await t.banco.linhas('insert into preferenciasUsuario(idUsuario, preferenciaVisualizacaoAtendimento) values(1, ?)', [preferencia]);
+      }
+      await t.construir();
+
+      await t.pagina.areaCorretor.abrirAtendimentosCorretor();
+
+      expect(t.navegacao.navigateForward).toHaveBeenLastCalledWith(rota);
+    });
   });
 
-  describe('counters', () => {
+  describe('counters and their timer (ContadoresHome)', () => {
     it('are asked at will-enter and every 30 s while shown, and no more once the page is left', async () => {
       const t = await montarHome({ usuario: CORRETOR, modulos: { corretor: true } });
       let naoLidas = 2;
@@ -340,7 +356,7 @@ describe('HomePage', () => {
     });
   });
 
-  describe('slips, occurrences and offices', () => {
+  describe('slips, occurrences and offices (PendenciasOcorrenciasHome)', () => {
     it('lists the slips in order with their contract, due date and address', async () => {
       const boletos = [
         {
@@ -546,9 +562,59 @@ describe('HomePage', () => {
       expect(t.pagina.dadosImobiliaria.map((o) => o.nome)).toEqual(['Matriz']);
       expect(bolhaErroVisivel()).toBe(false);
     });
+
+    describe('slip choices', () => {
+      const pendencia = (pix: string) => ({
+        endereco: '',
+        url: 'https://banco.test/boleto/1',
+        dataVencimento: '',
+        codContrato: '500',
+        seqContrato: '1',
+        digContrato: '7',
+        urlPixCopiaCola: pix,
+      });
+
+      it.each(['', '   '])('a slip without a PIX code (%j) opens in the browser, without the sheet', async (pix) => {
+        const t = await montarHome();
+        await t.pagina.abrirBoleto(pendencia(pix));
+        expect(t.navegacao.openExternalLink).toHaveBeenCalledWith('https://banco.test/boleto/1');
+        expect(t.folhas.criadas).toHaveLength(0);
+      });
+
+      it('a slip with a PIX code offers the copy, the slip and the cancel button; the copy shows "Pix copiado!"', async () => {
+        const t = await montarHome();
+        await t.pagina.abrirBoleto(pendencia('00020126PIX'));
+
+        const folha = t.folhas.ultima!;
+        expect(folha.apresentada).toBe(true);
+        expect(folha.opcoes.header).toBe('Pagar Aluguel');
+        const botoes = folha.opcoes.buttons as { text: string; role?: string; handler?: () => void }[];
+        expect(botoes.map((b) => [b.text, b.role])).toEqual([
+          ['PIX Copia e Cola', undefined],
+          ['Boleto', undefined],
+          ['Continuar Inadimplente', 'cancel'],
+        ]);
+
+        botoes[0].handler!();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(t.areaTransferencia.copiar).toHaveBeenCalledWith('00020126PIX');
+        expect(t.contexto.toast.ultima?.opcoes).toMatchObject({ message: 'Pix copiado!', duration: 2000 });
+
+        botoes[1].handler!();
+        expect(t.navegacao.openExternalLink).toHaveBeenCalledWith('https://banco.test/boleto/1');
+      });
+
+      it('a copy that fails shows the error, not "Pix copiado!"', async () => {
+        const t = await montarHome();
+        t.areaTransferencia.copiar.mockRejectedValue(new Error('Permissão negada'));
+        await t.pagina.pendenciasOcorrencias.copiarPix('00020126PIX');
+        expect(t.contexto.toast.criadas.map((c) => c.opcoes.message)).not.toContain('Pix copiado!');
+        expect(bolhaErroVisivel()).toBe(true);
+      });
+    });
   });
 
-  describe('greeting and tiles', () => {
+  describe('tiles and greeting (BotoesHome)', () => {
     it('a user with nothing gets the greeting with the first word of the name, then the tiles that are on', async () => {
       const t = await montarHome({
         modulos: { atendimentos: true, empreendimentos: true },
@@ -597,8 +663,8 @@ describe('HomePage', () => {
       p.abrirPapel('/cliente', TipoCliente.LOCADOR);
       p.abrirPapel('/contratos', TipoCliente.FIADOR);
       p.abrirCriarOcorrencia();
-      p.abrirTodasOcorrencias();
-      p.abrirCriarOcorrenciaGeral();
+      p.pendenciasOcorrencias.abrirTodasOcorrencias();
+      p.pendenciasOcorrencias.abrirCriarOcorrenciaGeral();
 
       expect(t.navegacao.navigateForward.mock.calls).toEqual([
         ['/cliente', { tipoCliente: TipoCliente.LOCADOR }],
@@ -608,97 +674,9 @@ describe('HomePage', () => {
         ['/ocorrencia-criar-geral'],
       ]);
     });
-
-    it.each([
-      { preferencia: 'LISTA', rota: '/ordem-atendimento-lista' },
-      { preferencia: 'CALENDARIO', rota: '/ordem-atendimento-calendario' },
-      { preferencia: undefined, rota: '/ordem-atendimento-calendario' },
-    ])('broker card 1 with preference $preferencia opens $rota', async ({ preferencia, rota }) => {
-      const t = await montarHome({ usuario: CORRETOR, modulos: { corretor: true } });
-      if (preferencia) {
-        await t.banco.linhas('insert into preferenciasUsuario(idUsuario, preferenciaVisualizacaoAtendimento) values(1, ?)', [preferencia]);
-      }
-      await t.construir();
-
-      await t.pagina.abrirAtendimentosCorretor();
-
-      expect(t.navegacao.navigateForward).toHaveBeenLastCalledWith(rota);
-    });
   });
 
-  describe('slip choices', () => {
-    const pendencia = (pix: string) => ({
-      endereco: '',
-      url: 'https://banco.test/boleto/1',
-      dataVencimento: '',
-      codContrato: '500',
-      seqContrato: '1',
-      digContrato: '7',
-      urlPixCopiaCola: pix,
-    });
-
-    it.each(['', '   '])('a slip without a PIX code (%j) opens in the browser, without the sheet', async (pix) => {
-      const t = await montarHome();
-      await t.pagina.abrirBoleto(pendencia(pix));
-      expect(t.navegacao.openExternalLink).toHaveBeenCalledWith('https://banco.test/boleto/1');
-      expect(t.folhas.criadas).toHaveLength(0);
-    });
-
-    it('a slip with a PIX code offers the copy, the slip and the cancel button; the copy shows "Pix copiado!"', async () => {
-      const t = await montarHome();
-      await t.pagina.abrirBoleto(pendencia('00020126PIX'));
-
-      const folha = t.folhas.ultima!;
-      expect(folha.apresentada).toBe(true);
-      expect(folha.opcoes.header).toBe('Pagar Aluguel');
-      const botoes = folha.opcoes.buttons as { text: string; role?: string; handler?: () => void }[];
-      expect(botoes.map((b) => [b.text, b.role])).toEqual([
-        ['PIX Copia e Cola', undefined],
-        ['Boleto', undefined],
-        ['Continuar Inadimplente', 'cancel'],
-      ]);
-
-      botoes[0].handler!();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(t.areaTransferencia.copiar).toHaveBeenCalledWith('00020126PIX');
-      expect(t.contexto.toast.ultima?.opcoes).toMatchObject({ message: 'Pix copiado!', duration: 2000 });
-
-      botoes[1].handler!();
-      expect(t.navegacao.openExternalLink).toHaveBeenCalledWith('https://banco.test/boleto/1');
-    });
-
-    it('a copy that fails shows the error, not "Pix copiado!"', async () => {
-      const t = await montarHome();
-      t.areaTransferencia.copiar.mockRejectedValue(new Error('Permissão negada'));
-      await t.pagina.copiarPix('00020126PIX');
-      expect(t.contexto.toast.criadas.map((c) => c.opcoes.message)).not.toContain('Pix copiado!');
-      expect(bolhaErroVisivel()).toBe(true);
-    });
-  });
-
-  describe('pull-to-refresh', () => {
-    it('closes the refresher after 1 s, builds everything again and rebuilds the menu once more', async () => {
-      const t = await montarHome();
-      await t.construir();
-      const complete = vi.fn(async () => undefined);
-
-      t.pagina.recarregar({ target: { complete } } as never);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(complete).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(complete).toHaveBeenCalledTimes(1);
-      for (let i = 0; i < 200 && t.menu.construirMenu.mock.calls.length < 3; i++) {
-        await vi.advanceTimersByTimeAsync(50);
-      }
-      await vi.advanceTimersByTimeAsync(0);
-
-      expect(t.pedidos('funcao')).toHaveLength(2);
-      expect(t.menu.construirMenu).toHaveBeenCalledTimes(3);
-      expect(t.pagina.caixas.aberta['avaliacao']).toBe(true);
-    });
-  });
-
-  describe('agency rating', () => {
+  describe('agency rating (AvaliacaoHome)', () => {
     beforeEach(() => {
       process.env['TZ'] = 'America/Sao_Paulo';
     });
@@ -724,7 +702,7 @@ describe('HomePage', () => {
         'Olá Ana Paula Ribeiro, você já avaliou a imobiliária, próxima avaliação disponível em 30 dias.',
       );
       expect(t.pagina.valorAvaliacaoImobiliaria).toBe(4);
-      expect([1, 2, 3, 4, 5].map((k) => t.pagina.estrelaAvaliadaAcesa(k))).toEqual([true, true, true, true, false]);
+      expect([1, 2, 3, 4, 5].map((k) => t.pagina.avaliacao.estrelaAcesa(k))).toEqual([true, true, true, true, false]);
     });
 
     it('a period of 0 offers the stars again at once', async () => {
@@ -778,6 +756,46 @@ describe('HomePage', () => {
       expect(await t.banco.linhas('select idCliente, ultimaAvaliacaoImobiliaria, valorAvaliacao from ultimaAvaliacaoImobiliaria')).toEqual([
         { idCliente: 101, ultimaAvaliacaoImobiliaria: '2024-06-20', valorAvaliacao: 5 },
       ]);
+    });
+  });
+
+  describe('pull-to-refresh', () => {
+    it('closes the refresher after 1 s, builds everything again and rebuilds the menu once more', async () => {
+      const t = await montarHome();
+      await t.construir();
+      const complete = vi.fn(async () => undefined);
+
+      t.pagina.recarregar({ target: { complete } } as never);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(complete).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(complete).toHaveBeenCalledTimes(1);
+      for (let i = 0; i < 200 && t.menu.construirMenu.mock.calls.length < 3; i++) {
+        await vi.advanceTimersByTimeAsync(50);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(t.pedidos('funcao')).toHaveLength(2);
+      expect(t.menu.construirMenu).toHaveBeenCalledTimes(3);
+      expect(t.pagina.caixas.aberta['avaliacao']).toBe(true);
+    });
+
+    it('a pull released before the user leaves the home still closes the refresher and rebuilds it', async () => {
+      const t = await montarHome();
+      await t.construir();
+      t.pagina.ionViewWillEnter();
+      const complete = vi.fn(async () => undefined);
+
+      t.pagina.recarregar({ target: { complete } } as never);
+      await vi.advanceTimersByTimeAsync(500);
+      t.pagina.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(500);
+      for (let i = 0; i < 200 && t.menu.construirMenu.mock.calls.length < 3; i++) {
+        await vi.advanceTimersByTimeAsync(50);
+      }
+
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(t.pedidos('funcao')).toHaveLength(2);
     });
   });
 });

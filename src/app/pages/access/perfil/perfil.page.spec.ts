@@ -25,7 +25,8 @@ import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { UsuarioRepositorio } from '../../../core/usuario/usuario-repositorio';
 import { ServidorFalso } from '../../../api/testing/servidor-falso';
-import { ESPERA_LOGOFF_RECUSA_MS, FOTO_PADRAO, FOTO_PADRAO_ERRO, PerfilPage } from './perfil.page';
+import { FOTO_PADRAO_ERRO } from './foto-perfil';
+import { ESPERA_LOGOFF_RECUSA_MS, FOTO_PADRAO, PerfilPage } from './perfil.page';
 
 const SITE = 'https://agencia.example';
 const FOTO_SERVIDOR = `${SITE}/fotos/clientes/ana-101.jpg`;
@@ -280,7 +281,7 @@ describe('PerfilPage', () => {
     });
   });
 
-  describe('photo', () => {
+  describe('photo (FotoPerfil)', () => {
     it('offers camera and gallery; the camera takes a front picture without editing and shows it at once', async () => {
       const pagina = await paginaCarregada();
       await pagina.alterarFoto();

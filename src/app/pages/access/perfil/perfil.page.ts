@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,19 +18,17 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camera } from 'ionicons/icons';
 
-import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, exigirEnderecoFoto, lerObjeto, obterRetorno } from '../../../api/respostas';
-import { UsuarioLocalService } from '../../../core/usuario/usuario-local.service';
+import { ehRegistro, lerObjeto, obterRetorno } from '../../../api/respostas';
 import { lerFlag, textoOuNada } from '../../../core/util/valores-resposta';
 import { WebserviceApp } from '../../../api/webservice-app';
 import { SimNao } from '../../../core/codigos/sim-nao';
 import { Linguagem } from '../../../services/configuracao/linguagem';
-import { DatabaseAction } from '../../../core/database/database-action';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { MenuService } from '../../../services/menu/menu.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-import { CAMERA_FOTOS, FotoObtida, OpcoesFoto } from '../../../core/platform/camera';
+import { FotoObtida } from '../../../core/platform/camera';
 import { INFORMACOES_DISPOSITIVO } from '../../../core/platform/informacoes-dispositivo';
 import { StatusBarService } from '../../../core/servicos/status-bar.service';
 import { SessaoService } from '../../../services/sessao.service';
@@ -40,12 +37,11 @@ import { StringUtil } from '../../../core/util/string-util';
 import { UrlUtil } from '../../../core/util/url-util';
 import { enderecoDescadastrar } from '../shared/endereco-descadastrar';
 import { MASCARA_TELEFONE, elementoIonInput } from '../shared/mascaras';
-import { DadosMeusDados, lerMeusDados } from './meus-dados';
+import { FotoPerfil, OPCOES_FOTO } from './foto-perfil';
+import { DadosMeusDados, lerMeusDados, verificarFalhaEnvelope } from './meus-dados';
 
 /** The picture shown when the client's photo is not on the server. */
 export const FOTO_PADRAO = './assets/usuario.jpg';
-/** The picture the element shows when the address it was given fails to load. */
-export const FOTO_PADRAO_ERRO = '../../assets/usuario.jpg';
 /** Longest document shown as a CPF: 11 digits with the mask's dots and dash. */
 const TAMANHO_MAXIMO_CPF = 14;
 /** Time between the refusal's alert and the logoff. */
@@ -85,9 +81,7 @@ export class PerfilPage extends PaginaBase implements OnInit {
   private readonly sessaoService = inject(SessaoService);
   private readonly menuService = inject(MenuService);
   private readonly statusBarService = inject(StatusBarService);
-  private readonly usuarioLocal = inject(UsuarioLocalService);
   private readonly webservice = inject(WebserviceApp);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
 
   protected readonly mascaraTelefone = MASCARA_TELEFONE;
   protected readonly elementoIonInput = elementoIonInput;
@@ -122,14 +116,9 @@ export class PerfilPage extends PaginaBase implements OnInit {
   foto: string | undefined;
   /** A newly taken or chosen picture as a JPEG data URL, waiting for "SALVAR". */
   novaFoto: string | null = null;
-  /** The bytes of `novaFoto`, for the upload. */
-  private novaFotoArquivo: Blob | null = null;
   /** The camera settings shared by both sources; the source and editing are set per action. */
-  readonly options: Omit<OpcoesFoto, 'origem' | 'permitirEdicao'> = {
-    qualidade: 100,
-    cameraFrontal: true,
-    corrigirOrientacao: true,
-  };
+  readonly options = OPCOES_FOTO;
+  readonly fotoPerfil = new FotoPerfil(this, this.injector);
 
   ngOnInit(): void {
     void this.construir();
@@ -191,69 +180,20 @@ export class PerfilPage extends PaginaBase implements OnInit {
     this.termo = ehRegistro(retorno) ? (textoOuNada(retorno['termo']) ?? '') : '';
   }
 
-  /** The photo: from the camera or the photo library. */
-  async alterarFoto(): Promise<void> {
-    const folha = await this.actionSheetCtrl.create({
-      header: 'Aletar Foto do Perfil',
-      buttons: [
-        {
-          text: 'Camera',
-          handler: () => {
-            void this.tirarFotoCamera();
-          },
-        },
-        {
-          text: 'Galeria',
-          handler: () => {
-            void this.selecionarFotoGaleria();
-          },
-        },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await folha.present();
+  alterarFoto(): Promise<void> {
+    return this.fotoPerfil.alterarFoto();
   }
 
-  /**
-   * A picture from the camera, without editing. A capture the user cancelled changes nothing;
-   * a camera that could not be used (access refused, ...) is shown on the error banner.
-   */
-  async tirarFotoCamera(): Promise<void> {
-    try {
-      const foto = await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'camera', permitirEdicao: false });
-      if (foto) {
-        this.adicionarNovaFoto(foto);
-      }
-    } catch (erro) {
-      this.exibirErro(erro);
-    }
+  tirarFotoCamera(): Promise<void> {
+    return this.fotoPerfil.tirarFotoCamera();
   }
 
-  /**
-   * A picture from the photo library, with editing, behind the loading overlay. A cancelled
-   * pick changes nothing; a library that could not be opened is shown on the error banner.
-   */
-  async selecionarFotoGaleria(): Promise<void> {
-    await this.startLoading();
-    let foto: FotoObtida | undefined;
-    try {
-      foto = await this.injector.get(CAMERA_FOTOS).obterFoto({ ...this.options, origem: 'galeria', permitirEdicao: true });
-    } catch (erro) {
-      this.exibirErro(erro);
-    } finally {
-      await this.stopLoading();
-    }
-    if (foto) {
-      this.adicionarNovaFoto(foto);
-    }
+  selecionarFotoGaleria(): Promise<void> {
+    return this.fotoPerfil.selecionarFotoGaleria();
   }
 
-  /** Shows the new picture at once; it is uploaded by "SALVAR". */
   adicionarNovaFoto(foto: FotoObtida): void {
-    this.novaFoto = foto.dataUrl;
-    this.novaFotoArquivo = foto.blob;
-    // Angular's sanitiser lets image data URLs through, so the picture needs no trust mark.
-    this.foto = foto.dataUrl;
+    this.fotoPerfil.adicionarNovaFoto(foto);
   }
 
   /** The consent box was tapped: unticking it warns what a refusal means. Nothing is sent before "SALVAR". */
@@ -332,28 +272,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
     obterRetorno(texto, 'mensagem');
   }
 
-  /**
-   * Uploads the new picture; the address after the reply's last "|||" becomes the photo of
-   * the client here and in the stored user. Once uploaded, it is not sent again.
-   */
-  async atualizarFotoPerfil(): Promise<void> {
-    const usuario = this.obterUsuarioLogado();
-    const texto = await this.webservice.alterarFotoUsuario(
-      this.webservice.http,
-      this.idCliente(),
-      this.fotoOriginal ?? '',
-      this.novaFotoArquivo as Blob,
-      usuario.token ?? '',
-      usuario.chaveSeguranca ?? '',
-    );
-    // A reply without the separator or the address is not a stored photo: the old address stays.
-    const endereco = exigirEnderecoFoto(texto);
-    this.novaFoto = null;
-    this.novaFotoArquivo = null;
-    this.fotoOriginal = endereco;
-    usuario.foto = endereco;
-    usuario.databaseAction = DatabaseAction.UPDATE;
-    await this.usuarioLocal.repositorio().gravarUsuario(usuario);
+  atualizarFotoPerfil(): Promise<void> {
+    return this.fotoPerfil.atualizarFotoPerfil();
   }
 
   /**
@@ -374,11 +294,8 @@ export class PerfilPage extends PaginaBase implements OnInit {
     return true;
   }
 
-  /** The photo's address failed to load in the element: the default picture stands in. */
   erroFotoPerfil(): void {
-    if (this.foto !== FOTO_PADRAO_ERRO) {
-      this.foto = FOTO_PADRAO_ERRO;
-    }
+    this.fotoPerfil.erroFotoPerfil();
   }
 
   /** "Descadastrar": asks before leaving for the agency site's unsubscribe page. */
@@ -401,16 +318,4 @@ export class PerfilPage extends PaginaBase implements OnInit {
   private idCliente(): number {
     return this.obterUsuarioLogado().idCliente as number;
   }
-}
-
-/**
- * A reply without `msg_valida` means saved, unless it is the envelope of a failure: then
- * its text is raised, so the save is not reported as done.
- */
-function verificarFalhaEnvelope(resposta: Record<string, unknown>): void {
-  if (!Object.hasOwn(resposta, 'execucao') || lerFlag(resposta['execucao'])) {
-    return;
-  }
-  const texto = [resposta['mensagem'], resposta['retorno']].find((v) => typeof v === 'string' && v.trim() !== '');
-  throw new ErroApp(ErroTipo.WEBSERVICE, (texto as string | undefined) ?? TEXTO_RESPOSTA_INVALIDA);
 }

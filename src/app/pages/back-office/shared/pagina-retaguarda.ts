@@ -5,9 +5,7 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { NavigationService } from '../../../core/navigation.service';
 import { ListaPaginada } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
-
-/** The refresher of these pages closes, and the reload starts, this long after it fired. */
-export const ESPERA_RECARREGAR_MS = 1_000;
+import { ESPERA_RECARREGAR_MS, RecargaAoPuxar } from '../../../core/paginas/recarga-ao-puxar';
 
 /**
  * The frame of the broker's back-office pages and modals: the API client, the staff code
@@ -20,6 +18,12 @@ export abstract class PaginaRetaguarda extends PaginaBase {
   protected readonly webservice = inject(WebserviceApp);
 
   private readonly emAndamento = new Set<string>();
+  /** Leaving the page mid-wait drops the reload. */
+  private readonly recarga = new RecargaAoPuxar(this.temporizador, {
+    concluir: 'depois',
+    aoSair: 'descartar',
+    aoFalhar: (erro) => this.exibirErro(erro),
+  });
 
   /** The signed-in staff user's code (absent for a client). */
   protected idColaborador(): number | undefined {
@@ -66,17 +70,7 @@ export abstract class PaginaRetaguarda extends PaginaBase {
    * refresher is completed in every case, so the user can pull again.
    */
   protected recarregarDepois(evento: RefresherCustomEvent, recarga: () => Promise<unknown>, ms = ESPERA_RECARREGAR_MS): void {
-    this.temporizador.depois(ms, () => {
-      void (async () => {
-        try {
-          await recarga();
-        } catch (erro) {
-          this.exibirErro(erro);
-        } finally {
-          await evento.target.complete();
-        }
-      })();
-    });
+    void this.recarga.puxar(evento, recarga, ms);
   }
 
   /**

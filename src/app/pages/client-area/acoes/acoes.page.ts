@@ -125,7 +125,7 @@ export class AcoesPage extends PaginaClienteBase implements OnInit {
    * keeps the rows shown.
    */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, async () => {
+    void this.recarga.puxar(evento, async () => {
       try {
         if (await this.lista.recomecar(() => this.recarga.esmaecer())) {
           this.cargaInicialCompleta = true;

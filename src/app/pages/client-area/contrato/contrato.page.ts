@@ -180,7 +180,7 @@ export class ContratoPage extends PaginaClienteBase implements OnInit {
 
   /** Pull-to-refresh: 1,000 ms later the same contract is loaded again, then the refresher closes. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, () => this.construir());
+    void this.recarga.puxar(evento, () => this.construir());
   }
 
   private irParaParcela(numero: string, garantido: string): void {

@@ -138,6 +138,6 @@ export class ContratosImovelPage extends PaginaClienteBase implements OnInit {
 
   /** Pull-to-refresh: 1,000 ms later the page is built again, then the refresher closes. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, () => this.construir());
+    void this.recarga.puxar(evento, () => this.construir());
   }
 }

@@ -165,7 +165,7 @@ export class ContratosPage extends PaginaClienteBase implements OnInit {
 
   /** Pull-to-refresh: 1,000 ms later the first page is asked again and replaces the list. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, () => this.recarregarConteudo());
+    void this.recarga.puxar(evento, () => this.recarregarConteudo());
   }
 
   /**

@@ -79,11 +79,6 @@ export class DocumentosPage extends PaginaBase implements OnInit {
     void this.construir();
   }
 
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
-    this.recarga.interromper();
-  }
-
   /** Reads the parameters, fetches the list and shows it; a failure is shown and leaves the spinner. */
   async construir(): Promise<void> {
     this.obterParametrosNavegacao();
@@ -132,7 +127,7 @@ export class DocumentosPage extends PaginaBase implements OnInit {
    * refresher ends and the list fades back in. A failure keeps the list as it was.
    */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, async () => {
+    void this.recarga.puxar(evento, async () => {
       try {
         const documentos = construirDocumentos(await this.obterDocumentosWS());
         await this.recarga.esmaecer();

@@ -116,7 +116,7 @@ export class ImoveisPage extends PaginaClienteBase implements OnInit {
    * the list as it was.
    */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, async () => {
+    void this.recarga.puxar(evento, async () => {
       try {
         if (await this.lista.recomecar(() => this.recarga.esmaecer())) {
           this.itens = agruparPorCondominio(this.lista.itens);

@@ -167,7 +167,7 @@ export class ImovelPage extends PaginaClienteBase implements OnInit {
 
   /** Pull-to-refresh: after 1,000 ms the refresher ends and the same property is built again in place. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, async () => {
+    void this.recarga.puxar(evento, async () => {
       this.recarga.concluir();
       await this.construir();
     });

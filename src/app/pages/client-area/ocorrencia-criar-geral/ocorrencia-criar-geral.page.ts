@@ -16,6 +16,7 @@ import { WebserviceApp } from '../../../api/webservice-app';
 import { TipoAcesso } from '../../../core/codigos/tipo-acesso';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { RecargaAoPuxar } from '../../../core/paginas/recarga-ao-puxar';
 import { StringUtil } from '../../../core/util/string-util';
 import {
   ContratoParaOcorrencia,
@@ -24,9 +25,6 @@ import {
   lerOpcoesCriarOcorrencia,
 } from '../shared/opcoes-criar-ocorrencia';
 import { RotulosOcorrencia } from '../shared/rotulos-ocorrencia';
-
-/** The pull-to-refresh asks again this long after the pull. */
-export const ESPERA_RECARREGAR_MS = 1_000;
 
 /** A count badge: the number, or "+9" above nine. */
 function quantidade(lista: unknown[]): string {
@@ -59,6 +57,8 @@ function quantidade(lista: unknown[]): string {
 export class OcorrenciaCriarGeralPage extends PaginaBase implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly webservice = inject(WebserviceApp);
+  /** The pull asks the lists again; leaving the page mid-wait drops it. */
+  private readonly recarga = new RecargaAoPuxar(this.temporizador, { concluir: 'depois', aoSair: 'descartar' });
 
   contratos: ContratoParaOcorrencia[] = [];
   imoveis: ImovelParaOcorrencia[] = [];
@@ -126,28 +126,24 @@ export class OcorrenciaCriarGeralPage extends PaginaBase implements OnInit {
    * neither list forwards to the form. A failure is shown and the lists stay as they were.
    */
   recarregar(evento: RefresherCustomEvent): void {
-    this.temporizador.depois(ESPERA_RECARREGAR_MS, () => void this.recarregarListas(evento));
+    // The list shows again once the refresher has closed.
+    void this.recarga.puxar(evento, () => this.recarregarListas()).finally(() => (this.listaOculta = false));
   }
 
-  private async recarregarListas(evento: RefresherCustomEvent): Promise<void> {
+  private async recarregarListas(): Promise<void> {
     this.listaOculta = true;
+    const anteriores = { contratos: this.contratos, imoveis: this.imoveis };
+    this.contratos = [];
+    this.imoveis = [];
     try {
-      const anteriores = { contratos: this.contratos, imoveis: this.imoveis };
-      this.contratos = [];
-      this.imoveis = [];
-      try {
-        const opcoes = await this.construirContratosImoveis();
-        if (opcoes.contratos === undefined && opcoes.imoveis === undefined) {
-          await this.irParaFormularioGeral();
-        }
-      } catch (erro) {
-        this.contratos = anteriores.contratos;
-        this.imoveis = anteriores.imoveis;
-        this.exibirErro(erro);
+      const opcoes = await this.construirContratosImoveis();
+      if (opcoes.contratos === undefined && opcoes.imoveis === undefined) {
+        await this.irParaFormularioGeral();
       }
-    } finally {
-      await evento.target.complete();
-      this.listaOculta = false;
+    } catch (erro) {
+      this.contratos = anteriores.contratos;
+      this.imoveis = anteriores.imoveis;
+      this.exibirErro(erro);
     }
   }
 

@@ -29,14 +29,13 @@ import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { RecargaAoPuxar } from '../../../core/paginas/recarga-ao-puxar';
 import { StringUtil } from '../../../core/util/string-util';
 import { CodigoParametro, lerCodigo } from '../shared/parametros-ocorrencia';
 import { RotulosOcorrencia } from '../shared/rotulos-ocorrencia';
 import { CompositorOcorrencia, DestinoMensagem, PaginaCompositor } from './compositor-ocorrencia';
 import { DadosOcorrencia, Estrela, MensagemOcorrencia, estrelasAvaliacao, lerRespostaOcorrencia } from './leitura-ocorrencia';
 
-/** The pull-to-refresh reloads this long after the pull. */
-export const ESPERA_RECARREGAR_MS = 1_000;
 /** The photo shown in place of a staff or client photo that fails to load. */
 export const FOTO_USUARIO_PADRAO = './assets/usuario.jpg';
 /** The photo of a staff message that carries none. */
@@ -83,6 +82,8 @@ export const FOTO_LOGO = './assets/logo-min.png';
 export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaCompositor {
   private readonly navigationService = inject(NavigationService);
   private readonly webservice = inject(WebserviceApp);
+  /** The pull rebuilds the occurrence; leaving the page mid-wait drops it. */
+  private readonly recarga = new RecargaAoPuxar(this.temporizador, { concluir: 'depois', aoSair: 'descartar' });
 
   titulo = '';
   codigoOcorrencia: CodigoParametro;
@@ -215,9 +216,7 @@ export class OcorrenciaPage extends PaginaBase implements OnInit, PaginaComposit
 
   /** The pull-to-refresh: the build again after 1 s, then the refresher ends. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.temporizador.depois(ESPERA_RECARREGAR_MS, () => {
-      void this.construir().finally(() => evento.target.complete());
-    });
+    void this.recarga.puxar(evento, () => this.construir());
   }
 
   /** Opens a received file outside the app. */

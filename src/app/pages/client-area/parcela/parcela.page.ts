@@ -146,7 +146,7 @@ export class ParcelaPage extends PaginaClienteBase implements OnInit {
 
   /** Pull-to-refresh: 1,000 ms later the same installment is loaded again, then the refresher closes. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarga.puxar(evento, () => this.construir());
+    void this.recarga.puxar(evento, () => this.construir());
   }
 
   private abrir(url: string): void {

@@ -26,11 +26,6 @@ export abstract class PaginaClienteBase extends PaginaBase {
   /** The page's pull-to-refresh: its wait and the list's fade, ended when the page is left. */
   readonly recarga = new RecargaLista(this.temporizador);
 
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
-    this.recarga.interromper();
-  }
-
   /** The server API client. */
   protected readonly webservice = inject(WebserviceApp);
 

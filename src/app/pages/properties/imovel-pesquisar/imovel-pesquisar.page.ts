@@ -31,6 +31,7 @@ import { LogTerminal } from '../../../core/log-terminal';
 import { NavigationService } from '../../../core/navigation.service';
 import { ListaPaginada, PaginaRecebida, juntarSemRepetir } from '../../../core/paginas/lista-paginada';
 import { PaginaBase } from '../../../core/paginas/pagina-base';
+import { RecargaAoPuxar } from '../../../core/paginas/recarga-ao-puxar';
 import { PreferenciasUsuario } from '../../../core/preferencias/preferencias-usuario';
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
 import { mesmoCodigo } from '../../../core/util/valores-resposta';
@@ -51,9 +52,6 @@ import {
 } from './imovel-pesquisa-item';
 import { OPCOES_ORDENACAO, OrdenacaoPesquisa, rotuloOperacao, rotuloOrdenacao } from './ordenacao-pesquisa';
 import { selosFiltro } from './selos-filtro';
-
-/** Pull-to-refresh reloads this long after the pull. */
-export const ESPERA_RECARGA_MS = 1_000;
 
 /** The style class of the own-captures switch while it is on. */
 const CLASSE_SELECIONADO = 'btn-selecao-selecionado';
@@ -124,8 +122,8 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
 
   /** Saves run one after the other, so a first save's new row is known before the next one. */
   private gravacaoPreferencias: Promise<void> = Promise.resolve();
-  /** The refresher waiting for its delayed reload, completed when the page is left meanwhile. */
-  private recargaPendente: RefresherCustomEvent | undefined;
+  /** The pull-to-refresh: leaving the page before its reload has ended closes the refresher. */
+  private readonly recarga = new RecargaAoPuxar(this.temporizador, { concluir: 'depois', aoSair: 'concluir' });
 
   get imoveis(): ImovelPesquisaItem[] {
     return this.lista.itens;
@@ -189,13 +187,6 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
     }
   }
 
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
-    // The delayed reload went with the page's timers: the refresher must not keep spinning.
-    void this.recargaPendente?.target.complete();
-    this.recargaPendente = undefined;
-  }
-
   private async aplicarFiltro(filtro: BuscaFiltroImoveis): Promise<void> {
     this.campoPesquisa = '';
     this.buscaFiltroImoveis = filtro;
@@ -228,11 +219,10 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
 
   /** Pull-to-refresh: page 1 again with the search text and the filter as they stand. */
   recarregarPesquisa(evento: RefresherCustomEvent): void {
-    this.recargaPendente = evento;
-    this.temporizador.depois(ESPERA_RECARGA_MS, () => void this.recarregarAgora(evento));
+    void this.recarga.puxar(evento, () => this.recarregarAgora());
   }
 
-  private async recarregarAgora(evento: RefresherCustomEvent): Promise<void> {
+  private async recarregarAgora(): Promise<void> {
     this.carregando = true;
     this.paginaListagem = 1;
     this.lista.reiniciar();
@@ -242,10 +232,6 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
       this.exibirErro(erro);
     } finally {
       this.carregando = false;
-      if (this.recargaPendente === evento) {
-        this.recargaPendente = undefined;
-      }
-      await evento.target.complete();
     }
   }
 

@@ -12,7 +12,8 @@ import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
 import { HTTP_NATIVO, HttpNativo, RegistroHttp } from '../../../core/platform/http-nativo';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
-import { INTERVALO_ATUALIZACAO_MS, OrdemAtendimentoCalendarioPage } from './ordem-atendimento-calendario.page';
+import { INTERVALO_ATUALIZACAO_MS } from './atualizacao-calendario';
+import { OrdemAtendimentoCalendarioPage } from './ordem-atendimento-calendario.page';
 
 /** A server whose replies the test hands out one by one, in any order. */
 class ServidorManual implements HttpNativo {
@@ -80,169 +81,175 @@ describe('OrdemAtendimentoCalendarioPage', () => {
     return pagina;
   }
 
-  it('asks for the 40 days on either side of the date, and an older reply never replaces a newer one', async () => {
-    const pagina = abrir();
-    const primeira = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
-    const segunda = pagina.alterandoDataCalendario(new Date(2030, 1, 20));
-    await esperar();
-    expect(servidor.pendentes.map((p) => [p.params['data_inicio'], p.params['data_termino']])).toEqual([
-      ['2029-12-01', '2030-02-19'],
-      ['2030-01-11', '2030-04-01'],
-    ]);
-    servidor.pendentes[1].responder(resposta([agendamento('2', '2030-02-20')]));
-    await segunda;
-    servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10')]));
-    await primeira;
-    expect(pagina.eventosCalendario.map((e) => e.codigo)).toEqual(['2']);
-    expect(pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo)).toEqual(['2']);
-    expect(pagina.carregando).toBe(false);
+  describe('loads (CargaEventosCalendario)', () => {
+    it('asks for the 40 days on either side of the date, and an older reply never replaces a newer one', async () => {
+      const pagina = abrir();
+      const primeira = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
+      const segunda = pagina.alterandoDataCalendario(new Date(2030, 1, 20));
+      await esperar();
+      expect(servidor.pendentes.map((p) => [p.params['data_inicio'], p.params['data_termino']])).toEqual([
+        ['2029-12-01', '2030-02-19'],
+        ['2030-01-11', '2030-04-01'],
+      ]);
+      servidor.pendentes[1].responder(resposta([agendamento('2', '2030-02-20')]));
+      await segunda;
+      servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10')]));
+      await primeira;
+      expect(pagina.eventosCalendario.map((e) => e.codigo)).toEqual(['2']);
+      expect(pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo)).toEqual(['2']);
+      expect(pagina.carregando).toBe(false);
+    });
+
+    describe('a load that fails', () => {
+      const codigos = (pagina: OrdemAtendimentoCalendarioPage) =>
+        pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo);
+
+      it.each([
+        ['a refusal', RECUSA],
+        ['a reply that is not JSON', '<html>Serviço indisponível</html>'],
+      ])('%s on a date change shows that day of the events kept, and ends the spinner', async (_caso, falha) => {
+        vi.spyOn(OrdemAtendimentoCalendarioPage.prototype, 'exibirErro').mockImplementation(() => undefined);
+        const pagina = abrir();
+        const carga = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
+        await esperar();
+        servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10'), agendamento('2', '2030-01-11')]));
+        await carga;
+
+        // Another day of the window held: its entries show though the server refused.
+        const outroDia = pagina.alterandoDataCalendario(new Date(2030, 0, 11));
+        await esperar();
+        expect(pagina.carregando).toBe(true);
+        servidor.pendentes[1].responder(falha);
+        await outroDia;
+        expect([pagina.carregando, codigos(pagina)]).toEqual([false, ['2']]);
+
+        // A full reload of the same day: the very list the day map holds, so a finished row leaves both.
+        const recarga = pagina.alterandoDataCalendario(new Date(2030, 0, 11));
+        await esperar();
+        servidor.pendentes[2].responder(falha);
+        await recarga;
+        expect([pagina.carregando, codigos(pagina)]).toEqual([false, ['2']]);
+        expect(pagina.eventosExibicao).toBe(pagina.eventos.get('2030-01-11'));
+      });
+    });
+
+    describe('a date change overtaken by a reload without spinner', () => {
+      type Recarga = (pagina: OrdemAtendimentoCalendarioPage) => Promise<void>;
+      const peloTemporizador: Recarga = async (pagina) => {
+        pagina.ionViewWillEnter();
+        await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS);
+        pagina.ionViewWillLeave();
+      };
+      const pelasCamadas: Recarga = async (pagina) => {
+        pagina.recarregarEventos();
+        await vi.advanceTimersByTimeAsync(0);
+      };
+
+      it.each([
+        ['the 30 s reload', 'the date change first', peloTemporizador],
+        ['the 30 s reload', 'the reload first', peloTemporizador],
+        ["the layers' reload", 'the date change first', pelasCamadas],
+        ["the layers' reload", 'the reload first', pelasCamadas],
+      ])('%s: the spinner ends with the day shown, replies arriving %s', async (_recarga, ordem, recarregar) => {
+        vi.useFakeTimers();
+        const pagina = abrir();
+        const mudanca = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
+        await vi.advanceTimersByTimeAsync(0);
+        await recarregar(pagina);
+        expect(servidor.pendentes.length).toBe(2);
+        expect(pagina.carregando).toBe(true);
+
+        const [daMudanca, daRecarga] = servidor.pendentes;
+        if (ordem === 'the date change first') {
+          daMudanca.responder(resposta([agendamento('1', '2030-01-10')]));
+          await mudanca;
+          // Its reply is older than the reload's: the spinner waits for the newer one.
+          expect(pagina.carregando).toBe(true);
+          daRecarga.responder(resposta([agendamento('2', '2030-01-10')]));
+        } else {
+          daRecarga.responder(resposta([agendamento('2', '2030-01-10')]));
+          await vi.advanceTimersByTimeAsync(0);
+          daMudanca.responder(resposta([agendamento('1', '2030-01-10')]));
+          await mudanca;
+        }
+        await vi.advanceTimersByTimeAsync(0);
+        expect(pagina.carregando).toBe(false);
+        expect(pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo)).toEqual(['2']);
+      });
+    });
   });
 
-  it('a refused load keeps the events, alerts once and stops the 30 s reloads until the page is entered again', async () => {
-    vi.useFakeTimers();
-    const pagina = abrir();
-    const carga = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
-    await vi.advanceTimersByTimeAsync(0);
-    servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10')]));
-    await carga;
-    pagina.ionViewWillEnter();
+  describe('reload timer (AtualizacaoCalendario)', () => {
+    it('a refused load keeps the events, alerts once and stops the 30 s reloads until the page is entered again', async () => {
+      vi.useFakeTimers();
+      const pagina = abrir();
+      const carga = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
+      await vi.advanceTimersByTimeAsync(0);
+      servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10')]));
+      await carga;
+      pagina.ionViewWillEnter();
 
-    await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS);
-    expect(servidor.pendentes.length).toBe(2);
-    servidor.pendentes[1].responder(RECUSA);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(contexto.alert.criadas.map((a) => [a.opcoes.header, a.opcoes.message])).toEqual([
-      ['Atendimentos', 'Acesso ao calendário suspenso.'],
-    ]);
-    expect(pagina.eventosCalendario.map((e) => e.codigo)).toEqual(['1']);
+      await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS);
+      expect(servidor.pendentes.length).toBe(2);
+      servidor.pendentes[1].responder(RECUSA);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(contexto.alert.criadas.map((a) => [a.opcoes.header, a.opcoes.message])).toEqual([
+        ['Atendimentos', 'Acesso ao calendário suspenso.'],
+      ]);
+      expect(pagina.eventosCalendario.map((e) => e.codigo)).toEqual(['1']);
 
-    await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS * 3);
-    expect(servidor.pendentes.length).toBe(2);
-    expect(contexto.alert.criadas.length).toBe(1);
+      await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS * 3);
+      expect(servidor.pendentes.length).toBe(2);
+      expect(contexto.alert.criadas.length).toBe(1);
 
-    pagina.ionViewWillLeave();
-    pagina.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS);
-    // The return reloads at once, and the timer runs again.
-    expect(servidor.pendentes.length).toBe(4);
-    pagina.ionViewWillLeave();
-    await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS * 3);
-    expect(servidor.pendentes.length).toBe(4);
+      pagina.ionViewWillLeave();
+      pagina.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS);
+      // The return reloads at once, and the timer runs again.
+      expect(servidor.pendentes.length).toBe(4);
+      pagina.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS * 3);
+      expect(servidor.pendentes.length).toBe(4);
+    });
+
+    it('a user without staff code sees the access error, and the page asks the server nothing, not even on its timer', async () => {
+      const erros: unknown[] = [];
+      vi.spyOn(OrdemAtendimentoCalendarioPage.prototype, 'exibirErro').mockImplementation((erro) => {
+        erros.push(erro);
+      });
+      const pagina = abrir(null);
+      await pagina.alterandoDataCalendario(new Date(2030, 0, 10));
+      vi.useFakeTimers();
+      pagina.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS * 3);
+      expect(servidor.pendentes.length).toBe(0);
+      expect(erros).toHaveLength(1);
+      expect(erros[0]).toBeInstanceOf(ErroApp);
+      expect([(erros[0] as ErroApp).erroTipo, (erros[0] as ErroApp).message]).toEqual([
+        ErroTipo.ACESSO,
+        'Sem permissão, colaborador não existe!',
+      ]);
+    });
   });
 
-  describe('a load that fails', () => {
-    const codigos = (pagina: OrdemAtendimentoCalendarioPage) =>
-      pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo);
-
-    it.each([
-      ['a refusal', RECUSA],
-      ['a reply that is not JSON', '<html>Serviço indisponível</html>'],
-    ])('%s on a date change shows that day of the events kept, and ends the spinner', async (_caso, falha) => {
-      vi.spyOn(OrdemAtendimentoCalendarioPage.prototype, 'exibirErro').mockImplementation(() => undefined);
+  describe('day list (ListaDiaCalendario)', () => {
+    it('finishing an appointment removes its row from the day list it is in, and from no newer list', async () => {
       const pagina = abrir();
       const carga = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
       await esperar();
-      servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10'), agendamento('2', '2030-01-11')]));
+      servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10'), agendamento('3', '2030-01-10')]));
       await carga;
+      const [primeira] = pagina.eventosExibicao;
 
-      // Another day of the window held: its entries show though the server refused.
-      const outroDia = pagina.alterandoDataCalendario(new Date(2030, 0, 11));
+      const fim = pagina.finalizarAgendamento(primeira);
+      // A second tap while the first is on its way sends nothing.
+      const repetido = pagina.finalizarAgendamento(primeira);
       await esperar();
-      expect(pagina.carregando).toBe(true);
-      servidor.pendentes[1].responder(falha);
-      await outroDia;
-      expect([pagina.carregando, codigos(pagina)]).toEqual([false, ['2']]);
-
-      // A full reload of the same day: the very list the day map holds, so a finished row leaves both.
-      const recarga = pagina.alterandoDataCalendario(new Date(2030, 0, 11));
-      await esperar();
-      servidor.pendentes[2].responder(falha);
-      await recarga;
-      expect([pagina.carregando, codigos(pagina)]).toEqual([false, ['2']]);
-      expect(pagina.eventosExibicao).toBe(pagina.eventos.get('2030-01-11'));
+      expect(servidor.pendentes.filter((p) => p.url.includes('agenda_finalizar')).length).toBe(1);
+      servidor.pendentes.at(-1)!.responder('{"execucao":true,"retorno":"1"}');
+      await Promise.all([fim, repetido]);
+      expect(pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo)).toEqual(['3']);
+      expect(pagina.eventos.get('2030-01-10')!.length).toBe(1);
     });
-  });
-
-  describe('a date change overtaken by a reload without spinner', () => {
-    type Recarga = (pagina: OrdemAtendimentoCalendarioPage) => Promise<void>;
-    const peloTemporizador: Recarga = async (pagina) => {
-      pagina.ionViewWillEnter();
-      await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS);
-      pagina.ionViewWillLeave();
-    };
-    const pelasCamadas: Recarga = async (pagina) => {
-      pagina.recarregarEventos();
-      await vi.advanceTimersByTimeAsync(0);
-    };
-
-    it.each([
-      ['the 30 s reload', 'the date change first', peloTemporizador],
-      ['the 30 s reload', 'the reload first', peloTemporizador],
-      ["the layers' reload", 'the date change first', pelasCamadas],
-      ["the layers' reload", 'the reload first', pelasCamadas],
-    ])('%s: the spinner ends with the day shown, replies arriving %s', async (_recarga, ordem, recarregar) => {
-      vi.useFakeTimers();
-      const pagina = abrir();
-      const mudanca = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
-      await vi.advanceTimersByTimeAsync(0);
-      await recarregar(pagina);
-      expect(servidor.pendentes.length).toBe(2);
-      expect(pagina.carregando).toBe(true);
-
-      const [daMudanca, daRecarga] = servidor.pendentes;
-      if (ordem === 'the date change first') {
-        daMudanca.responder(resposta([agendamento('1', '2030-01-10')]));
-        await mudanca;
-        // Its reply is older than the reload's: the spinner waits for the newer one.
-        expect(pagina.carregando).toBe(true);
-        daRecarga.responder(resposta([agendamento('2', '2030-01-10')]));
-      } else {
-        daRecarga.responder(resposta([agendamento('2', '2030-01-10')]));
-        await vi.advanceTimersByTimeAsync(0);
-        daMudanca.responder(resposta([agendamento('1', '2030-01-10')]));
-        await mudanca;
-      }
-      await vi.advanceTimersByTimeAsync(0);
-      expect(pagina.carregando).toBe(false);
-      expect(pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo)).toEqual(['2']);
-    });
-  });
-
-  it('a user without staff code sees the access error, and the page asks the server nothing, not even on its timer', async () => {
-    const erros: unknown[] = [];
-    vi.spyOn(OrdemAtendimentoCalendarioPage.prototype, 'exibirErro').mockImplementation((erro) => {
-      erros.push(erro);
-    });
-    const pagina = abrir(null);
-    await pagina.alterandoDataCalendario(new Date(2030, 0, 10));
-    vi.useFakeTimers();
-    pagina.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(INTERVALO_ATUALIZACAO_MS * 3);
-    expect(servidor.pendentes.length).toBe(0);
-    expect(erros).toHaveLength(1);
-    expect(erros[0]).toBeInstanceOf(ErroApp);
-    expect([(erros[0] as ErroApp).erroTipo, (erros[0] as ErroApp).message]).toEqual([
-      ErroTipo.ACESSO,
-      'Sem permissão, colaborador não existe!',
-    ]);
-  });
-
-  it('finishing an appointment removes its row from the day list it is in, and from no newer list', async () => {
-    const pagina = abrir();
-    const carga = pagina.alterandoDataCalendario(new Date(2030, 0, 10));
-    await esperar();
-    servidor.pendentes[0].responder(resposta([agendamento('1', '2030-01-10'), agendamento('3', '2030-01-10')]));
-    await carga;
-    const [primeira] = pagina.eventosExibicao;
-
-    const fim = pagina.finalizarAgendamento(primeira);
-    // A second tap while the first is on its way sends nothing.
-    const repetido = pagina.finalizarAgendamento(primeira);
-    await esperar();
-    expect(servidor.pendentes.filter((p) => p.url.includes('agenda_finalizar')).length).toBe(1);
-    servidor.pendentes.at(-1)!.responder('{"execucao":true,"retorno":"1"}');
-    await Promise.all([fim, repetido]);
-    expect(pagina.eventosExibicao.map((e) => e.calendario === 'AGENDA' && e.dados.codigo)).toEqual(['3']);
-    expect(pagina.eventos.get('2030-01-10')!.length).toBe(1);
   });
 });

@@ -29,6 +29,7 @@ import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { NavigationService } from '../../../core/navigation.service';
 import { OrigemAtendimento } from '../../../core/ordens/codigos-ordem';
 import { ListaPaginada, PaginaRecebida } from '../../../core/paginas/lista-paginada';
+import { RecargaAoPuxar } from '../../../core/paginas/recarga-ao-puxar';
 import { VisualizacaoAtendimento } from '../../../core/preferencias/visualizacao-atendimento';
 import { OrdemAtendimentoListaFiltroPage } from '../ordem-atendimento-lista-filtro/ordem-atendimento-lista-filtro.page';
 import { AvatarOrdemComponent } from '../shared/avatar-ordem.component';
@@ -41,8 +42,6 @@ import { LinhaOrdemCorretor, lerPaginaOrdensCorretor } from './linha-ordem-corre
 
 /** Rows asked per request. */
 export const TOTAL_ITENS_POR_CONSULTA = 15;
-/** The pull indicator closes, and the reload starts, this long after the pull. */
-export const ESPERA_RECARREGAR_MS = 1_000;
 
 /** The list's filter: client name and next-action period (yyyy-mm-dd or ""). */
 export interface FiltroOrdensCorretor {
@@ -104,8 +103,8 @@ export class OrdemAtendimentoListaPage extends PaginaOrdensAtendimentoBase imple
   /** The rows shown, page after page, with the server's total and the scroll's state. */
   readonly lista = new ListaPaginada<LinhaOrdemCorretor>((offset) => this.buscarAtendimentos(offset));
 
-  /** The pull that is waiting for its reload, closed if the page is left first. */
-  private recarregamentoPendente: RefresherCustomEvent | undefined;
+  /** The pull closes before its reload; leaving the page mid-wait closes it and drops the reload. */
+  private readonly recarga = new RecargaAoPuxar(this.temporizador, { concluir: 'antes', aoSair: 'concluir' });
 
   protected readonly icones = { calendario: calendarOutline, filtro: funnelOutline };
 
@@ -128,12 +127,6 @@ export class OrdemAtendimentoListaPage extends PaginaOrdensAtendimentoBase imple
 
   ngOnInit(): void {
     void this.construir();
-  }
-
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
-    void this.recarregamentoPendente?.target.complete();
-    this.recarregamentoPendente = undefined;
   }
 
   /** Back from the finalize page with an order closed: the list reloads, so the order shows closed. */
@@ -181,12 +174,7 @@ export class OrdemAtendimentoListaPage extends PaginaOrdensAtendimentoBase imple
 
   /** Pull to refresh: 1 s later the pull closes and the first page replaces the rows. */
   recarregar(evento: RefresherCustomEvent): void {
-    this.recarregamentoPendente = evento;
-    this.temporizador.depois(ESPERA_RECARREGAR_MS, () => {
-      this.recarregamentoPendente = undefined;
-      void evento.target.complete();
-      void this.recomecarLista();
-    });
+    void this.recarga.puxar(evento, () => this.recomecarLista());
   }
 
   /** The scroll reached the bottom: the next page; the scroll's loader ends either way. */
