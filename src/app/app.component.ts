@@ -25,6 +25,7 @@ import { MensagemPush, NOTIFICACOES_PUSH } from './core/platform/notificacoes-pu
 import { ORIENTACAO_TELA } from './core/platform/orientacao-tela';
 import { PERMISSAO_RASTREAMENTO } from './core/platform/permissao-rastreamento';
 import { SQLITE } from './core/platform/sqlite';
+import { prepararCarregando } from './core/paginas/controladores-sob-demanda';
 import { construirTelaSemPermissao } from './core/sem-permissao';
 import { NetworkService } from './core/servicos/network.service';
 import { StatusBarService } from './core/servicos/status-bar.service';
@@ -107,8 +108,10 @@ export class AppComponent implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pararFuncoesBackgroundTempo());
     // The database engine (a script and its wasm on the web) loads while the platform
-    // gets ready, so that the start-up's open finds it ready.
+    // gets ready, so that the start-up's open finds it ready; so does the loading overlay,
+    // which the first page shows as it builds.
     inject(SQLITE).preparar?.();
+    prepararCarregando();
   }
 
   /** Registers the three platform handlers, in this order: ready (start-up), pause, resume. */

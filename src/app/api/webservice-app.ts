@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { PerfilAplicativo } from '../core/perfil-aplicativo';
 import { HTTP_NATIVO, HttpNativo } from '../core/platform/http-nativo';
 import { environment } from '../../environments/environment';
-import { CargaSobDemanda } from '../core/util/carga-sob-demanda';
+import { CargaSobDemanda } from '../core/platform/carga-sob-demanda';
 import { tokenAutorizacao } from './assinatura';
 import type { ArgumentosBuscaImoveis } from './catalogo/busca-imoveis';
 import type { Codigo, CodigoOpcional } from './catalogo/codigo';
@@ -34,6 +34,11 @@ const ORDENS = new CargaSobDemanda(() => import('./catalogo/ordens').then((m) =>
 const AGENDA = new CargaSobDemanda(() => import('./catalogo/agenda').then((m) => m.AGENDA));
 const IMOVEIS = new CargaSobDemanda(() => import('./catalogo/imoveis').then((m) => m.IMOVEIS));
 const RETAGUARDA = new CargaSobDemanda(() => import('./catalogo/retaguarda').then((m) => m.RETAGUARDA));
+
+/** Fetches every area now; unit tests wait for it, so each request goes out the moment it is asked for. */
+export async function carregarCatalogo(): Promise<void> {
+  await Promise.all([ACESSO, AREA_CLIENTE, CHAT, ORDENS, AGENDA, IMOVEIS, RETAGUARDA].map((area) => area.carregar()));
+}
 
 /** Folders of the agency's PHP scripts under its site address. */
 const PASTA_AREA_CLIENTE = '/tamvir_include/api/app_area_cliente/';

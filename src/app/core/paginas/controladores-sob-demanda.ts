@@ -3,7 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-import { CargaSobDemanda } from '../util/carga-sob-demanda';
+import { CargaSobDemanda } from '../platform/carga-sob-demanda';
 
 /** The one call pages make on Ionic's overlay controllers. */
 interface ControladorOverlay {
@@ -41,6 +41,15 @@ const AVISO = new CargaSobDemanda<ProviderToken<ToastController>>(() =>
 export const alertaSobDemanda = (injector: Injector) => new ControladorSobDemanda(injector, ALERTA);
 export const carregandoSobDemanda = (injector: Injector) => new ControladorSobDemanda(injector, CARREGANDO);
 export const avisoSobDemanda = (injector: Injector) => new ControladorSobDemanda(injector, AVISO);
+
+/**
+ * Fetches the loading controller now. Nearly every page, the first one included, shows the
+ * loading overlay while it builds: fetched while the start-up runs, it is there when the
+ * first page asks for it, and the overlay comes with the page as it did from the bundle.
+ */
+export function prepararCarregando(): void {
+  CARREGANDO.carregar().catch(() => undefined);
+}
 
 /** Fetches the three controllers now; unit tests wait for it, so every overlay is created as it is asked for. */
 export async function carregarControladores(): Promise<void> {

@@ -1,4 +1,4 @@
-import { CargaSobDemanda } from '../util/carga-sob-demanda';
+import { CargaSobDemanda } from './carga-sob-demanda';
 
 /**
  * How each member of an adapter's interface is forwarded: `'depois'` for a method that
