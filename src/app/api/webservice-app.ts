@@ -202,7 +202,7 @@ export class WebserviceApp {
     return this.pedir(INICIO, (c) => c.obterLinguagem, { idApp });
   }
   obterVersaoAtual(idApp: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterVersaoAtual, { idApp });
+    return this.pedir(INICIO, (c) => c.obterVersaoAtual, { idApp });
   }
   obterDadosAplicativo(idApp: string, ..._s: CredenciaisIgnoradas) {
     return this.pedir(INICIO, (c) => c.obterDadosAplicativo, { idApp });

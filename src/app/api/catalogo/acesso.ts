@@ -10,7 +10,7 @@ function nomeArquivoFoto(endereco: string): string {
   return endereco.substring(endereco.lastIndexOf('/') + 1);
 }
 
-/** Sign-in, account, recovery, consent, own data, app version and modules, presence, rating, addresses. */
+/** Sign-in, account, recovery, consent, own data, the app's modules, presence, rating, addresses. */
 export const ACESSO = {
   logar: post({
     base: 'urlWebservice',
@@ -167,14 +167,6 @@ export const ACESSO = {
     campos: (a) => ({ id_cliente: texto(a.idCliente), nome_img_atual: nomeArquivoFoto(a.urlFotoAtual) }),
     // The photo script authenticates with the session's key and token (no separator) instead of a signed token.
     cabecalhos: (a) => ({ 'X-XSRF-TOKEN': 'Bearer ' + a.chaveSeguranca + a.token }),
-  }),
-
-  obterVersaoAtual: get({
-    base: 'urlWebservice',
-    script: 'tamvir_app.php/obter-versao-aplicativo/',
-    segmentos: (a: { idApp: string }) => [a.idApp],
-    antiCache: true,
-    assinado: false,
   }),
 
   obterModulosTVX: get({

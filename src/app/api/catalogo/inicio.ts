@@ -2,10 +2,10 @@ import { Codigo } from './codigo';
 import { get, post } from './descricao';
 
 /**
- * What the shell itself sends: the texts and the configuration that every start-up asks
- * for, the activity check of a staff user and the offline mark when the app goes to the
- * background. These stay in the start-up bundle, so the start-up's first request does not
- * wait for a chunk; the other areas load with their first operation.
+ * What every start-up sends: the texts and the configuration, the version check that each
+ * first page makes, the activity check of a staff user, and the offline mark when the app
+ * goes to the background. These stay in the start-up bundle, so the start-up's requests do
+ * not wait for a chunk; the other areas load with their first operation.
  */
 export const INICIO = {
   obterLinguagem: get({
@@ -14,6 +14,14 @@ export const INICIO = {
     antiCache: false,
     assinado: false,
     params: (a: { idApp: string }) => ({ id_app: a.idApp }),
+  }),
+
+  obterVersaoAtual: get({
+    base: 'urlWebservice',
+    script: 'tamvir_app.php/obter-versao-aplicativo/',
+    segmentos: (a: { idApp: string }) => [a.idApp],
+    antiCache: true,
+    assinado: false,
   }),
 
   obterDadosAplicativo: get({
