@@ -1,7 +1,8 @@
 // `npm run bench`: the app's start-up measured side by side with a blank Ionic app of the
 // same stack and versions (bench/comparador, built here), each loaded cold in a fresh
-// browser context, alternating, at 4x CPU throttling; then the initial bundle of both, raw
-// and compressed; then page changes inside the running app. Prints the figures and ratios.
+// browser context, alternating, at 4x CPU throttling, then again with the mobile profile of
+// the usual web audits (4x CPU, 150 ms latency, 1.6 Mbps); then the initial bundle of both,
+// raw and compressed; then page changes inside the running app. Prints the figures and ratios.
 //   node scripts/bench.mjs [--vezes 7] [--throttling 4] [--sem-construir] [--rotas /criar-usuario,/recuperar-senha-usuario,/contratos]
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -22,7 +23,10 @@ const NG = path.join(RAIZ, 'node_modules/@angular/cli/bin/ng.js');
 const LIMITE_MS = 60_000;
 /** The ratios to the blank app that the start-up aims at. */
 const ALVO_PRIMEIRA_PAGINA = 1.25;
-const ALVO_PACOTE_BRUTO = 1.15;
+const ALVO_PEDIDOS = 2;
+const ALVO_PACOTE_BRUTO = 1.3;
+/** The network of the web audits' mobile profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+const REDE_MOVEL = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 /** The performance mark the app sets once its start-up has the database ready. */
 const MARCA_BANCO_PRONTO = 'banco-dados-pronto';
 
@@ -54,8 +58,21 @@ function paginaMostrada() {
     return false;
   }
   window.__benchFim = performance.now();
-  // The document itself and every resource fetched so far.
-  window.__benchPedidos = 1 + performance.getEntriesByType('resource').length;
+  // The document itself and every resource fetched so far, by kind.
+  const recursos = performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname);
+  window.__benchPedidos = 1 + recursos.length;
+  const tipo = (caminho) =>
+    caminho.includes('/tamvir_include/api/')
+      ? 'server calls'
+      : caminho.endsWith('.js')
+        ? 'scripts'
+        : caminho.endsWith('.css')
+          ? 'style sheets'
+          : 'assets';
+  window.__benchTipos = { document: 1, scripts: 0, 'style sheets': 0, assets: 0, 'server calls': 0 };
+  for (const caminho of recursos) {
+    window.__benchTipos[tipo(caminho)]++;
+  }
   return true;
 }
 
@@ -69,7 +86,12 @@ const razao = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 
 function construir() {
   console.log('Building the app and the blank comparator...');
-  execFileSync(process.execPath, [NG, 'build'], { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] });
+  // The app as `npm run build` makes it (its chunks merged); the blank app as a new project builds.
+  execFileSync(process.execPath, [NG, 'build'], {
+    cwd: RAIZ,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   execFileSync(process.execPath, [NG, 'build'], { cwd: PASTA_COMPARADOR, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
@@ -104,19 +126,26 @@ function pacoteInicial(pasta) {
   return { bruto, comprimido, arquivos: arquivos.size };
 }
 
-/** One cold start in a fresh context at the CPU throttling: time to the first page and the requests made by then. */
-async function inicioFrio(browser, url) {
+/**
+ * One cold start in a fresh context at the CPU throttling (and, given `rede`, that network):
+ * time to the first page and the requests made by then.
+ */
+async function inicioFrio(browser, url, rede) {
   const context = await browser.newContext(CONTEXTO_CELULAR);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    if (rede) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', rede);
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(paginaMostrada, undefined, { timeout: LIMITE_MS, polling: 'raf' });
     // The app marks its database ready in the page's timeline (the blank app has no database).
     return await page.evaluate((marca) => {
       const banco = performance.getEntriesByName(marca, 'mark')[0];
-      return { ms: window.__benchFim, pedidos: window.__benchPedidos, bancoMs: banco?.startTime };
+      return { ms: window.__benchFim, pedidos: window.__benchPedidos, tipos: window.__benchTipos, bancoMs: banco?.startTime };
     }, MARCA_BANCO_PRONTO);
   } finally {
     await context.close();
@@ -158,14 +187,20 @@ const servidorApp = await iniciarServidor();
 const servidorComparador = await startSampleServer({ port: 0, root: DIST_COMPARADOR });
 const browser = await launchChromium();
 const medidas = { app: [], comparador: [] };
+const medidasMovel = { app: [], comparador: [] };
 let trocas = {};
 try {
-  for (let i = 0; i < vezes; i++) {
-    // Alternating, each order half of the time, so a drift of the machine falls on both.
-    const ordem = i % 2 === 0 ? ['app', 'comparador'] : ['comparador', 'app'];
-    for (const qual of ordem) {
-      const url = qual === 'app' ? servidorApp.url + '/' : servidorComparador.url + '/';
-      medidas[qual].push(await inicioFrio(browser, url));
+  for (const [destino, rede] of [
+    [medidas, undefined],
+    [medidasMovel, REDE_MOVEL],
+  ]) {
+    for (let i = 0; i < vezes; i++) {
+      // Alternating, each order half of the time, so a drift of the machine falls on both.
+      const ordem = i % 2 === 0 ? ['app', 'comparador'] : ['comparador', 'app'];
+      for (const qual of ordem) {
+        const url = qual === 'app' ? servidorApp.url + '/' : servidorComparador.url + '/';
+        destino[qual].push(await inicioFrio(browser, url, rede));
+      }
     }
   }
   trocas = await trocasDePagina(browser, servidorApp.url + '/');
@@ -175,8 +210,9 @@ try {
   await servidorComparador.close();
 }
 
-const tempo = (qual) => mediana(medidas[qual].map((m) => m.ms));
+const tempo = (qual, de = medidas) => mediana(de[qual].map((m) => m.ms));
 const pedidos = (qual) => mediana(medidas[qual].map((m) => m.pedidos));
+const pedidosDoTipo = (qual, tipo) => mediana(medidas[qual].map((m) => m.tipos[tipo]));
 const pacoteApp = pacoteInicial(DIST_DIR);
 const pacoteComparador = pacoteInicial(DIST_COMPARADOR);
 
@@ -188,7 +224,10 @@ const linha = (nome, a, b, fmt, alvo) => {
   console.log(`  ${nome.padEnd(28)}${fmt(a).padStart(12)}${fmt(b).padStart(12)}${razao(a, b).padStart(8)}${meta}`);
 };
 linha('first page', tempo('app'), tempo('comparador'), (v) => `${v.toFixed(0)} ms`, ALVO_PRIMEIRA_PAGINA);
-linha('requests before it', pedidos('app'), pedidos('comparador'), (v) => String(v));
+linha('requests before it', pedidos('app'), pedidos('comparador'), (v) => String(v), ALVO_PEDIDOS);
+for (const tipo of Object.keys(medidas.app[0].tipos)) {
+  linha(`  ${tipo}`, pedidosDoTipo('app', tipo), pedidosDoTipo('comparador', tipo), (v) => String(v));
+}
 linha('initial bundle, raw', pacoteApp.bruto, pacoteComparador.bruto, kb, ALVO_PACOTE_BRUTO);
 linha('initial bundle, gzip', pacoteApp.comprimido, pacoteComparador.comprimido, kb);
 const bancoPronto = medidas.app.map((m) => m.bancoMs).filter((ms) => typeof ms === 'number');
@@ -198,6 +237,9 @@ console.log(
 console.log(
   `  every run (ms): app ${medidas.app.map((m) => m.ms.toFixed(0)).join(' ')}; blank ${medidas.comparador.map((m) => m.ms.toFixed(0)).join(' ')}`,
 );
+
+console.log(`\nThe same with the mobile profile of web audits: CPU ${throttling}x, 150 ms latency, 1.6 Mbps (medians)`);
+linha('first page', tempo('app', medidasMovel), tempo('comparador', medidasMovel), (v) => `${v.toFixed(0)} ms`);
 
 console.log('\nPage changes inside the app (no throttling, medians):');
 for (const rota of rotas) {

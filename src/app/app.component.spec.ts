@@ -286,6 +286,30 @@ describe('AppComponent', () => {
     });
   });
 
+  describe('the side menu', () => {
+    it.each([
+      { caso: 'the first page', falha: undefined, rota: '/login' },
+      { caso: 'the error page', falha: new Error('sem textos'), rota: '/erro' },
+    ])('loads only once $caso is on screen', async ({ falha, rota }) => {
+      ctx.modulos.mapa = false;
+      if (falha) {
+        ctx.falhas.set('linguagem', falha);
+      }
+      await iniciar();
+      expect(ctx.nav.chamadas.map((c) => c.rota)).toEqual([rota]);
+      expect(app.menuLiberado).toBe(false);
+      app.aoMostrarPagina();
+      expect(app.menuLiberado).toBe(true);
+    });
+
+    it('does not load for a page shown while the start-up is still running', async () => {
+      vi.spyOn(PerfilAplicativo, 'carregar').mockImplementation(nunca);
+      await iniciar();
+      app.aoMostrarPagina();
+      expect(app.menuLiberado).toBe(false);
+    });
+  });
+
   describe('a failing step', () => {
     it.each(Object.entries(DEPENDENTES))(
       'at "%s" stops what depends on it and opens /erro with the failure',

@@ -25,6 +25,7 @@ import { MensagemPush, NOTIFICACOES_PUSH } from './core/platform/notificacoes-pu
 import { ORIENTACAO_TELA } from './core/platform/orientacao-tela';
 import { PERMISSAO_RASTREAMENTO } from './core/platform/permissao-rastreamento';
 import { SQLITE } from './core/platform/sqlite';
+import { prepararCarregando } from './core/paginas/controladores-sob-demanda';
 import { construirTelaSemPermissao } from './core/sem-permissao';
 import { NetworkService } from './core/servicos/network.service';
 import { StatusBarService } from './core/servicos/status-bar.service';
@@ -58,15 +59,15 @@ export const TEMPO_RESUMO_HOME_MS = 30 * 60 * 1000;
   imports: [IonApp, IonSplitPane, IonRouterOutlet, MenuLateralComponent],
   // The menu's own element takes no box, so its ion-menu is the split pane's side.
   styles: 'app-menu-lateral { display: contents; }',
-  // The menu is hidden until it is opened, so its code loads after the start-up bundle,
-  // as soon as the browser is idle.
+  // The menu is hidden until it is opened, so its code loads once the start-up's first page
+  // is on screen, not beside the start-up's own work and the first page's chunks.
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content">
-        @defer (on idle) {
+        @defer (when menuLiberado) {
           <app-menu-lateral [versaoAplicativo]="versaoAplicativo" />
         }
-        <ion-router-outlet id="main-content" [swipeGesture]="false"></ion-router-outlet>
+        <ion-router-outlet id="main-content" [swipeGesture]="false" (stackDidChange)="aoMostrarPagina()"></ion-router-outlet>
       </ion-split-pane>
     </ion-app>
   `,
@@ -80,6 +81,8 @@ export class AppComponent implements OnInit {
   dataHoraPausaAplicativo: Date | undefined;
   /** The repeating timer of the background check. */
   funcoesBackgroundTempo: ReturnType<typeof setInterval> | undefined;
+  /** Set once the start-up's first page (or the error page) is on screen: the side menu loads then. */
+  menuLiberado = false;
 
   private readonly navigationService = inject(NavigationService);
   private readonly statusBarService = inject(StatusBarService);
@@ -102,14 +105,19 @@ export class AppComponent implements OnInit {
   private readonly webservice = inject(WebserviceApp);
   private readonly usuarioLocal = inject(UsuarioLocalService);
   private readonly inicio = inject(InicioAplicativo);
+  /** Completes when the start-up's first page is on screen (`aoMostrarPagina`). */
+  private paginaMostrada!: () => void;
+  private readonly primeiraPaginaMostrada = new Promise<void>((resolver) => (this.paginaMostrada = resolver));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pararFuncoesBackgroundTempo());
     // The database engine (on the web a worker and its wasm) loads while the platform
-    // gets ready, so that the start-up's open finds it ready.
+    // gets ready, so that the start-up's open finds it ready; so does the loading overlay,
+    // which the first page shows as it builds.
     const sqlite = inject(SQLITE);
     acompanharAvisosBanco(sqlite, this.documento);
     sqlite.preparar?.();
+    prepararCarregando();
   }
 
   /** Registers the three platform handlers, in this order: ready (start-up), pause, resume. */
@@ -184,6 +192,18 @@ export class AppComponent implements OnInit {
   }
 
   /**
+   * A page has finished entering. The first one after the start-up has ended (its first
+   * page or the error page) lets the side menu load, and the push router with it.
+   */
+  aoMostrarPagina(): void {
+    if (this.menuLiberado || !this.inicio.terminou) {
+      return;
+    }
+    this.menuLiberado = true;
+    this.paginaMostrada();
+  }
+
+  /**
    * The first route of a signed-in user. When `/home` is already the current page,
    * the waiting page is made the root first so that home is built anew. A user who has
    * not accepted the consent term goes to the term instead, as after a login.
@@ -198,9 +218,14 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** Hands every incoming push message to `abrirNotificacao` while a user is signed in. */
+  /**
+   * Hands every incoming push message to `abrirNotificacao` while a user is signed in. The
+   * router's code is fetched ahead of the first message, once the first page is on screen.
+   */
   construirNotificacoes(): void {
-    this.roteadorNotificacoes().catch((erro: unknown) => LogTerminal.alerta('Roteador de notificações: ' + LogConsole.textoJson(erro)));
+    this.primeiraPaginaMostrada
+      .then(() => this.roteadorNotificacoes())
+      .catch((erro: unknown) => LogTerminal.alerta('Roteador de notificações: ' + LogConsole.textoJson(erro)));
     this.notificacoesPush.aoReceberMensagem((mensagem) =>
       this.zone.run(() => {
         if (SessaoUsuario.usuarioConectado()) {

@@ -3,17 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { PerfilAplicativo } from '../core/perfil-aplicativo';
 import { HTTP_NATIVO, HttpNativo } from '../core/platform/http-nativo';
 import { environment } from '../../environments/environment';
+import { CargaSobDemanda } from '../core/platform/carga-sob-demanda';
 import { tokenAutorizacao } from './assinatura';
-import { ACESSO } from './catalogo/acesso';
-import { AGENDA } from './catalogo/agenda';
-import { AREA_CLIENTE } from './catalogo/area-cliente';
-import { ArgumentosBuscaImoveis } from './catalogo/busca-imoveis';
-import { CHAT } from './catalogo/chat';
-import { Codigo, CodigoOpcional } from './catalogo/codigo';
-import { ArgumentosUpload, DescricaoHttp, DescricaoUpload, TransferenciaArquivo } from './catalogo/descricao';
-import { IMOVEIS } from './catalogo/imoveis';
-import { ORDENS } from './catalogo/ordens';
-import { RETAGUARDA } from './catalogo/retaguarda';
+import type { ArgumentosBuscaImoveis } from './catalogo/busca-imoveis';
+import type { Codigo, CodigoOpcional } from './catalogo/codigo';
+import type { ArgumentosUpload, DescricaoHttp, DescricaoUpload, TransferenciaArquivo } from './catalogo/descricao';
+import { INICIO as OPERACOES_INICIO } from './catalogo/inicio';
 import { executarHttp, executarUpload } from './motor-requisicao';
 import { Webservice } from './webservice';
 
@@ -25,6 +20,24 @@ type Numero = number | string | null | undefined;
 
 function urlSite(): string {
   return PerfilAplicativo.obterPerfil()?.urlSite ?? '';
+}
+
+/*
+ * The catalogue by area. The shell's own operations are in the start-up bundle; each other
+ * area's descriptions are fetched with the first operation of that area that is called.
+ */
+const INICIO = CargaSobDemanda.pronta(OPERACOES_INICIO);
+const ACESSO = new CargaSobDemanda(() => import('./catalogo/acesso').then((m) => m.ACESSO));
+const AREA_CLIENTE = new CargaSobDemanda(() => import('./catalogo/area-cliente').then((m) => m.AREA_CLIENTE));
+const CHAT = new CargaSobDemanda(() => import('./catalogo/chat').then((m) => m.CHAT));
+const ORDENS = new CargaSobDemanda(() => import('./catalogo/ordens').then((m) => m.ORDENS));
+const AGENDA = new CargaSobDemanda(() => import('./catalogo/agenda').then((m) => m.AGENDA));
+const IMOVEIS = new CargaSobDemanda(() => import('./catalogo/imoveis').then((m) => m.IMOVEIS));
+const RETAGUARDA = new CargaSobDemanda(() => import('./catalogo/retaguarda').then((m) => m.RETAGUARDA));
+
+/** Fetches every area now; unit tests wait for it, so each request goes out the moment it is asked for. */
+export async function carregarCatalogo(): Promise<void> {
+  await Promise.all([ACESSO, AREA_CLIENTE, CHAT, ORDENS, AGENDA, IMOVEIS, RETAGUARDA].map((area) => area.carregar()));
 }
 
 /** Folders of the agency's PHP scripts under its site address. */
@@ -89,56 +102,61 @@ export class WebserviceApp {
     return '?' + Date.now();
   }
 
-  private pedir<A>(d: DescricaoHttp<A>, a: A): Promise<string> {
-    return executarHttp(this, d, a);
+  /** Sends the operation that `operacao` picks from its area's descriptions, once the area is loaded. */
+  private pedir<T, A>(area: CargaSobDemanda<T>, operacao: (c: T) => DescricaoHttp<A>, a: A): Promise<string> {
+    return area.com((c) => executarHttp(this, operacao(c), a));
   }
 
   /** The notification methods complete with no value, whatever the server answered. */
-  private notificar<A>(d: DescricaoHttp<A>, a: A): Promise<void> {
-    return executarHttp(this, d, a).then(() => undefined);
+  private notificar<T, A>(area: CargaSobDemanda<T>, operacao: (c: T) => DescricaoHttp<A>, a: A): Promise<void> {
+    return this.pedir(area, operacao, a).then(() => undefined);
   }
 
-  private enviarArquivo<A extends ArgumentosUpload>(d: DescricaoUpload<A>, a: A): Promise<string> {
-    return executarUpload(this, d, a);
+  private enviarArquivo<T, A extends ArgumentosUpload>(
+    area: CargaSobDemanda<T>,
+    operacao: (c: T) => DescricaoUpload<A>,
+    a: A,
+  ): Promise<string> {
+    return area.com((c) => executarUpload(this, operacao(c), a));
   }
 
   // ---- Sign-in, account and recovery ----
 
   logar(usuario: string, senha: string, deviceInfo: string, tokenPush: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.logar, { usuario, senha, deviceInfo, tokenPush });
+    return this.pedir(ACESSO, (c) => c.logar, { usuario, senha, deviceInfo, tokenPush });
   }
   obterDadosClientePorCpfCnpj(cpfCnpj: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterDadosClientePorCpfCnpj, { cpfCnpj });
+    return this.pedir(ACESSO, (c) => c.obterDadosClientePorCpfCnpj, { cpfCnpj });
   }
   criarCliente(nome: string, documento: string, celular: string, email: string, senha: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.criarCliente, { nome, documento, celular, email, senha });
+    return this.pedir(ACESSO, (c) => c.criarCliente, { nome, documento, celular, email, senha });
   }
   recuperarSenhaViaEmail(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.recuperarSenhaViaEmail, { codigoCliente });
+    return this.pedir(ACESSO, (c) => c.recuperarSenhaViaEmail, { codigoCliente });
   }
   recuperarSenhaViaSMS(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.recuperarSenhaViaSMS, { codigoCliente });
+    return this.pedir(ACESSO, (c) => c.recuperarSenhaViaSMS, { codigoCliente });
   }
   obterDadosClienteRecuperacaoSenha(cpfCnpj: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterDadosClienteRecuperacaoSenha, { cpfCnpj });
+    return this.pedir(ACESSO, (c) => c.obterDadosClienteRecuperacaoSenha, { cpfCnpj });
   }
   adicionarNovaSenhaCliente(codigoCliente: Codigo, novaSenha: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.adicionarNovaSenhaCliente, { codigoCliente, novaSenha });
+    return this.pedir(ACESSO, (c) => c.adicionarNovaSenhaCliente, { codigoCliente, novaSenha });
   }
   desconectarUsuario(idCliente: Codigo, tokenPush: string, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(ACESSO.desconectarUsuario, { idCliente, tokenPush });
+    return this.notificar(ACESSO, (c) => c.desconectarUsuario, { idCliente, tokenPush });
   }
 
   // ---- Consent, own data and photo ----
 
   obterDadosLGPD(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterDadosLGPD, { idCliente });
+    return this.pedir(ACESSO, (c) => c.obterDadosLGPD, { idCliente });
   }
   adicionarAcordoLGPD(idCliente: Codigo, concordo: number, deviceInfo: string, termo: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.adicionarAcordoLGPD, { idCliente, concordo, deviceInfo, termo });
+    return this.pedir(ACESSO, (c) => c.adicionarAcordoLGPD, { idCliente, concordo, deviceInfo, termo });
   }
   obterMeusDados(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterMeusDados, { idCliente });
+    return this.pedir(ACESSO, (c) => c.obterMeusDados, { idCliente });
   }
   alterarMeusDados(
     idCliente: Codigo,
@@ -153,7 +171,7 @@ export class WebserviceApp {
     celular2: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ACESSO.alterarMeusDados, {
+    return this.pedir(ACESSO, (c) => c.alterarMeusDados, {
       idCliente,
       email,
       emailConfirmacao,
@@ -175,40 +193,40 @@ export class WebserviceApp {
     token: string,
     chaveSeguranca: string,
   ) {
-    return this.enviarArquivo(ACESSO.alterarFotoUsuario, { transferencia, idCliente, urlFotoAtual, foto, token, chaveSeguranca });
+    return this.enviarArquivo(ACESSO, (c) => c.alterarFotoUsuario, { transferencia, idCliente, urlFotoAtual, foto, token, chaveSeguranca });
   }
 
   // ---- App texts, version and configuration ----
 
   obterLinguagem(idApp: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterLinguagem, { idApp });
+    return this.pedir(INICIO, (c) => c.obterLinguagem, { idApp });
   }
   obterVersaoAtual(idApp: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterVersaoAtual, { idApp });
+    return this.pedir(INICIO, (c) => c.obterVersaoAtual, { idApp });
   }
   obterDadosAplicativo(idApp: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterDadosAplicativo, { idApp });
+    return this.pedir(INICIO, (c) => c.obterDadosAplicativo, { idApp });
   }
   obterModulosTVX(..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterModulosTVX, {});
+    return this.pedir(ACESSO, (c) => c.obterModulosTVX, {});
   }
   obterConteudoIFrame(endereco: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterConteudoIFrame, { endereco });
+    return this.pedir(ACESSO, (c) => c.obterConteudoIFrame, { endereco });
   }
 
   // ---- Presence, device and position ----
 
   obterUsuarioEstaAtivo(idColaborador: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterUsuarioEstaAtivo, { idColaborador });
+    return this.pedir(INICIO, (c) => c.obterUsuarioEstaAtivo, { idColaborador });
   }
   atualizarUsuarioOnline(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(ACESSO.atualizarUsuarioOnline, { idCliente });
+    return this.notificar(ACESSO, (c) => c.atualizarUsuarioOnline, { idCliente });
   }
   atualizarUsuarioOffline(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(ACESSO.atualizarUsuarioOffline, { idCliente });
+    return this.notificar(INICIO, (c) => c.atualizarUsuarioOffline, { idCliente });
   }
   atualizarToken(idCliente: Codigo, tokenPush: string, deviceInfo: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.atualizarToken, { idCliente, tokenPush, deviceInfo });
+    return this.pedir(ACESSO, (c) => c.atualizarToken, { idCliente, tokenPush, deviceInfo });
   }
   adicionarLocalizacaoUsuario(
     idCliente: Codigo,
@@ -222,7 +240,7 @@ export class WebserviceApp {
     modelo: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ACESSO.adicionarLocalizacaoUsuario, {
+    return this.pedir(ACESSO, (c) => c.adicionarLocalizacaoUsuario, {
       idCliente,
       idUsuario,
       latitude,
@@ -238,10 +256,10 @@ export class WebserviceApp {
   // ---- Home, rating and agency ----
 
   obterFuncaoUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterFuncaoUsuario, { idUsuario });
+    return this.pedir(ACESSO, (c) => c.obterFuncaoUsuario, { idUsuario });
   }
   obterPeriodoAvaliacaoImobiliaria(..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterPeriodoAvaliacaoImobiliaria, {});
+    return this.pedir(ACESSO, (c) => c.obterPeriodoAvaliacaoImobiliaria, {});
   }
   adicionarAvaliacao(
     tipoAcesso: Codigo,
@@ -260,7 +278,7 @@ export class WebserviceApp {
     descricao: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ACESSO.adicionarAvaliacao, {
+    return this.pedir(ACESSO, (c) => c.adicionarAvaliacao, {
       tipoAcesso,
       idOcorrencia,
       idOcorrenciaRelease,
@@ -278,19 +296,19 @@ export class WebserviceApp {
     });
   }
   obterEnderecos(..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO.obterEnderecos, {});
+    return this.pedir(ACESSO, (c) => c.obterEnderecos, {});
   }
 
   // ---- Client area: contracts, installments, documents, properties ----
 
   obterContratos(papel: Codigo, idCliente: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterContratos, { papel, idCliente, offset });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterContratos, { papel, idCliente, offset });
   }
   obterContratosPeloImovel(papel: Codigo, idCliente: Codigo, codigoImovel: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterContratosPeloImovel, { papel, idCliente, codigoImovel });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterContratosPeloImovel, { papel, idCliente, codigoImovel });
   }
   obterContrato(papel: Codigo, codigo: Codigo, sequencia: Codigo, digito: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterContrato, { papel, codigo, sequencia, digito, idCliente });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterContrato, { papel, codigo, sequencia, digito, idCliente });
   }
   obterParcela(
     papel: Codigo,
@@ -302,7 +320,7 @@ export class WebserviceApp {
     idCliente: Codigo,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AREA_CLIENTE.obterParcela, { papel, codigo, sequencia, digito, numeroParcela, garantida, idCliente });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterParcela, { papel, codigo, sequencia, digito, numeroParcela, garantida, idCliente });
   }
   obterDocumentos(
     idCliente: Codigo,
@@ -313,19 +331,19 @@ export class WebserviceApp {
     digito: Codigo,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AREA_CLIENTE.obterDocumentos, { idCliente, papel, codigoImovel, codigoContrato, sequencia, digito });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterDocumentos, { idCliente, papel, codigoImovel, codigoContrato, sequencia, digito });
   }
   obterImoveisLocador(idCliente: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterImoveisLocador, { idCliente, offset });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterImoveisLocador, { idCliente, offset });
   }
   obterImovelLocador(codigoImovel: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterImovelLocador, { codigoImovel });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterImovelLocador, { codigoImovel });
   }
   obterAcoesImovel(codigoImovel: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterAcoesImovel, { codigoImovel, offset });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterAcoesImovel, { codigoImovel, offset });
   }
   obterBoletosVencerDisponiveis(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterBoletosVencerDisponiveis, { idCliente });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterBoletosVencerDisponiveis, { idCliente });
   }
 
   // ---- Client area: occurrences ----
@@ -339,7 +357,14 @@ export class WebserviceApp {
     offset: number,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AREA_CLIENTE.obterOcorrenciasPrincipais, { codigoImovel, codigoContrato, sequencia, digito, idCliente, offset });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterOcorrenciasPrincipais, {
+      codigoImovel,
+      codigoContrato,
+      sequencia,
+      digito,
+      idCliente,
+      offset,
+    });
   }
   obterOcorrencias(
     codigoImovel: CodigoOpcional,
@@ -350,10 +375,10 @@ export class WebserviceApp {
     offset: number,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AREA_CLIENTE.obterOcorrencias, { codigoImovel, codigoContrato, sequencia, digito, idCliente, offset });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterOcorrencias, { codigoImovel, codigoContrato, sequencia, digito, idCliente, offset });
   }
   obterOcorrencia(idCliente: Codigo, codigoOcorrencia: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterOcorrencia, { idCliente, codigoOcorrencia, offset });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterOcorrencia, { idCliente, codigoOcorrencia, offset });
   }
   adicionarMensagemOcorrencia(
     tipoAcesso: Codigo,
@@ -366,7 +391,7 @@ export class WebserviceApp {
     descricao: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AREA_CLIENTE.adicionarMensagemOcorrencia, {
+    return this.pedir(AREA_CLIENTE, (c) => c.adicionarMensagemOcorrencia, {
       tipoAcesso,
       idOcorrencia,
       codContrato,
@@ -385,7 +410,7 @@ export class WebserviceApp {
     nomeArquivo: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.enviarArquivo(AREA_CLIENTE.adicionarArquivoMensagemOcorrencia, {
+    return this.enviarArquivo(AREA_CLIENTE, (c) => c.adicionarArquivoMensagemOcorrencia, {
       transferencia,
       idRelease,
       idUsuario,
@@ -394,10 +419,10 @@ export class WebserviceApp {
     });
   }
   obterAssuntosOcorrencia(tipoAcesso: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterAssuntosOcorrencia, { tipoAcesso });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterAssuntosOcorrencia, { tipoAcesso });
   }
   obterResponsaveisOcorrencia(..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterResponsaveisOcorrencia, {});
+    return this.pedir(AREA_CLIENTE, (c) => c.obterResponsaveisOcorrencia, {});
   }
   criarOcorrencia(
     tipoAcesso: Codigo,
@@ -411,7 +436,7 @@ export class WebserviceApp {
     descricao: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AREA_CLIENTE.criarOcorrencia, {
+    return this.pedir(AREA_CLIENTE, (c) => c.criarOcorrencia, {
       tipoAcesso,
       idCliente,
       codigoImovel,
@@ -424,19 +449,19 @@ export class WebserviceApp {
     });
   }
   obterParametrosAdicionarOcorrencia(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE.obterParametrosAdicionarOcorrencia, { idCliente });
+    return this.pedir(AREA_CLIENTE, (c) => c.obterParametrosAdicionarOcorrencia, { idCliente });
   }
 
   // ---- Service-order chat and presence ----
 
   obterOrdemAtendimentoParaCorretor(idUsuario: Codigo, codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT.obterOrdemAtendimentoParaCorretor, { idUsuario, codigoOrdem });
+    return this.pedir(CHAT, (c) => c.obterOrdemAtendimentoParaCorretor, { idUsuario, codigoOrdem });
   }
   obterOrdemAtendimentoParaCliente(codigoOrdem: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT.obterOrdemAtendimentoParaCliente, { codigoOrdem, idCliente });
+    return this.pedir(CHAT, (c) => c.obterOrdemAtendimentoParaCliente, { codigoOrdem, idCliente });
   }
   obterMensagensOrdemAtendimento(codigoOrdem: Codigo, idCliente: Codigo, offset: number, origem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT.obterMensagensOrdemAtendimento, { codigoOrdem, idCliente, offset, origem });
+    return this.pedir(CHAT, (c) => c.obterMensagensOrdemAtendimento, { codigoOrdem, idCliente, offset, origem });
   }
   adicionarMensagemCorretorOrdemAtendimento(
     idColaborador: Codigo,
@@ -447,7 +472,7 @@ export class WebserviceApp {
     proximaAcaoHora: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(CHAT.adicionarMensagemCorretorOrdemAtendimento, {
+    return this.pedir(CHAT, (c) => c.adicionarMensagemCorretorOrdemAtendimento, {
       idColaborador,
       idCliente,
       codigoOrdem,
@@ -463,7 +488,7 @@ export class WebserviceApp {
     texto: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(CHAT.adicionarMensagemClienteOrdemAtendimento, { idCliente, idUsuario, codigoOrdem, texto });
+    return this.pedir(CHAT, (c) => c.adicionarMensagemClienteOrdemAtendimento, { idCliente, idUsuario, codigoOrdem, texto });
   }
   obterAtualizacoesMensagensOrdemAtendimento(
     codigoOrdem: Codigo,
@@ -471,7 +496,11 @@ export class WebserviceApp {
     codigoUltimoReleaseNaoVisto: CodigoOpcional,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(CHAT.obterAtualizacoesMensagensOrdemAtendimento, { codigoOrdem, codigoUltimoRelease, codigoUltimoReleaseNaoVisto });
+    return this.pedir(CHAT, (c) => c.obterAtualizacoesMensagensOrdemAtendimento, {
+      codigoOrdem,
+      codigoUltimoRelease,
+      codigoUltimoReleaseNaoVisto,
+    });
   }
   atualizarMensagensVisualizadas(
     idUsuario: CodigoOpcional,
@@ -480,22 +509,22 @@ export class WebserviceApp {
     origem: Codigo,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.notificar(CHAT.atualizarMensagensVisualizadas, { idUsuario, codigoOrdem, codigosReleases, origem });
+    return this.notificar(CHAT, (c) => c.atualizarMensagensVisualizadas, { idUsuario, codigoOrdem, codigosReleases, origem });
   }
   atualizarUsuarioDigitandoAtendimento(idCliente: Codigo, codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(CHAT.atualizarUsuarioDigitandoAtendimento, { idCliente, codigoOrdem });
+    return this.notificar(CHAT, (c) => c.atualizarUsuarioDigitandoAtendimento, { idCliente, codigoOrdem });
   }
   atualizarUsuarioEncerrouDigitandoAtendimento(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(CHAT.atualizarUsuarioEncerrouDigitandoAtendimento, { idCliente });
+    return this.notificar(CHAT, (c) => c.atualizarUsuarioEncerrouDigitandoAtendimento, { idCliente });
   }
   obterAtividadesCliente(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT.obterAtividadesCliente, { idCliente });
+    return this.pedir(CHAT, (c) => c.obterAtividadesCliente, { idCliente });
   }
   obterAtividadesUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT.obterAtividadesUsuario, { idUsuario });
+    return this.pedir(CHAT, (c) => c.obterAtividadesUsuario, { idUsuario });
   }
   obterTemperaturas(..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT.obterTemperaturas, {});
+    return this.pedir(CHAT, (c) => c.obterTemperaturas, {});
   }
   atualizarTemperaturaOrdemAtendimentoRelease(
     codigoRelease: Codigo,
@@ -503,13 +532,13 @@ export class WebserviceApp {
     codigoTemperatura: Codigo,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(CHAT.atualizarTemperaturaOrdemAtendimentoRelease, { codigoRelease, codigoOrdem, codigoTemperatura });
+    return this.pedir(CHAT, (c) => c.atualizarTemperaturaOrdemAtendimentoRelease, { codigoRelease, codigoOrdem, codigoTemperatura });
   }
 
   // ---- Service orders: lists, data, closing, creation ----
 
   obterOrdensAtendimentoCliente(idCliente: Codigo, abertaFechada: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterOrdensAtendimentoCliente, { idCliente, abertaFechada });
+    return this.pedir(ORDENS, (c) => c.obterOrdensAtendimentoCliente, { idCliente, abertaFechada });
   }
   obterOrdensAtendimentos(
     idUsuario: Codigo,
@@ -520,19 +549,19 @@ export class WebserviceApp {
     dataTermino: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ORDENS.obterOrdensAtendimentos, { idUsuario, offset, tamanhoPagina, nomeCliente, dataInicio, dataTermino });
+    return this.pedir(ORDENS, (c) => c.obterOrdensAtendimentos, { idUsuario, offset, tamanhoPagina, nomeCliente, dataInicio, dataTermino });
   }
   obterTotalLeadsCorretor(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterTotalLeadsCorretor, { codigoCliente });
+    return this.pedir(ORDENS, (c) => c.obterTotalLeadsCorretor, { codigoCliente });
   }
   obterTotalReleasesNaoLidosPeloCorretor(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterTotalReleasesNaoLidosPeloCorretor, { idUsuario });
+    return this.pedir(ORDENS, (c) => c.obterTotalReleasesNaoLidosPeloCorretor, { idUsuario });
   }
   obterTotalReleasesNaoLidosPeloCliente(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterTotalReleasesNaoLidosPeloCliente, { idCliente });
+    return this.pedir(ORDENS, (c) => c.obterTotalReleasesNaoLidosPeloCliente, { idCliente });
   }
   obterOrdemAtendimento(codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterOrdemAtendimento, { codigoOrdem });
+    return this.pedir(ORDENS, (c) => c.obterOrdemAtendimento, { codigoOrdem });
   }
   atualizarOrdemAtendimento(
     codigoOrdem: Codigo,
@@ -556,7 +585,7 @@ export class WebserviceApp {
     mantidoNasOfertas: unknown,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ORDENS.atualizarOrdemAtendimento, {
+    return this.pedir(ORDENS, (c) => c.atualizarOrdemAtendimento, {
       codigoOrdem,
       idCliente,
       idUsuario,
@@ -579,7 +608,7 @@ export class WebserviceApp {
     });
   }
   obterMotivosFinalizarOrdemAtendimento(operacao: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterMotivosFinalizarOrdemAtendimento, { operacao });
+    return this.pedir(ORDENS, (c) => c.obterMotivosFinalizarOrdemAtendimento, { operacao });
   }
   finalizarOrdemAtendimento(
     codigoOrdem: Codigo,
@@ -589,13 +618,13 @@ export class WebserviceApp {
     origem: Codigo,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ORDENS.finalizarOrdemAtendimento, { codigoOrdem, idUsuario, idMotivo, textoMotivo, origem });
+    return this.pedir(ORDENS, (c) => c.finalizarOrdemAtendimento, { codigoOrdem, idUsuario, idMotivo, textoMotivo, origem });
   }
   obterCorretoresOrdemAtendimento(codigoOrdem: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterCorretoresOrdemAtendimento, { codigoOrdem, idCliente });
+    return this.pedir(ORDENS, (c) => c.obterCorretoresOrdemAtendimento, { codigoOrdem, idCliente });
   }
   obterDadosUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterDadosUsuario, { idUsuario });
+    return this.pedir(ORDENS, (c) => c.obterDadosUsuario, { idUsuario });
   }
   criarOrdemAtendimentoCorretor(
     idUsuario: Codigo,
@@ -610,7 +639,7 @@ export class WebserviceApp {
     operacao: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ORDENS.criarOrdemAtendimentoCorretor, {
+    return this.pedir(ORDENS, (c) => c.criarOrdemAtendimentoCorretor, {
       idUsuario,
       midia,
       cpf,
@@ -631,13 +660,13 @@ export class WebserviceApp {
     operacao: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(ORDENS.criarOrdemAtendimentoPeloImovel, { idCliente, referenciaImovel, idEdiCond, pergunta, operacao });
+    return this.pedir(ORDENS, (c) => c.criarOrdemAtendimentoPeloImovel, { idCliente, referenciaImovel, idEdiCond, pergunta, operacao });
   }
   obterMidias(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterMidias, { idCliente, idUsuario });
+    return this.pedir(ORDENS, (c) => c.obterMidias, { idCliente, idUsuario });
   }
   obterPreAtendimentoOrigens(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS.obterPreAtendimentoOrigens, { idCliente, idUsuario });
+    return this.pedir(ORDENS, (c) => c.obterPreAtendimentoOrigens, { idCliente, idUsuario });
   }
 
   // ---- Calendar and agenda ----
@@ -655,7 +684,7 @@ export class WebserviceApp {
     dataTermino: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AGENDA.obterEventosColaboradorPorPeriodo, {
+    return this.pedir(AGENDA, (c) => c.obterEventosColaboradorPorPeriodo, {
       idUsuario,
       calAtendimento,
       calPreAtendimento,
@@ -669,7 +698,7 @@ export class WebserviceApp {
     });
   }
   obterAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.obterAgendamento, { idUsuario, idAgendamento });
+    return this.pedir(AGENDA, (c) => c.obterAgendamento, { idUsuario, idAgendamento });
   }
   criarAtualizarAgendamento(
     idUsuario: Codigo,
@@ -684,7 +713,7 @@ export class WebserviceApp {
     agenda: Codigo,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AGENDA.criarAtualizarAgendamento, {
+    return this.pedir(AGENDA, (c) => c.criarAtualizarAgendamento, {
       idUsuario,
       idAgendamento,
       cor,
@@ -698,22 +727,22 @@ export class WebserviceApp {
     });
   }
   finalizarAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.finalizarAgendamento, { idUsuario, idAgendamento });
+    return this.pedir(AGENDA, (c) => c.finalizarAgendamento, { idUsuario, idAgendamento });
   }
   reabrirAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.reabrirAgendamento, { idUsuario, idAgendamento });
+    return this.pedir(AGENDA, (c) => c.reabrirAgendamento, { idUsuario, idAgendamento });
   }
   removerAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.removerAgendamento, { idUsuario, idAgendamento });
+    return this.pedir(AGENDA, (c) => c.removerAgendamento, { idUsuario, idAgendamento });
   }
   obterUsuarios(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.obterUsuarios, { idUsuario });
+    return this.pedir(AGENDA, (c) => c.obterUsuarios, { idUsuario });
   }
 
   // ---- Pre-service and development leads ----
 
   obterPreAtendimento(idPreAtendimento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.obterPreAtendimento, { idPreAtendimento });
+    return this.pedir(AGENDA, (c) => c.obterPreAtendimento, { idPreAtendimento });
   }
   adicionarRealeasePreAtendimento(
     idUsuario: Codigo,
@@ -722,13 +751,13 @@ export class WebserviceApp {
     descricao: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AGENDA.adicionarRealeasePreAtendimento, { idUsuario, idPreAtendimento, encerrar, descricao });
+    return this.pedir(AGENDA, (c) => c.adicionarRealeasePreAtendimento, { idUsuario, idPreAtendimento, encerrar, descricao });
   }
   obterEmpreendimentos(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.obterEmpreendimentos, { idCliente });
+    return this.pedir(AGENDA, (c) => c.obterEmpreendimentos, { idCliente });
   }
   obterEmpreendimento(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.obterEmpreendimento, { idCliente, idEdificio });
+    return this.pedir(AGENDA, (c) => c.obterEmpreendimento, { idCliente, idEdificio });
   }
   obterEmpreendimentoLeads(
     idCliente: Codigo,
@@ -738,13 +767,13 @@ export class WebserviceApp {
     nomeGrupoTemperatura?: string | null,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(AGENDA.obterEmpreendimentoLeads, { idCliente, idEdificio, offset, idTemperatura, nomeGrupoTemperatura });
+    return this.pedir(AGENDA, (c) => c.obterEmpreendimentoLeads, { idCliente, idEdificio, offset, idTemperatura, nomeGrupoTemperatura });
   }
   obterEmpreendimentoLeadsFunilValdrosa(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.obterEmpreendimentoLeadsFunilValdrosa, { idCliente, idEdificio });
+    return this.pedir(AGENDA, (c) => c.obterEmpreendimentoLeadsFunilValdrosa, { idCliente, idEdificio });
   }
   obterEmpreendimentoLeadsFunilDescartadosValdrosa(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA.obterEmpreendimentoLeadsFunilDescartadosValdrosa, { idCliente, idEdificio });
+    return this.pedir(AGENDA, (c) => c.obterEmpreendimentoLeadsFunilDescartadosValdrosa, { idCliente, idEdificio });
   }
 
   // ---- Property search and catalogue ----
@@ -806,7 +835,7 @@ export class WebserviceApp {
       ordem,
       mostraBalcao,
     };
-    return this.pedir(IMOVEIS.obterImoveisMapa, a);
+    return this.pedir(IMOVEIS, (c) => c.obterImoveisMapa, a);
   }
   obterImoveis(
     latitudeMaxima: Numero,
@@ -867,46 +896,46 @@ export class WebserviceApp {
       mostraBalcao,
       somenteMinhasCaptacoes,
     };
-    return this.pedir(IMOVEIS.obterImoveis, a);
+    return this.pedir(IMOVEIS, (c) => c.obterImoveis, a);
   }
   obterImoveisPorCodigos(codigos: Lista, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterImoveisPorCodigos, { codigos });
+    return this.pedir(IMOVEIS, (c) => c.obterImoveisPorCodigos, { codigos });
   }
   obterImoveisPorReferencia(referencias: Lista, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterImoveisPorReferencia, { referencias });
+    return this.pedir(IMOVEIS, (c) => c.obterImoveisPorReferencia, { referencias });
   }
   obterDadosImovel(codigo: Codigo, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterDadosImovel, { codigo, idUsuario });
+    return this.pedir(IMOVEIS, (c) => c.obterDadosImovel, { codigo, idUsuario });
   }
   obterTiposImoveis(..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterTiposImoveis, {});
+    return this.pedir(IMOVEIS, (c) => c.obterTiposImoveis, {});
   }
   obterCidades(..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterCidades, {});
+    return this.pedir(IMOVEIS, (c) => c.obterCidades, {});
   }
   obterBairros(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, busca: string, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterBairros, { idCliente, idUsuario, busca, offset });
+    return this.pedir(IMOVEIS, (c) => c.obterBairros, { idCliente, idUsuario, busca, offset });
   }
   obterCondominios(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, busca: string, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterCondominios, { idCliente, idUsuario, busca, offset });
+    return this.pedir(IMOVEIS, (c) => c.obterCondominios, { idCliente, idUsuario, busca, offset });
   }
   obterDadosEmpreendimento(idEmpreendimento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterDadosEmpreendimento, { idEmpreendimento });
+    return this.pedir(IMOVEIS, (c) => c.obterDadosEmpreendimento, { idEmpreendimento });
   }
   obterEmpreendimentosGeral(idCliente: CodigoOpcional, pagina: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS.obterEmpreendimentosGeral, { idCliente, pagina });
+    return this.pedir(IMOVEIS, (c) => c.obterEmpreendimentosGeral, { idCliente, pagina });
   }
 
   // ---- Back office ----
 
   obterCaptacoes(idUsuario: Codigo, offset: number, status: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterCaptacoes, { idUsuario, offset, status });
+    return this.pedir(RETAGUARDA, (c) => c.obterCaptacoes, { idUsuario, offset, status });
   }
   obterFluxosCaptacao(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterFluxosCaptacao, { idUsuario });
+    return this.pedir(RETAGUARDA, (c) => c.obterFluxosCaptacao, { idUsuario });
   }
   criarCaptacao(idFluxo: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.criarCaptacao, { idFluxo, idUsuario });
+    return this.pedir(RETAGUARDA, (c) => c.criarCaptacao, { idFluxo, idUsuario });
   }
   obterPlacas(
     idUsuario: Codigo,
@@ -918,10 +947,10 @@ export class WebserviceApp {
     dataFim: string,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(RETAGUARDA.obterPlacas, { idUsuario, offset, status, tipo, autorizacao, dataInicio, dataFim });
+    return this.pedir(RETAGUARDA, (c) => c.obterPlacas, { idUsuario, offset, status, tipo, autorizacao, dataInicio, dataFim });
   }
   obterDadosFiltroPlacas(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterDadosFiltroPlacas, { idUsuario });
+    return this.pedir(RETAGUARDA, (c) => c.obterDadosFiltroPlacas, { idUsuario });
   }
   obterClientes(
     idUsuario: Codigo,
@@ -932,42 +961,42 @@ export class WebserviceApp {
     pagina: number,
     ..._s: CredenciaisIgnoradas
   ) {
-    return this.pedir(RETAGUARDA.obterClientes, { idUsuario, nome, email, cidade, fones, pagina });
+    return this.pedir(RETAGUARDA, (c) => c.obterClientes, { idUsuario, nome, email, cidade, fones, pagina });
   }
   obterDadosCliente(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterDadosCliente, { codigoCliente });
+    return this.pedir(RETAGUARDA, (c) => c.obterDadosCliente, { codigoCliente });
   }
   obterAnotacoes(tabela: string, idRegistro: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterAnotacoes, { tabela, idRegistro, idUsuario });
+    return this.pedir(RETAGUARDA, (c) => c.obterAnotacoes, { tabela, idRegistro, idUsuario });
   }
   criarAnotacao(texto: string, tabela: string, idRegistro: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.criarAnotacao, { texto, tabela, idRegistro, idUsuario });
+    return this.pedir(RETAGUARDA, (c) => c.criarAnotacao, { texto, tabela, idRegistro, idUsuario });
   }
   obterRespostasProntas(idUsuario: Codigo, tabela: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterRespostasProntas, { idUsuario, tabela });
+    return this.pedir(RETAGUARDA, (c) => c.obterRespostasProntas, { idUsuario, tabela });
   }
   criarRespostaPronta(idUsuario: Codigo, tabela: string, resposta: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.criarRespostaPronta, { idUsuario, tabela, resposta });
+    return this.pedir(RETAGUARDA, (c) => c.criarRespostaPronta, { idUsuario, tabela, resposta });
   }
   obterRespostaPronta(idUsuario: Codigo, idResposta: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterRespostaPronta, { idUsuario, idResposta });
+    return this.pedir(RETAGUARDA, (c) => c.obterRespostaPronta, { idUsuario, idResposta });
   }
   atualizarRespostaPronta(idUsuario: Codigo, idResposta: Codigo, resposta: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.atualizarRespostaPronta, { idUsuario, idResposta, resposta });
+    return this.pedir(RETAGUARDA, (c) => c.atualizarRespostaPronta, { idUsuario, idResposta, resposta });
   }
   removerRespostaPronta(idUsuario: Codigo, idResposta: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.removerRespostaPronta, { idUsuario, idResposta });
+    return this.pedir(RETAGUARDA, (c) => c.removerRespostaPronta, { idUsuario, idResposta });
   }
   obterFallowUps(idImovel: Codigo, offset: number, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterFallowUps, { idImovel, offset, idUsuario });
+    return this.pedir(RETAGUARDA, (c) => c.obterFallowUps, { idImovel, offset, idUsuario });
   }
   obterHistoricoImovel(idImovel: Codigo, offset: number, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterHistoricoImovel, { idImovel, offset, idUsuario });
+    return this.pedir(RETAGUARDA, (c) => c.obterHistoricoImovel, { idImovel, offset, idUsuario });
   }
   registrarLogAcessoProprietarioImovel(idUsuario: Codigo, idImovel: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.registrarLogAcessoProprietarioImovel, { idUsuario, idImovel });
+    return this.pedir(RETAGUARDA, (c) => c.registrarLogAcessoProprietarioImovel, { idUsuario, idImovel });
   }
   obterConteudoGestao(idCliente: Codigo, idColaborador: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA.obterConteudoGestao, { idCliente, idColaborador });
+    return this.pedir(RETAGUARDA, (c) => c.obterConteudoGestao, { idCliente, idColaborador });
   }
 }

@@ -4,7 +4,7 @@ import { TerminalDebug } from './terminal-debug';
 
 /** The host page's debug terminal markup. */
 const MARCACAO_TERMINAL = `
-  <img id="botao-debug" class="debug" src="assets/mascote.gif" alt="" hidden>
+  <img id="botao-debug" class="debug" data-src="assets/mascote.gif" alt="" hidden>
   <div class="debug-terminal">
     <div class="debug-terminal-barra">
       <button type="button" id="botao-limpar-terminal">LIMPAR</button>
@@ -40,6 +40,8 @@ describe('TerminalDebug.ligar', () => {
     it('keeps the mascot hidden and binds nothing', async () => {
       TerminalDebug.ligar(copiar, alertar);
       expect(el('#botao-debug').hidden).toBe(true);
+      // Its picture is never fetched.
+      expect(el('#botao-debug').getAttribute('src')).toBeNull();
       tocar('#botao-debug');
       expect(painelAberto()).toBe(false);
       el('.terminal-conteudo').textContent = 'conteúdo';
@@ -58,8 +60,9 @@ describe('TerminalDebug.ligar', () => {
       TerminalDebug.ligar(copiar, alertar);
     });
 
-    it('shows the mascot, which opens the panel; FECHAR closes it', () => {
+    it('shows the mascot with its picture, which opens the panel; FECHAR closes it', () => {
       expect(el('#botao-debug').hidden).toBe(false);
+      expect(el('#botao-debug').getAttribute('src')).toBe('assets/mascote.gif');
       expect(painelAberto()).toBe(false);
       tocar('#botao-debug');
       expect(painelAberto()).toBe(true);

@@ -13,11 +13,12 @@ const CLASSE_ABERTO = 'aberto';
 /**
  * Wires the host page's debug terminal. In debug mode the mascot opens the panel,
  * FECHAR closes it, LIMPAR empties it and COPIAR copies its markup; then the
- * mascot is shown. Out of debug mode the mascot stays hidden and nothing is bound.
+ * mascot is shown with its picture. Out of debug mode the mascot stays hidden, its picture
+ * is never fetched and nothing is bound.
  */
 export class TerminalDebug {
   static ligar(copiarTexto: CopiarTexto, alertar: AlertarTexto = (texto) => window.alert(texto), raiz: ParentNode = document): void {
-    const mascote = raiz.querySelector<HTMLElement>('#botao-debug');
+    const mascote = raiz.querySelector<HTMLImageElement>('#botao-debug');
     if (!LogConsole.modoDebug) {
       if (mascote) {
         mascote.hidden = true;
@@ -44,6 +45,11 @@ export class TerminalDebug {
     });
 
     if (mascote) {
+      // The host page names the picture without fetching it: only a debug build shows it.
+      const figura = mascote.dataset['src'];
+      if (figura && !mascote.getAttribute('src')) {
+        mascote.setAttribute('src', figura);
+      }
       mascote.hidden = false;
     }
   }

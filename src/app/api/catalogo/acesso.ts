@@ -10,7 +10,7 @@ function nomeArquivoFoto(endereco: string): string {
   return endereco.substring(endereco.lastIndexOf('/') + 1);
 }
 
-/** Sign-in, account, recovery, consent, own data, app texts and configuration, presence, rating, addresses. */
+/** Sign-in, account, recovery, consent, own data, the app's modules, presence, rating, addresses. */
 export const ACESSO = {
   logar: post({
     base: 'urlWebservice',
@@ -169,31 +169,6 @@ export const ACESSO = {
     cabecalhos: (a) => ({ 'X-XSRF-TOKEN': 'Bearer ' + a.chaveSeguranca + a.token }),
   }),
 
-  obterLinguagem: get({
-    base: 'urlWebservice',
-    script: 'linguagem/obter_linguagem.php',
-    antiCache: false,
-    assinado: false,
-    params: (a: { idApp: string }) => ({ id_app: a.idApp }),
-  }),
-
-  obterVersaoAtual: get({
-    base: 'urlWebservice',
-    script: 'tamvir_app.php/obter-versao-aplicativo/',
-    segmentos: (a: { idApp: string }) => [a.idApp],
-    antiCache: true,
-    assinado: false,
-  }),
-
-  obterDadosAplicativo: get({
-    base: 'urlService',
-    script: 'tvx_app/dados_app.php',
-    antiCache: false,
-    assinado: true,
-    semLog: true,
-    params: (a: { idApp: string }) => ({ id_app: a.idApp }),
-  }),
-
   obterModulosTVX: get({
     base: 'urlService',
     script: 'tvx_modulos/tvx_modulos_listar.php',
@@ -208,29 +183,12 @@ export const ACESSO = {
     semLog: true,
   }),
 
-  obterUsuarioEstaAtivo: get({
-    base: 'urlWebservice',
-    script: 'validacao/validar_usuario_ativo.php',
-    antiCache: true,
-    query: (a: { idColaborador: Codigo }) => ({ id_colaborador: a.idColaborador }),
-    assinado: true,
-  }),
-
   atualizarUsuarioOnline: post({
     base: 'urlWebservice',
     script: 'usuario_atividade/salvar_online.php',
     antiCache: true,
     assinado: true,
     depurar: ['falha'],
-    corpo: (a: { idCliente: Codigo }) => ({ id_cliente: a.idCliente }),
-  }),
-
-  atualizarUsuarioOffline: post({
-    base: 'urlWebservice',
-    script: 'usuario_atividade/salvar_offline.php',
-    antiCache: true,
-    assinado: true,
-    textoSucesso: 'ws: ',
     corpo: (a: { idCliente: Codigo }) => ({ id_cliente: a.idCliente }),
   }),
 

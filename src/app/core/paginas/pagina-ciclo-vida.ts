@@ -1,12 +1,10 @@
 import { DestroyRef, Injector, inject } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { VIBRACAO } from '../platform/vibracao';
+import { alertaSobDemanda, avisoSobDemanda, carregandoSobDemanda } from './controladores-sob-demanda';
 import { PaginasAbertas } from './paginas-abertas';
 import { TemporizadorPagina } from './temporizador-pagina';
 
@@ -29,12 +27,13 @@ export abstract class PaginaCicloVida {
   /** The page's polling and delays: started at will-enter, cleared at will-leave and on destroy. */
   protected readonly temporizador = new TemporizadorPagina();
 
-  protected readonly loadingCtrl = inject(LoadingController);
-  protected readonly alertCtrl = inject(AlertController);
-  protected readonly toastCtrl = inject(ToastController);
   protected readonly platform = inject(Platform);
   /** Platform services are looked up when first used, so building a page needs none of them. */
   protected readonly injector = inject(Injector);
+  // The overlay controllers load with their first use, outside the start-up bundle.
+  protected readonly loadingCtrl = carregandoSobDemanda(this.injector);
+  protected readonly alertCtrl = alertaSobDemanda(this.injector);
+  protected readonly toastCtrl = avisoSobDemanda(this.injector);
   private readonly rotaAtual = inject(ActivatedRoute, { optional: true });
 
   /** The loading overlay being created, so a stop that comes before it is shown still dismisses it. */

@@ -1,44 +1,32 @@
 import { EnvironmentProviders, InjectionToken, makeEnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { InformacoesAplicativoNativo } from './aplicativo/informacoes-aplicativo-nativo';
+import { adaptadorSobDemanda } from './adaptador-sob-demanda';
 import { InformacoesAplicativoWeb } from './aplicativo/informacoes-aplicativo-web';
 import { SELETOR_ANEXOS } from './anexos';
-import { SeletorAnexosNativo } from './anexos/seletor-anexos-nativo';
-import { SeletorAnexosWeb } from './anexos/seletor-anexos-web';
 import { APLICATIVO_NAVEGACAO } from './aplicativo-navegacao';
 import { APLICATIVOS_SISTEMA } from './aplicativos-sistema';
 import { AplicativosSistemaLink } from './aplicativos-sistema/aplicativos-sistema-link';
 import { AREA_TRANSFERENCIA } from './area-transferencia';
-import { AreaTransferenciaCapacitor } from './area-transferencia/area-transferencia-capacitor';
 import { ARMAZENAMENTO_SEGURO } from './armazenamento-seguro';
-import { ArmazenamentoSeguroNativo } from './armazenamento-seguro/armazenamento-seguro-nativo';
 import { ArmazenamentoSeguroWeb } from './armazenamento-seguro/armazenamento-seguro-web';
 import { BARRA_STATUS } from './barra-status';
-import { BarraStatusNativa } from './barra-status/barra-status-nativa';
 import { BarraStatusWeb } from './barra-status/barra-status-web';
 import { CAMERA_FOTOS } from './camera';
-import { CameraCapacitor } from './camera/camera-capacitor';
 import { COMPARTILHAMENTO } from './compartilhamento';
-import { CompartilhamentoCapacitor } from './compartilhamento/compartilhamento-capacitor';
 import { InformacoesDispositivoCapacitor } from './dispositivo/informacoes-dispositivo-capacitor';
 import { GEOLOCALIZACAO } from './geolocalizacao';
-import { GeolocalizacaoCapacitor } from './geolocalizacao/geolocalizacao-capacitor';
-import { HttpCapacitor } from './http/http-capacitor';
 import { HttpFetch } from './http/http-fetch';
 import { HTTP_NATIVO } from './http-nativo';
 import { INFORMACOES_APLICATIVO } from './informacoes-aplicativo';
 import { INFORMACOES_DISPOSITIVO } from './informacoes-dispositivo';
 import { NAVEGADOR_EXTERNO } from './navegador-externo';
-import { AplicativoNavegacaoDispositivo } from './navegacao/aplicativo-navegacao-dispositivo';
-import { NavegadorCapacitor } from './navegador/navegador-capacitor';
 import { NavegadorWeb } from './navegador/navegador-web';
 import { NOTIFICACOES_PUSH } from './notificacoes-push';
 import { ORIENTACAO_TELA } from './orientacao-tela';
 import { OrientacaoTelaCapacitor, OrientacaoTelaWeb } from './orientacao/orientacao-tela-capacitor';
 import { PERMISSAO_RASTREAMENTO } from './permissao-rastreamento';
 import { PermissaoRastreamentoIndisponivel } from './permissao-rastreamento/permissao-rastreamento-indisponivel';
-import { NotificacoesPushNativo } from './push/notificacoes-push-nativo';
 import { NotificacoesPushWeb } from './push/notificacoes-push-web';
 import { REDE } from './rede';
 import { RedeCapacitor } from './rede/rede-capacitor';
@@ -46,7 +34,9 @@ import { SQLITE } from './sqlite';
 import { SqliteSobDemanda } from './sqlite/sqlite-sob-demanda';
 import { sqliteWebDaPagina } from './sqlite/web/criar-sqlite-web';
 import { VIBRACAO } from './vibracao';
-import { VibracaoCapacitor } from './vibracao/vibracao-capacitor';
+
+/** What the attachment pickers of both platforms forward. */
+const FORMA_ANEXOS = { tirarFoto: 'depois', escolherImagens: 'depois', escolherDocumento: 'depois' } as const;
 
 /** The token served by the native implementation on the phone and by the web one in a browser. */
 function porPlataforma<T>(provide: InjectionToken<T>, nativo: () => NoInfer<T>, web: () => NoInfer<T>): Provider {
@@ -60,7 +50,10 @@ function unico<T>(provide: InjectionToken<T>, criar: () => NoInfer<T>): Provider
 
 /**
  * Wires every platform service token to its implementation for the platform the app runs on.
- * Pages and services inject the tokens only, so tests provide fakes in their place.
+ * Pages and services inject the tokens only, so tests provide fakes in their place. The
+ * native implementations, and those the start-up does not call, are fetched with their
+ * first call (`adaptadorSobDemanda`): the start-up bundle of the web build carries only
+ * what the start-up runs in a browser.
  */
 export function providePlataforma(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -73,34 +66,55 @@ export function providePlataforma(): EnvironmentProviders {
     ),
     porPlataforma(
       ARMAZENAMENTO_SEGURO,
-      () => new ArmazenamentoSeguroNativo(),
+      () =>
+        adaptadorSobDemanda({ obter: 'depois', gravar: 'depois', remover: 'depois' }, () =>
+          import('./armazenamento-seguro/armazenamento-seguro-nativo').then((m) => new m.ArmazenamentoSeguroNativo()),
+        ),
       () => new ArmazenamentoSeguroWeb(),
     ),
     porPlataforma(
       HTTP_NATIVO,
-      () => new HttpCapacitor(),
+      () =>
+        adaptadorSobDemanda({ get: 'depois', post: 'depois', upload: 'depois' }, () =>
+          import('./http/http-capacitor').then((m) => new m.HttpCapacitor()),
+        ),
       () => new HttpFetch(),
     ),
-    unico(APLICATIVO_NAVEGACAO, () => new AplicativoNavegacaoDispositivo()),
+    unico(APLICATIVO_NAVEGACAO, () =>
+      adaptadorSobDemanda({ navegar: 'depois' }, () =>
+        import('./navegacao/aplicativo-navegacao-dispositivo').then((m) => new m.AplicativoNavegacaoDispositivo()),
+      ),
+    ),
     unico(APLICATIVOS_SISTEMA, () => new AplicativosSistemaLink(document)),
     porPlataforma(
       NAVEGADOR_EXTERNO,
-      () => new NavegadorCapacitor(),
+      () =>
+        adaptadorSobDemanda({ abrir: 'depois' }, () => import('./navegador/navegador-capacitor').then((m) => new m.NavegadorCapacitor())),
       () => new NavegadorWeb(),
     ),
     porPlataforma(
       NOTIFICACOES_PUSH,
-      () => new NotificacoesPushNativo(),
+      () =>
+        adaptadorSobDemanda(
+          { solicitarPermissao: 'depois', obterToken: 'depois', aoReceberMensagem: 'ouvinte', limparNotificacoes: 'depois' },
+          () => import('./push/notificacoes-push-nativo').then((m) => new m.NotificacoesPushNativo()),
+        ),
       () => new NotificacoesPushWeb(),
     ),
     porPlataforma(
       INFORMACOES_APLICATIVO,
-      () => new InformacoesAplicativoNativo(),
+      () =>
+        adaptadorSobDemanda({ obter: 'depois' }, () =>
+          import('./aplicativo/informacoes-aplicativo-nativo').then((m) => new m.InformacoesAplicativoNativo()),
+        ),
       () => new InformacoesAplicativoWeb(),
     ),
     porPlataforma(
       BARRA_STATUS,
-      () => new BarraStatusNativa(),
+      () =>
+        adaptadorSobDemanda({ definirEstilo: 'depois' }, () =>
+          import('./barra-status/barra-status-nativa').then((m) => new m.BarraStatusNativa()),
+        ),
       () => new BarraStatusWeb(),
     ),
     porPlataforma(
@@ -110,16 +124,34 @@ export function providePlataforma(): EnvironmentProviders {
     ),
     porPlataforma(
       SELETOR_ANEXOS,
-      () => new SeletorAnexosNativo(),
-      () => new SeletorAnexosWeb(),
+      () => adaptadorSobDemanda(FORMA_ANEXOS, () => import('./anexos/seletor-anexos-nativo').then((m) => new m.SeletorAnexosNativo())),
+      () => adaptadorSobDemanda(FORMA_ANEXOS, () => import('./anexos/seletor-anexos-web').then((m) => new m.SeletorAnexosWeb())),
     ),
     unico(INFORMACOES_DISPOSITIVO, () => new InformacoesDispositivoCapacitor()),
     unico(REDE, () => new RedeCapacitor()),
-    unico(GEOLOCALIZACAO, () => new GeolocalizacaoCapacitor()),
-    unico(VIBRACAO, () => new VibracaoCapacitor()),
-    unico(AREA_TRANSFERENCIA, () => new AreaTransferenciaCapacitor()),
-    unico(COMPARTILHAMENTO, () => new CompartilhamentoCapacitor()),
-    unico(CAMERA_FOTOS, () => new CameraCapacitor()),
+    unico(GEOLOCALIZACAO, () =>
+      adaptadorSobDemanda({ obterPosicaoAtual: 'depois' }, () =>
+        import('./geolocalizacao/geolocalizacao-capacitor').then((m) => new m.GeolocalizacaoCapacitor()),
+      ),
+    ),
+    unico(VIBRACAO, () =>
+      adaptadorSobDemanda({ vibrar: 'depois', toqueSelecao: 'depois' }, () =>
+        import('./vibracao/vibracao-capacitor').then((m) => new m.VibracaoCapacitor()),
+      ),
+    ),
+    unico(AREA_TRANSFERENCIA, () =>
+      adaptadorSobDemanda({ copiar: 'depois' }, () =>
+        import('./area-transferencia/area-transferencia-capacitor').then((m) => new m.AreaTransferenciaCapacitor()),
+      ),
+    ),
+    unico(COMPARTILHAMENTO, () =>
+      adaptadorSobDemanda({ compartilhar: 'depois' }, () =>
+        import('./compartilhamento/compartilhamento-capacitor').then((m) => new m.CompartilhamentoCapacitor()),
+      ),
+    ),
+    unico(CAMERA_FOTOS, () =>
+      adaptadorSobDemanda({ obterFoto: 'depois' }, () => import('./camera/camera-capacitor').then((m) => new m.CameraCapacitor())),
+    ),
     unico(PERMISSAO_RASTREAMENTO, () => new PermissaoRastreamentoIndisponivel()),
   ]);
 }
