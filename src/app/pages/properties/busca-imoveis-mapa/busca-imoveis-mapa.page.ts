@@ -26,7 +26,7 @@ import { argumentosBuscaFiltro } from '../shared/argumentos-busca-filtro';
 import { FABRICA_MAPA, PontoMapa } from '../shared/mapa/mapa-imoveis';
 import { AcoesCartao } from './acoes-cartao';
 import { BuscaLocais, ItemPesquisa } from './busca-locais';
-import { CamadaMarcadores } from './camada-marcadores';
+import { CamadaMarcadores, FonteBusca } from './camada-marcadores';
 import { CartaoImovel, FOTO_SEM_IMAGEM, LinhaImovel, trocarFotoFalha, valorCaixaLista } from './cartoes-imovel';
 import { ContadoresImoveis, textoContador } from './contadores-imoveis';
 import { EstilosMarcadoresComponent } from './estilos-marcadores.component';
@@ -98,11 +98,15 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
     exibirErro: (erro) => this.exibirErro(erro),
   });
   readonly faixaImoveis = new FaixaImoveis(this.temporizador, () => this.faixa()?.nativeElement);
-  readonly marcadores = new CamadaMarcadores(this.documento, this.temporizador, inject(FABRICA_MAPA), this.webservice, {
+  private readonly fonteBusca: FonteBusca = {
     argumentosFiltro: () => argumentosBuscaFiltro(this.buscaFiltroImoveis),
-    operacao: () => this.buscaFiltroImoveis.operacao,
     carregarFavoritos: () => this.carregarFavoritos(),
     marcarLinhas: (linhas, favoritos) => this.marcarLinhas(linhas, favoritos),
+    exibirErro: (erro) => this.exibirErro(erro),
+  };
+  readonly marcadores = new CamadaMarcadores(this.documento, this.temporizador, inject(FABRICA_MAPA), this.webservice, {
+    ...this.fonteBusca,
+    operacao: () => this.buscaFiltroImoveis.operacao,
     ocupado: (valor) => (this.carregandoPesquisa = valor),
     buscaConcluida: () => {
       if (this.modoLista) {
@@ -110,19 +114,15 @@ export class BuscaImoveisMapaPage extends PaginaSemMenu implements OnInit, OnDes
       }
     },
     alert: (titulo, texto) => this.alert(titulo, texto),
-    exibirErro: (erro) => this.exibirErro(erro),
     modoCesta: () => this.atendimentoBuscaImovel !== undefined,
     tocar: () => void this.vibrateTouch(),
     abrirImoveis: (linhas) => this.abrirImoveis(linhas),
     aoTocarMapa: () => this.faixaImoveis.aoTocarMapa(),
   });
   readonly lista = new ModoLista(this.temporizador, this.webservice, {
+    ...this.fonteBusca,
     limites: () => this.marcadores.mapa?.obterLimites(),
-    argumentosFiltro: () => argumentosBuscaFiltro(this.buscaFiltroImoveis),
-    carregarFavoritos: () => this.carregarFavoritos(),
-    marcarLinhas: (linhas, favoritos) => this.marcarLinhas(linhas, favoritos),
     comAguarde: (acao) => this.comAguarde(acao),
-    exibirErro: (erro) => this.exibirErro(erro),
   });
   readonly locais = new BuscaLocais(this.temporizador, inject(SugestaoCidadesService), () => this.injector.get(GEOLOCALIZACAO), {
     mapa: () => this.marcadores.mapa,

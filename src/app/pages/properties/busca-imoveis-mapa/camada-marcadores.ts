@@ -21,21 +21,26 @@ const MINIMO_GRUPO = 2;
 const ESPERA_ESMAECER_CAMADA_MS = 500;
 const ESPERA_REMOVER_CAMADA_MS = 1_000;
 
-/** What the marker layer asks of its page. */
-export interface PaginaCamada {
-  /** The filter's part of the search request, the same as the list's. */
+/** What both searches of the page, the markers' and the list's, ask of it. */
+export interface FonteBusca {
+  /** The filter's part of the search request, the same for both. */
   argumentosFiltro(): ReturnType<typeof argumentosBuscaFiltro>;
+  /** The client's favourite rows, read again for every reply. */
+  carregarFavoritos(): Promise<Favorito[]>;
+  /** Marks a reply's rows with the favourites just read (and with the basket), and counts them. */
+  marcarLinhas(linhas: LinhaImovel[], favoritos: Favorito[]): void;
+  exibirErro(erro: unknown): void;
+}
+
+/** What the marker layer asks of its page. */
+export interface PaginaCamada extends FonteBusca {
   /** The filter's operation, which picks the value a price marker shows. */
   operacao(): string | undefined;
-  /** The client's favourite rows, and the marking of a search's rows with them (and with the basket). */
-  carregarFavoritos(): Promise<Favorito[]>;
-  marcarLinhas(linhas: LinhaImovel[], favoritos: Favorito[]): void;
   /** The busy mark of the search field. */
   ocupado(valor: boolean): void;
   /** A search has drawn its layer. */
   buscaConcluida(): void;
   alert(titulo: string, texto: string): Promise<void>;
-  exibirErro(erro: unknown): void;
   /** Whether the page holds an order's basket: the marker badge is then the add mark, not the heart. */
   modoCesta(): boolean;
   /** The touch feedback of a marker tap. */

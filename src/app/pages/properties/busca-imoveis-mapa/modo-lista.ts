@@ -2,28 +2,21 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { lerListaImoveis } from '../../../api/respostas';
 import { WebserviceApp } from '../../../api/webservice-app';
-import { Favorito } from '../../../core/imoveis/favorito';
 import { ListaPaginada, PaginaRecebida, juntarSemRepetir } from '../../../core/paginas/lista-paginada';
 import { TemporizadorPagina } from '../../../core/paginas/temporizador-pagina';
-import { argumentosBuscaFiltro } from '../shared/argumentos-busca-filtro';
 import { LimitesMapa } from '../shared/mapa/mapa-imoveis';
+import { FonteBusca } from './camada-marcadores';
 import { CartaoLista, LinhaImovel, construirCartaoLista } from './cartoes-imovel';
 
 /** List mode asks the next page 500 ms after the loader fires. */
 const ESPERA_PROXIMA_PAGINA_MS = 500;
 
 /** What list mode asks of its page. */
-export interface PaginaLista {
+export interface PaginaLista extends FonteBusca {
   /** The part of the map last in view; none before the map exists. */
   limites(): LimitesMapa | undefined;
-  /** The filter's part of the request, the same as the markers'. */
-  argumentosFiltro(): ReturnType<typeof argumentosBuscaFiltro>;
-  /** The client's favourite rows, read again for every page, and the marking of the page's rows with them (and with the basket). */
-  carregarFavoritos(): Promise<Favorito[]>;
-  marcarLinhas(linhas: LinhaImovel[], favoritos: Favorito[]): void;
   /** Runs a wait under the page's loading indicator. */
   comAguarde(acao: () => Promise<void>): Promise<void>;
-  exibirErro(erro: unknown): void;
 }
 
 /**
