@@ -1,5 +1,4 @@
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
-import { DatabaseAction } from '../../../core/database/database-action';
 import { PreferenciasUsuario } from '../../../core/preferencias/preferencias-usuario';
 import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
 
@@ -43,21 +42,12 @@ export class PreferenciasPesquisa {
   }
 
   private async gravarAgora(lerEscolhas: () => EscolhasPesquisa): Promise<void> {
-    const idUsuario = this.idUsuario();
-    const repositorio = this.repositorio();
-    const preferencias = await repositorio.carregar(idUsuario);
-    const escolhas = lerEscolhas();
-    preferencias.ordemPesquisaImoveis = escolhas.ordem;
-    preferencias.operacaoPesquisaImoveis = escolhas.operacao ?? '';
-    preferencias.minhasCaptacoes = escolhas.minhasCaptacoes ? 1 : 0;
-    if (preferencias.id === undefined || preferencias.id === null) {
-      preferencias.idUsuario = idUsuario;
-      preferencias.databaseAction = DatabaseAction.INSERT;
-    } else {
-      preferencias.databaseAction = DatabaseAction.UPDATE;
-    }
-    await repositorio.gravarPreferenciasUsuario(preferencias);
-    this.preferenciasUsuario = preferencias;
+    this.preferenciasUsuario = await this.repositorio().alterarPreferencias(this.idUsuario(), (preferencias) => {
+      const escolhas = lerEscolhas();
+      preferencias.ordemPesquisaImoveis = escolhas.ordem;
+      preferencias.operacaoPesquisaImoveis = escolhas.operacao ?? '';
+      preferencias.minhasCaptacoes = escolhas.minhasCaptacoes ? 1 : 0;
+    });
   }
 
   private repositorio(): PreferenciasUsuarioRepositorio {
