@@ -17,12 +17,24 @@ export class PreferenciasUsuarioRepositorio extends RepositorioBase {
   }
 
   /** Stores the broker's order view, creating the record on its first use. */
-  async atualizarPreferenciaVisualizacaoAtendimento(
+  atualizarPreferenciaVisualizacaoAtendimento(
     idUsuario: number | undefined,
     visualizacao: VisualizacaoAtendimento,
   ): Promise<PreferenciasUsuario> {
+    return this.alterarPreferencias(idUsuario, (preferencias) => (preferencias.preferenciaVisualizacaoAtendimento = visualizacao));
+  }
+
+  /**
+   * Reads the user's record, lets `alterar` change it and saves it: as a new row on its
+   * first use, as an update of its row afterwards. The fields `alterar` leaves alone keep
+   * what is stored.
+   */
+  async alterarPreferencias(
+    idUsuario: number | undefined,
+    alterar: (preferencias: PreferenciasUsuario) => void,
+  ): Promise<PreferenciasUsuario> {
     const preferencias = await this.carregar(idUsuario);
-    preferencias.preferenciaVisualizacaoAtendimento = visualizacao;
+    alterar(preferencias);
     if (preferencias.id === undefined || preferencias.id === null) {
       preferencias.idUsuario = idUsuario;
       preferencias.databaseAction = DatabaseAction.INSERT;

@@ -12,6 +12,14 @@ export interface LinhaImovel extends Record<string, unknown> {
 /** The picture of a property without photos, and of a photo that fails to load. */
 export const FOTO_SEM_IMAGEM = './assets/sem_imagem.png';
 
+/** A picture that fails to load gives way to its stand-in (once, so a missing stand-in cannot loop). */
+export function trocarFotoFalha(evento: Event, substituta: string): void {
+  const imagem = evento.target as HTMLImageElement;
+  if (!imagem.src.endsWith(substituta.substring(1))) {
+    imagem.src = substituta;
+  }
+}
+
 /** Values below this are not real amounts: shown as "R$ ?". */
 const VALOR_MINIMO_EXIBIDO = 10;
 /** A list card's description is cut after this many characters. */

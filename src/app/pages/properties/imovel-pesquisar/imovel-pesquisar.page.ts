@@ -23,7 +23,6 @@ import { TEXTO_RESPOSTA_INVALIDA, ehRegistro, lerLista, lerListaImoveis } from '
 import { WebserviceApp } from '../../../api/webservice-app';
 import { Operacao } from '../../../core/codigos/operacao';
 import { AplicacaoFactory } from '../../../core/database/aplicacao.factory';
-import { DatabaseAction } from '../../../core/database/database-action';
 import { ErroApp } from '../../../core/erros/erro-app';
 import { ErroTipo } from '../../../core/erros/erro-tipo';
 import { mensagemDaFalha } from '../../../core/erros/mensagem-falha';
@@ -33,7 +32,6 @@ import { ListaPaginada, PaginaRecebida, juntarSemRepetir } from '../../../core/p
 import { PaginaBase } from '../../../core/paginas/pagina-base';
 import { RecargaAoPuxar } from '../../../core/paginas/recarga-ao-puxar';
 import { PreferenciasUsuario } from '../../../core/preferencias/preferencias-usuario';
-import { PreferenciasUsuarioRepositorio } from '../../../core/preferencias/preferencias-usuario-repositorio';
 import { mesmoCodigo } from '../../../core/util/valores-resposta';
 import { BuscaFiltroImoveis } from '../shared/busca-filtro-imoveis';
 import { argumentosBuscaFiltro } from '../shared/argumentos-busca-filtro';
@@ -50,7 +48,8 @@ import {
   obterAreaImovelParaExibir,
   obterFotosImovel,
 } from './imovel-pesquisa-item';
-import { OPCOES_ORDENACAO, OrdenacaoPesquisa, rotuloOperacao, rotuloOrdenacao } from './ordenacao-pesquisa';
+import { PreferenciasPesquisa } from './preferencias-pesquisa';
+import { OrdenacaoPesquisa, opcoesFolhaOrdenacao, rotuloOperacao, rotuloOrdenacao } from './ordenacao-pesquisa';
 import { selosFiltro } from './selos-filtro';
 
 /** The style class of the own-captures switch while it is on. */
@@ -61,6 +60,10 @@ const CLASSE_SELECIONADO = 'btn-selecao-selecionado';
  * search, the shared search filter, six sort orders and an own-captures switch. The
  * operation, the order and the switch are kept in the user's local preferences from one
  * visit to the next. A card opens the property's full record.
+ *
+ * Beside the page in this folder: the card record built from a row (`imovel-pesquisa-item.ts`),
+ * the sort orders and their sheet (`ordenacao-pesquisa.ts`), the filter's badges
+ * (`selos-filtro.ts`) and the store of the choices (`PreferenciasPesquisa`).
  */
 @Component({
   selector: 'app-imovel-pesquisar',
@@ -89,7 +92,6 @@ const CLASSE_SELECIONADO = 'btn-selecao-selecionado';
 export class ImovelPesquisarPage extends PaginaBase implements OnInit {
   private readonly webservice = inject(WebserviceApp);
   private readonly navigationService = inject(NavigationService);
-  private readonly aplicacaoFactory = inject(AplicacaoFactory);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   buscaFiltroImoveis = new BuscaFiltroImoveis();
@@ -99,7 +101,6 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
   carregando = false;
   minhasCaptacoes = false;
   ordenacaoPesquisa: OrdenacaoPesquisa = OrdenacaoPesquisa.NENHUMA;
-  preferenciasUsuario: PreferenciasUsuario | undefined;
   /** The style class of the own-captures switch. */
   classeMinhasCaptacoes = '';
   /** Two pictures per view, 5 px apart, on each card's photo strip. */
@@ -120,10 +121,15 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
   protected readonly valorZerado = VALOR_ZERADO;
   protected readonly figuraVisivel = figuraVisivel;
 
-  /** Saves run one after the other, so a first save's new row is known before the next one. */
-  private gravacaoPreferencias: Promise<void> = Promise.resolve();
+  /** The operation, the order and the switch in the user's local preferences. */
+  private readonly preferencias = new PreferenciasPesquisa(inject(AplicacaoFactory), () => this.obterUsuarioLogado().id);
   /** The pull-to-refresh: leaving the page before its reload has ended closes the refresher. */
   private readonly recarga = new RecargaAoPuxar(this.temporizador, { concluir: 'depois', aoSair: 'concluir' });
+
+  /** The preferences record as last loaded or saved. */
+  get preferenciasUsuario(): PreferenciasUsuario | undefined {
+    return this.preferencias.preferenciasUsuario;
+  }
 
   get imoveis(): ImovelPesquisaItem[] {
     return this.lista.itens;
@@ -304,13 +310,8 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
 
   // ---- Preferences ----
 
-  private repositorioPreferencias(): PreferenciasUsuarioRepositorio {
-    return new PreferenciasUsuarioRepositorio(this.aplicacaoFactory.criar());
-  }
-
   async carregarPreferenciasUsuario(): Promise<void> {
-    const preferencias = await this.repositorioPreferencias().carregar(this.obterUsuarioLogado().id);
-    this.preferenciasUsuario = preferencias;
+    const preferencias = await this.preferencias.carregar();
     this.minhasCaptacoes = mesmoCodigo(preferencias.minhasCaptacoes, 1);
   }
 
@@ -321,32 +322,13 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
       preferencias?.ordemPesquisaImoveis != null ? Number(preferencias.ordemPesquisaImoveis) : OrdenacaoPesquisa.MAIS_RECENTES;
   }
 
-  /**
-   * Stores the order, the operation (empty stays empty) and the switch. The stored row is
-   * read again first, so the first save adds the user's row, later ones update it, and the
-   * row's other preference keeps what another page stored meanwhile.
-   */
+  /** Stores the order, the operation (empty stays empty) and the switch. */
   atualizarPreferenciasPesquisaUsuario(): Promise<void> {
-    const gravacao = this.gravacaoPreferencias.catch(() => undefined).then(() => this.gravarPreferencias());
-    this.gravacaoPreferencias = gravacao;
-    return gravacao;
-  }
-
-  private async gravarPreferencias(): Promise<void> {
-    const idUsuario = this.obterUsuarioLogado().id;
-    const repositorio = this.repositorioPreferencias();
-    const preferencias = await repositorio.carregar(idUsuario);
-    preferencias.ordemPesquisaImoveis = this.ordenacaoPesquisa;
-    preferencias.operacaoPesquisaImoveis = this.buscaFiltroImoveis.operacao ?? '';
-    preferencias.minhasCaptacoes = this.minhasCaptacoes ? 1 : 0;
-    if (preferencias.id === undefined || preferencias.id === null) {
-      preferencias.idUsuario = idUsuario;
-      preferencias.databaseAction = DatabaseAction.INSERT;
-    } else {
-      preferencias.databaseAction = DatabaseAction.UPDATE;
-    }
-    await repositorio.gravarPreferenciasUsuario(preferencias);
-    this.preferenciasUsuario = preferencias;
+    return this.preferencias.gravar(() => ({
+      ordem: this.ordenacaoPesquisa,
+      operacao: this.buscaFiltroImoveis.operacao,
+      minhasCaptacoes: this.minhasCaptacoes,
+    }));
   }
 
   /** A save started beside a new search: its failure is only logged. */
@@ -366,21 +348,13 @@ export class ImovelPesquisarPage extends PaginaBase implements OnInit {
   }
 
   async ordernarPesquisaImoveis(): Promise<void> {
-    const folha = await this.actionSheetCtrl.create({
-      header: `Ordenar - ${this.buscaFiltroImoveis.operacao === Operacao.VENDA ? 'Venda' : 'Locação'}`,
-      buttons: [
-        ...OPCOES_ORDENACAO.map((opcao) => ({
-          text: opcao.botao,
-          icon: opcao.icone,
-          handler: () => {
-            this.ordenacaoPesquisa = opcao.ordem;
-            this.gravarSemAviso();
-            void this.buscarImoveis();
-          },
-        })),
-        { text: 'Fechar', icon: close, role: 'cancel' },
-      ],
-    });
+    const folha = await this.actionSheetCtrl.create(
+      opcoesFolhaOrdenacao(this.buscaFiltroImoveis.operacao, (ordem) => {
+        this.ordenacaoPesquisa = ordem;
+        this.gravarSemAviso();
+        void this.buscarImoveis();
+      }),
+    );
     await folha.present();
   }
 

@@ -1,5 +1,7 @@
+import type { ActionSheetOptions } from '@ionic/angular';
+import { arrowDown, arrowUp, close, home, star, time } from 'ionicons/icons';
+
 import { Operacao } from '../../../core/codigos/operacao';
-import { arrowDown, arrowUp, home, star, time } from 'ionicons/icons';
 
 /** The sort orders of the broker's stock search; the number travels as `ordem` and is stored as it is. */
 export enum OrdenacaoPesquisa {
@@ -47,4 +49,15 @@ export function rotuloOperacao(operacao: string | undefined): string {
     return 'Locação';
   }
   return operacao === Operacao.VENDA ? 'Venda' : 'Todos';
+}
+
+/** The sort sheet: headed by the operation, one button per order, and a last "Fechar" that changes nothing. */
+export function opcoesFolhaOrdenacao(operacao: string | undefined, escolher: (ordem: OrdenacaoPesquisa) => void): ActionSheetOptions {
+  return {
+    header: `Ordenar - ${operacao === Operacao.VENDA ? 'Venda' : 'Locação'}`,
+    buttons: [
+      ...OPCOES_ORDENACAO.map((opcao) => ({ text: opcao.botao, icon: opcao.icone, handler: () => escolher(opcao.ordem) })),
+      { text: 'Fechar', icon: close, role: 'cancel' },
+    ],
+  };
 }
