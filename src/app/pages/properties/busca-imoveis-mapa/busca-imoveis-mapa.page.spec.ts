@@ -12,7 +12,7 @@ import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { SessaoService } from '../../../services/sessao.service';
 import { SugestaoCidadesService } from '../../../services/sugestao-cidades.service';
-import { HttpRoteiro } from '../../access/shared/testing/http-roteiro';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
 import { CamadaMapa, LimitesMapa, MapaImoveis, PontoMapa, TemaCamada } from '../shared/mapa/mapa-imoveis';
 import { NavegacaoFalsa } from '../shared/testing/navegacao-falsa';
 import { BuscaImoveisMapaPage } from './busca-imoveis-mapa.page';
@@ -73,14 +73,14 @@ function resposta(codigos: number[], total = codigos.length): string {
 
 describe('BuscaImoveisMapaPage', () => {
   let contexto: ContextoPagina;
-  let http: HttpRoteiro;
+  let http: ServidorFalso;
   let navegacao: NavegacaoFalsa;
   let banco: BancoTeste;
   let sugestoes: { obterSugestaoCidades: ReturnType<typeof vi.fn<(texto: string, tamanho: number) => Promise<string>>> };
 
   beforeEach(async () => {
     contexto = configurarContextoPagina();
-    http = new HttpRoteiro();
+    http = new ServidorFalso();
     navegacao = new NavegacaoFalsa();
     banco = await criarBancoTeste();
     sugestoes = { obterSugestaoCidades: vi.fn<(texto: string, tamanho: number) => Promise<string>>() };
@@ -119,7 +119,7 @@ describe('BuscaImoveisMapaPage', () => {
     it('marks favourites of the signed-in client on the rows, counts them, and re-reads them when shown again', async () => {
       entrarComo(10);
       await new FavoritoRepositorio(banco.aplicacao).adicionarFavorito(10, 2);
-      http.quando(BUSCA, resposta([1, 2, 3]));
+      http.responder(BUSCA, resposta([1, 2, 3]));
       const { pagina, mapa } = criarPagina();
 
       await pagina.carregarImoveis();
@@ -209,7 +209,9 @@ describe('BuscaImoveisMapaPage', () => {
 
   describe('list mode', () => {
     it('list mode asks a failed page again instead of skipping it, and sends the view bounds and the page', async () => {
-      http.quando(BUSCA, (n) => (n === 2 ? new Error('sem rede') : resposta(n === 1 ? [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] : [11, 12], 12)));
+      http.responder(BUSCA, (_pedido, n) =>
+        n === 2 ? new Error('sem rede') : resposta(n === 1 ? [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] : [11, 12], 12),
+      );
       const { pagina } = criarPagina();
       await pagina.construirImoveisLista();
       expect(pagina.lista.listaImoveis.itens).toHaveLength(10);
@@ -240,7 +242,7 @@ describe('BuscaImoveisMapaPage', () => {
           Array.from({ length: n === 3 ? 5 : 10 }, (_v, i) => (n - 1) * 10 + i + 1),
           25,
         );
-      http.quando(BUSCA, (n) => especial(n) ?? paginaNormal(n));
+      http.responder(BUSCA, (_pedido, n) => especial(n) ?? paginaNormal(n));
       const { pagina } = criarPagina();
       await pagina.construirImoveisLista();
       await pagina.lista.listaImoveis.carregarMais();

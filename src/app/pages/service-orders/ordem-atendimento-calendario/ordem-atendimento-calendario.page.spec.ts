@@ -9,24 +9,27 @@ import { NavigationService } from '../../../core/navigation.service';
 import { ContextoPagina, configurarContextoPagina } from '../../../core/paginas/testing/contexto-pagina';
 import { ControladorFalso } from '../../../core/paginas/testing/controladores-falsos';
 import { PerfilAplicativo } from '../../../core/perfil-aplicativo';
-import { HTTP_NATIVO, HttpNativo, RegistroHttp } from '../../../core/platform/http-nativo';
+import { ServidorFalso } from '../../../api/testing/servidor-falso';
+import { HTTP_NATIVO, RegistroHttp } from '../../../core/platform/http-nativo';
 import { SessaoUsuario } from '../../../core/usuario/sessao-usuario';
 import { Usuario } from '../../../core/usuario/usuario';
 import { INTERVALO_ATUALIZACAO_MS } from './atualizacao-calendario';
 import { OrdemAtendimentoCalendarioPage } from './ordem-atendimento-calendario.page';
 
-/** A server whose replies the test hands out one by one, in any order. */
-class ServidorManual implements HttpNativo {
-  readonly pendentes: { url: string; params: RegistroHttp; responder: (texto: string) => void }[] = [];
-  get(url: string, params: RegistroHttp): Promise<string> {
-    return new Promise((resolve) => this.pendentes.push({ url, params: { ...params }, responder: resolve }));
-  }
-  post(url: string, params: RegistroHttp): Promise<string> {
-    return this.get(url, params);
-  }
-  upload(): Promise<string> {
-    return Promise.reject(new Error('sem upload'));
-  }
+/** A request held by the server until the test answers it. */
+interface PedidoPendente {
+  url: string;
+  params: RegistroHttp;
+  responder: (texto: string) => void;
+}
+
+/** The fake server with every reply held until the test hands it out, in any order; `pendentes` keeps each in the order sent. */
+function servidorManual(): ServidorFalso & { pendentes: PedidoPendente[] } {
+  const pendentes: PedidoPendente[] = [];
+  const servidor = new ServidorFalso(
+    (pedido) => new Promise<string>((responder) => pendentes.push({ url: pedido.url, params: { ...pedido.registro }, responder })),
+  );
+  return Object.assign(servidor, { pendentes });
 }
 
 const agendamento = (id: string, dia: string) => ({
@@ -47,11 +50,11 @@ const esperar = () => new Promise((r) => setTimeout(r, 0));
 
 describe('OrdemAtendimentoCalendarioPage', () => {
   let contexto: ContextoPagina;
-  let servidor: ServidorManual;
+  let servidor: ReturnType<typeof servidorManual>;
 
   beforeEach(() => {
     contexto = configurarContextoPagina();
-    servidor = new ServidorManual();
+    servidor = servidorManual();
     PerfilAplicativo.carregarPerfil({ aplicativo: { url_site: 'https://agencia.example', nome: 'Marvesta Imóveis' } });
     TestBed.configureTestingModule({
       providers: [

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { PedidoGravado } from '../../../../api/testing/http-gravador';
+import { PedidoGravado } from '../../../../api/testing/servidor-falso';
 import { RELOGIO } from '../../../../core/avaliacao/relogio';
 import { TipoCliente } from '../../../../core/codigos/tipo-cliente';
 import { AplicativoDadosService } from '../../../../services/configuracao/aplicativo-dados.service';
