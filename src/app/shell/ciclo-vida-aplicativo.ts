@@ -1,8 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { App } from '@capacitor/app';
+import { App, AppPlugin } from '@capacitor/app';
+import { AppWeb } from '@capacitor/app/dist/esm/web';
 import { Platform } from '@ionic/angular/platform';
 
 import { LogConsole } from '../core/log-console';
+import { pluginDaPlataforma } from '../core/platform/plugin-da-plataforma';
 
 /**
  * The process's own life cycle: when the platform is ready, and when the app goes to
@@ -15,6 +17,7 @@ import { LogConsole } from '../core/log-console';
 export class CicloVidaAplicativo {
   private readonly platform = inject(Platform);
   private readonly zone = inject(NgZone);
+  private readonly app = pluginDaPlataforma<AppPlugin>(App, () => new AppWeb());
 
   /** Completes once the platform is ready. */
   async pronto(): Promise<void> {
@@ -25,7 +28,7 @@ export class CicloVidaAplicativo {
   aoPausar(ouvinte: () => void): void {
     this.registrar(
       'pause',
-      App.addListener('pause', () => this.zone.run(ouvinte)),
+      this.app.addListener('pause', () => this.zone.run(ouvinte)),
     );
   }
 
@@ -33,7 +36,7 @@ export class CicloVidaAplicativo {
   aoRetomar(ouvinte: () => void): void {
     this.registrar(
       'resume',
-      App.addListener('resume', () => this.zone.run(ouvinte)),
+      this.app.addListener('resume', () => this.zone.run(ouvinte)),
     );
   }
 

@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web';
 
 import { OrientacaoTela } from '../orientacao-tela';
 
@@ -18,9 +19,13 @@ export class OrientacaoTelaCapacitor implements OrientacaoTela {
  * browser refuses it, and the page simply follows the window, so a refusal is ignored.
  */
 export class OrientacaoTelaWeb implements OrientacaoTela {
+  // The plugin's web side itself: through the plugin's bridge it would be fetched as a chunk
+  // of its own with the first call.
+  private readonly orientacao = new ScreenOrientationWeb();
+
   async travarRetrato(): Promise<void> {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait' });
+      await this.orientacao.lock({ orientation: 'portrait' });
     } catch {
       // Not supported here.
     }
@@ -28,7 +33,7 @@ export class OrientacaoTelaWeb implements OrientacaoTela {
 
   async liberar(): Promise<void> {
     try {
-      await ScreenOrientation.unlock();
+      await this.orientacao.unlock();
     } catch {
       // Not supported here.
     }
