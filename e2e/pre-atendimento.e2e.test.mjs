@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, test } from 'node:test';
 
-import { ID_APP, esperarPagina } from './support/app.mjs';
+import { ID_APP, esperarPagina, semCarregamento } from './support/app.mjs';
 import { servidorDoArquivo } from './support/navegador.mjs';
 import { entrar } from './perfil-busca-apoio.mjs';
 
@@ -31,7 +31,7 @@ async function abrir(page, codigo) {
     tap: true,
   });
   const pagina = await esperarPagina(page, PAGINA);
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 15_000 });
+  await semCarregamento(page);
   return pagina;
 }
 
