@@ -70,19 +70,24 @@ export async function novoCelular(t, { url, contexto = {}, relogio = false, prep
  */
 export async function abrirApp(t, opcoes = {}) {
   const { caminho = '/', contexto = {}, servidor, relogio, antes } = opcoes;
-  let server;
-  if (servidor) {
-    server = await iniciarServidor(servidor);
-    t.after(() => server.close());
-  } else {
-    server = await servidorDoArquivo();
-    server.reset();
+  const proprio = servidor ? await iniciarServidor(servidor) : undefined;
+  const server = proprio ?? (await servidorDoArquivo());
+  let celular;
+  try {
+    if (!proprio) {
+      server.reset();
+    }
+    if (antes) {
+      await antes(server);
+    }
+    celular = await novoCelular(t, { contexto, relogio });
+  } finally {
+    // Added after the context's hook, so the server closes once the page is gone.
+    if (proprio) {
+      t.after(() => proprio.close());
+    }
   }
-  const browser = await navegador();
-  if (antes) {
-    await antes(server);
-  }
-  const celular = await novoCelular(t, { contexto, relogio });
   await celular.page.goto(server.url + caminho);
+  const browser = await navegador();
   return { browser, ...celular, server, url: server.url };
 }
