@@ -38,11 +38,7 @@ export function iniciarAmbiente() {
  */
 export async function entrar(ambiente, t, usuario, { posicao, caminho = '/' } = {}) {
   const permissions = ['clipboard-read', 'clipboard-write', ...(posicao ? ['geolocation'] : [])];
-  const {
-    context,
-    page,
-    errosPagina: erros,
-  } = await novoCelular(t, {
+  const { context, page, errosPagina } = await novoCelular(t, {
     url: ambiente.server.url + caminho,
     contexto: { permissions, ...(posicao ? { geolocation: posicao } : {}) },
     relogio: true,
@@ -50,7 +46,7 @@ export async function entrar(ambiente, t, usuario, { posicao, caminho = '/' } = 
   await entrarPeloLogin(page, usuario);
   await esperarPagina(page, 'app-home');
   await page.locator('app-home .carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
-  return { context, page, erros };
+  return { context, page, erros: errosPagina };
 }
 
 /** A tapped push message, as the browser's push adapter delivers it. */
