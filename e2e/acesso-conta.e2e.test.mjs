@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina, semCarregamento } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 /** Sample clients (sample-server/fixtures/usuarios.json): Juliana has not accepted the term yet. */
 const JULIANA = { id: '106', documento: '853.019.746-10', senha: 'jul12345' };
@@ -20,22 +21,6 @@ async function abrirLogin(t) {
   await esperarPagina(app.page, 'app-login .campo-usuario');
   await semCarregamento(app.page);
   return app;
-}
-
-/** Signs in on the login page: the document, proceed, then the password, proceed. */
-async function entrar(page, { documento, senha }) {
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(senha);
-  await page.locator('app-login button.acessar').click();
-}
-
-/** Waits until no loading overlay is over the page. */
-async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, {
-    timeout: 15_000,
-  });
 }
 
 /** The requests the server received whose path contains `trecho`. */
@@ -63,7 +48,7 @@ async function esperarTermo(page) {
 
 test('a client who refuses the term is asked once more, then signed out back to the login page', async (t) => {
   const { page, server, errosPagina } = await abrirLogin(t);
-  await entrar(page, JULIANA);
+  await entrarPeloLogin(page, JULIANA);
   await esperarTermo(page);
   assert.equal(caminho(page), '/termo-lgpd');
   assert.equal(await page.locator('app-termo-lgpd .termo h3').innerText(), 'Termo de Proteção de Dados Pessoais');
@@ -102,7 +87,7 @@ test('a client who refuses the term is asked once more, then signed out back to 
 
 test('a client who agrees reaches /home, and the next start does not ask again', async (t) => {
   const { page, server, errosPagina } = await abrirLogin(t);
-  await entrar(page, JULIANA);
+  await entrarPeloLogin(page, JULIANA);
   await esperarTermo(page);
 
   // A double tap records one agreement.
@@ -126,7 +111,7 @@ test('a client who agrees reaches /home, and the next start does not ask again',
 
 test('my data: a validation message of the server is listed and nothing is reported as saved', async (t) => {
   const { page, server, console: mensagens, errosPagina } = await abrirLogin(t);
-  await entrar(page, ANA);
+  await entrarPeloLogin(page, ANA);
   await esperarPagina(page, 'app-home');
   await semCarregamento(page);
 

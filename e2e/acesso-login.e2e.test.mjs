@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
+import { ID_APP, esperarPagina, semCarregamento } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 /** The sample clients these tests sign in with (sample-server/fixtures/usuarios.json). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -22,13 +23,6 @@ async function abrirLogin(t) {
   await esperarPagina(app.page, 'app-login .campo-usuario');
   await semCarregamento(app.page);
   return app;
-}
-
-/** Waits until no loading overlay is over the page. */
-async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, {
-    timeout: 15_000,
-  });
 }
 
 function campo(page, pagina, placeholder) {

@@ -2,10 +2,10 @@
 // funnels, the leads behind a slice and a lead's conversation shown read-only. One server
 // and one browser serve every test; each test has its own browser context.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idCliente: '104' };
 const FUNIL = 'empreendimentos/leads/empreendimento_leads_funil_valdrosa.php';
@@ -13,34 +13,15 @@ const FUNIL_DESCARTADOS = 'empreendimentos/leads/empreendimento_leads_funil_desc
 const LEADS = 'empreendimentos/leads/empreendimento_leads.php';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 async function entrar(t) {
   server.reset();
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO.senha);
-  await page.locator('app-login button.acessar').click();
+  const { page, errosPagina } = await novoCelular(t, { url: server.url + '/' });
+  await entrarPeloLogin(page, ROBERTO);
   const home = await esperarPagina(page, 'app-home', { timeout: 20_000 });
   await home.locator('.caixa.imobiliaria.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   return { page, errosPagina };

@@ -2,26 +2,19 @@
 // with its timer, options and layers; appointments created, updated, shown and finished.
 // One server and one browser serve every test; each test has its own browser context.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idColaborador: '7' };
 const EVENTOS = 'calendario/calendario_colaborador_listar_eventos.php';
 const CRIAR_EDITAR = 'agenda/agenda_criar_editar.php';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 /** yyyy-mm-dd of a local day moved by `dias`. */
@@ -33,23 +26,8 @@ function dia(dias, base = new Date()) {
 /** A fresh phone signed in as the broker, on the home page; `clock` installs a fake clock first. */
 async function entrar(t, { relogio = false } = {}) {
   server.reset();
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  if (relogio) {
-    await page.clock.install();
-  }
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO.senha);
-  await page.locator('app-login button.acessar').click();
+  const { page, errosPagina } = await novoCelular(t, { url: server.url + '/', relogio });
+  await entrarPeloLogin(page, ROBERTO);
   const home = await esperarPagina(page, 'app-home', { timeout: 20_000 });
   await home.locator('.caixa.imobiliaria.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   return { page, errosPagina };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 test('the app loads in Chromium: host page markup and the rendered Ionic shell', async (t) => {
   const { page, errosPagina } = await abrirApp(t);

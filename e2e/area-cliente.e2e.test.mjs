@@ -4,10 +4,10 @@
 // list that a pull-to-refresh loads again. One sample server and one browser serve the
 // file; each test signs in on its own browser context.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
 const ANA_LOCATARIA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
@@ -18,40 +18,20 @@ const MARTINS_LOCADOR = { documento: '11.222.333/0001-81', senha: 'martins123', 
 const TELA_CURTA = { viewport: { width: 390, height: 520 } };
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
+  server = await servidorDoArquivo();
   server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 /** A new browser context on the app's login page; its uncaught errors are collected. */
 async function novaSessao(t, contexto = {}) {
-  const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  return { context, page, errosPagina };
+  return novoCelular(t, { url: server.url + '/', contexto });
 }
 
 /** Signs in through the login page (accepting the consent term when it is asked) and waits for the home's role tiles. */
 async function entrar(page, usuario) {
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento.replace(/\D/g, ''));
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   const primeira = await Promise.race([
     esperarPagina(page, 'app-home').then(() => 'home'),
     esperarPagina(page, 'app-termo-lgpd .termo h3').then(() => 'termo'),

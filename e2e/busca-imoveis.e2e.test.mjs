@@ -3,10 +3,10 @@
 // picker reaching the search request, list mode paging through what is in view, the place
 // search and the overlay of a first visit without a position.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, beforeEach, describe, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** A tenant of the sample agency (sample-server/fixtures/usuarios.json). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -16,16 +16,9 @@ const POSICAO = { latitude: -23.5874, longitude: -46.6576 };
 const BUSCA_MAPA = 'imoveis/buscar_imoveis_mapa.php';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -35,16 +28,7 @@ beforeEach(() => {
 
 /** A new phone: its own storage; the position granted unless `semPosicao`. */
 async function abrirCelular(t, { semPosicao = false } = {}) {
-  const context = await browser.newContext({
-    ...CONTEXTO_CELULAR,
-    ...(semPosicao ? {} : { geolocation: POSICAO, permissions: ['geolocation'] }),
-  });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  return { context, page, errosPagina };
+  return novoCelular(t, { url: server.url + '/', contexto: semPosicao ? {} : { geolocation: POSICAO, permissions: ['geolocation'] } });
 }
 
 function buscasMapa() {
@@ -64,12 +48,7 @@ async function esperarMapa(page, quantasBuscas = 1) {
 async function entrar(page, usuario) {
   await esperarPagina(page, 'app-inicio .botao-conta');
   await page.locator('app-inicio .botao-conta').click();
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   await esperarPagina(page, 'app-home');
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
 }

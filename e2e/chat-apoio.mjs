@@ -1,10 +1,10 @@
 // What the browser tests of the service-order chats share: one sample server and one
 // browser per file, a signed-in phone per test (its own context and page clock), and the
 // ways into the two chats.
-import { after, before, beforeEach } from 'node:test';
+import { before, beforeEach } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json) and the order they share. */
 export const ANA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
@@ -19,16 +19,10 @@ export const ORDEM = '9001';
 export function iniciarAmbiente() {
   const ambiente = {
     server: undefined,
-    browser: undefined,
     pedidos: (trecho) => ambiente.server.requests().filter((r) => r.path.includes(trecho)),
   };
   before(async () => {
-    ambiente.server = await iniciarServidor();
-    ambiente.browser = await launchChromium();
-  });
-  after(async () => {
-    await ambiente.browser?.close();
-    await ambiente.server?.close();
+    ambiente.server = await servidorDoArquivo();
   });
   beforeEach(() => {
     ambiente.server.reset();
@@ -44,33 +38,15 @@ export function iniciarAmbiente() {
  */
 export async function entrar(ambiente, t, usuario, { posicao, caminho = '/' } = {}) {
   const permissions = ['clipboard-read', 'clipboard-write', ...(posicao ? ['geolocation'] : [])];
-  const context = await ambiente.browser.newContext({ ...CONTEXTO_CELULAR, permissions, ...(posicao ? { geolocation: posicao } : {}) });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const erros = [];
-  recolherErrosPagina(page, erros);
-  await page.clock.install();
-  await page.goto(ambiente.server.url + caminho);
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The start-up's overlays must be gone before typing, or the first keys are lost.
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 15_000 });
-  // The masked field may drop keys typed while the page is busy: type again until it holds the document.
-  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  const digitos = usuario.documento.replace(/\D/g, '');
-  for (let tentativa = 0; tentativa < 3; tentativa++) {
-    await documento.fill('');
-    await documento.pressSequentially(usuario.documento, { delay: 20 });
-    if ((await documento.inputValue()).replace(/\D/g, '') === digitos) {
-      break;
-    }
-  }
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  const { context, page, errosPagina } = await novoCelular(t, {
+    url: ambiente.server.url + caminho,
+    contexto: { permissions, ...(posicao ? { geolocation: posicao } : {}) },
+    relogio: true,
+  });
+  await entrarPeloLogin(page, usuario);
   await esperarPagina(page, 'app-home');
   await page.locator('app-home .carregando-pagina').waitFor({ state: 'detached', timeout: 20_000 });
-  return { context, page, erros };
+  return { context, page, erros: errosPagina };
 }
 
 /** A tapped push message, as the browser's push adapter delivers it. */

@@ -6,27 +6,20 @@
 // app's own package name, and this build's package is in it. Each phone here is served the
 // same build as an edition outside that list is built: the setting's list arrives empty.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
 import { servirSemFunil } from './edicao-sem-funil.mjs';
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idCliente: '104' };
 const LEADS_EMPREENDIMENTO = 'empreendimentos/leads/empreendimento.php';
 const PAGINA = 'app-empreendimento-leads';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -38,22 +31,16 @@ const pedidos = (script) => server.requests().filter((p) => p.path.endsWith(scri
 
 /** A phone whose build lists no edition with the funnel; signed in as the broker, on the home page. */
 async function entrar(t) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const ajustado = await servirSemFunil(context, server);
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
+  let ajustado;
+  const { page, errosPagina } = await novoCelular(t, {
+    url: server.url + '/',
+    preparar: async (context) => {
+      ajustado = await servirSemFunil(context, server);
+    },
+  });
   await esperarPagina(page, 'app-login .campo-usuario', { timeout: 20_000 });
   assert.ok(ajustado(), 'the build carries the setting of the funnel editions');
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento, { delay: 20 });
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO.senha, { delay: 20 });
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, ROBERTO);
   const home = await esperarPagina(page, 'app-home', { timeout: 20_000 });
   await home.locator('.caixa.imobiliaria.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   return { page, errosPagina };

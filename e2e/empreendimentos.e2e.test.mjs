@@ -3,10 +3,10 @@
 // visitor sent to log in and brought back to the development, and the question form that
 // opens a service order for a development and for a property offered both ways.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** A tenant of the sample agency (client 101). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -15,16 +15,9 @@ const LISTA = 'empreendimentos/empreendimentos.php';
 const CRIAR = 'ordem_atendimento/criar_ordem_atendimento_imovel.php';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -46,25 +39,17 @@ async function aguardar(condicao, mensagem) {
 
 /** A new phone at the public start page. */
 async function abrirCelular(t) {
-  const context = await browser.newContext({ ...CONTEXTO_CELULAR, geolocation: POSICAO, permissions: ['geolocation'] });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
+  const { page, errosPagina } = await novoCelular(t, {
+    url: server.url + '/',
+    contexto: { geolocation: POSICAO, permissions: ['geolocation'] },
+  });
   await esperarPagina(page, 'app-inicio .botao-conta');
   return { page, errosPagina };
 }
 
 /** Types the client's login on the login page, which is already shown. */
 async function fazerLogin(page, usuario) {
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
 }
 
 async function abrirLista(page) {

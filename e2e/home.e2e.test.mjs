@@ -6,8 +6,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
 const ANA_LOCATARIA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
@@ -17,38 +17,21 @@ const CONTADOR_CLIENTE = 'obter_total_releases_nao_lidos_cliente.php';
 const CONTADOR_CORRETOR = 'obter_total_releases_nao_lidos_corretor.php';
 
 /**
- * Starts the server and Chromium, installs the page clock before the app loads and opens
- * the app with the map module off, so its first page is the login page. `ajustes` is
- * merged into the server's fixture state first.
+ * Installs the page clock before the app loads and opens the app with the map module off,
+ * so its first page is the login page. `ajustes` is merged into the server's fixture state
+ * first.
  */
-async function abrirComRelogio(t, { ajustes = {}, contexto = {} } = {}) {
-  const server = await iniciarServidor();
-  let browser;
-  t.after(async () => {
-    await browser?.close();
-    await server.close();
+function abrirComRelogio(t, { ajustes = {}, contexto = {} } = {}) {
+  return abrirApp(t, {
+    contexto,
+    relogio: true,
+    antes: (server) => server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } }, ...ajustes }),
   });
-  server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } }, ...ajustes });
-  browser = await launchChromium();
-  const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.clock.install();
-  await page.goto(server.url + '/');
-  return { server, browser, context, page, errosPagina };
 }
 
 /** Signs in through the login page and waits until the home has opened all its boxes. */
 async function entrarNaHome(page, usuario) {
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   const home = await esperarPagina(page, 'app-home');
   // The offices' box is the last one the build opens.
   await home.locator('.caixa.imobiliaria.aberta').waitFor({ state: 'attached', timeout: 20_000 });

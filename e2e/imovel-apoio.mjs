@@ -1,10 +1,10 @@
 // What the browser tests of the property pages share: one sample server and one browser per
 // file with the map module on, a phone per test (its own context, with the device position
 // granted), signing in from the start page, and the ways from the map to a property.
-import { after, before, beforeEach } from 'node:test';
+import { before, beforeEach } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
 export const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -19,16 +19,10 @@ export const POSICAO = { latitude: -23.5874, longitude: -46.6576 };
 export function iniciarAmbiente(config = {}) {
   const ambiente = {
     server: undefined,
-    browser: undefined,
     pedidos: (trecho) => ambiente.server.requests().filter((r) => r.path.includes(trecho)),
   };
   before(async () => {
-    ambiente.server = await iniciarServidor();
-    ambiente.browser = await launchChromium();
-  });
-  after(async () => {
-    await ambiente.browser?.close();
-    await ambiente.server?.close();
+    ambiente.server = await servidorDoArquivo();
   });
   beforeEach(() => {
     ambiente.server.reset();
@@ -39,35 +33,14 @@ export function iniciarAmbiente(config = {}) {
 
 /** A new phone on the start page; `errosPagina` collects its uncaught errors. */
 export async function abrirCelular(ambiente, t) {
-  const context = await ambiente.browser.newContext({ ...CONTEXTO_CELULAR, geolocation: POSICAO, permissions: ['geolocation'] });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(ambiente.server.url + '/');
-  return { context, page, errosPagina };
+  return novoCelular(t, { url: ambiente.server.url + '/', contexto: { geolocation: POSICAO, permissions: ['geolocation'] } });
 }
 
 /** Signs in from the start page's account button; ends on the built home page. */
 export async function entrar(page, usuario) {
   await esperarPagina(page, 'app-inicio .botao-conta', { timeout: 20_000 });
   await page.locator('app-inicio .botao-conta').click();
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The login's build shows "Aguarde..." over the page; keys typed under it are lost.
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 20_000 });
-  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  const digitos = usuario.documento.replace(/\D/g, '');
-  for (let tentativa = 0; tentativa < 3; tentativa++) {
-    await documento.fill('');
-    await documento.pressSequentially(usuario.documento, { delay: 20 });
-    if ((await documento.inputValue()).replace(/\D/g, '') === digitos) {
-      break;
-    }
-  }
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha, { delay: 20 });
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   await esperarPagina(page, 'app-home', { timeout: 30_000 });
   await page.locator('app-home .carregando-pagina').waitFor({ state: 'detached', timeout: 30_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });

@@ -2,25 +2,18 @@
 // conditions, areas, exchange terms and the owners, captors, keys, follow-up and history
 // modals; the follow-up pages and its refresh starts again from the first page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** The broker of the sample agency (staff code 7). */
 const ROBERTO_CORRETOR = { documento: '381.920.475-04', senha: 'rob12345' };
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => server.reset());
@@ -29,31 +22,18 @@ const pedidos = (trecho) => server.requests().filter((r) => r.path.includes(trec
 
 /** Signs the broker in; resolves on the home with its broker area. */
 async function entrarCorretor(t) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  await context.addInitScript(() => {
-    window.linksAbertos = [];
-    window.open = (url) => {
-      window.linksAbertos.push(String(url));
-      return null;
-    };
+  const { page, errosPagina } = await novoCelular(t, {
+    url: server.url + '/',
+    preparar: (context) =>
+      context.addInitScript(() => {
+        window.linksAbertos = [];
+        window.open = (url) => {
+          window.linksAbertos.push(String(url));
+          return null;
+        };
+      }),
   });
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  await documento.pressSequentially(ROBERTO_CORRETOR.documento);
-  // The mask settles the typed text before the first step may go.
-  await page.waitForFunction(
-    (d) => document.querySelector('app-login input[placeholder="CPF/CNPJ"]')?.value === d,
-    ROBERTO_CORRETOR.documento,
-  );
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO_CORRETOR.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, ROBERTO_CORRETOR);
   const home = await esperarPagina(page, 'app-home');
   await home.locator('.caixa.corretor.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });

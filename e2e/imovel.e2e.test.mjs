@@ -3,10 +3,10 @@
 // not show; favourites kept across a reload and removed from their list.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, beforeEach, describe, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** A tenant of the sample agency (sample-server/fixtures/usuarios.json). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -14,16 +14,9 @@ const POSICAO = { latitude: -23.5874, longitude: -46.6576 };
 const IMOVEIS = JSON.parse(readFileSync(new URL('../sample-server/fixtures/imoveis.json', import.meta.url), 'utf8'));
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 /** The fixture properties with `mudancas[id]` merged into each. */
@@ -44,24 +37,13 @@ beforeEach(() => {
 });
 
 async function abrirCelular(t) {
-  const context = await browser.newContext({ ...CONTEXTO_CELULAR, geolocation: POSICAO, permissions: ['geolocation'] });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  return { context, page, errosPagina };
+  return novoCelular(t, { url: server.url + '/', contexto: { geolocation: POSICAO, permissions: ['geolocation'] } });
 }
 
 async function entrar(page, usuario) {
   await esperarPagina(page, 'app-inicio .botao-conta');
   await page.locator('app-inicio .botao-conta').click();
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   await esperarPagina(page, 'app-home');
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });
 }

@@ -4,10 +4,10 @@
 // alone decides the first page. One server and one browser serve every test; each test has
 // its own browser context (its own stored user).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 const ANA_LOCATARIA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
 
@@ -17,53 +17,38 @@ const ENDERECOS = 'dados_imobiliaria.php/obter_endereco_imobiliaria';
 const VERSAO = 'tamvir_app.php/obter-versao-aplicativo/';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 /** A fresh phone on the app's first page, the map module off (a visitor starts at the login). */
 async function abrir(t) {
   server.reset();
   server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } });
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  await context.addInitScript(() => {
-    // Notes every page element the router outlet creates, from the first moment of each load.
-    window.__paginasCriadas = [];
-    new MutationObserver((mudancas) => {
-      for (const mudanca of mudancas) {
-        for (const no of mudanca.addedNodes) {
-          if (no.nodeType === 1 && no.parentElement?.id === 'main-content' && no.tagName.startsWith('APP-')) {
-            window.__paginasCriadas.push(no.tagName.toLowerCase());
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
+  const { page, errosPagina } = await novoCelular(t, {
+    url: server.url + '/',
+    preparar: (context) => context.addInitScript(notarPaginasCriadas),
   });
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
   return { page, errosPagina };
 }
 
+/** Notes every page element the router outlet creates, from the first moment of each load. */
+function notarPaginasCriadas() {
+  window.__paginasCriadas = [];
+  new MutationObserver((mudancas) => {
+    for (const mudanca of mudancas) {
+      for (const no of mudanca.addedNodes) {
+        if (no.nodeType === 1 && no.parentElement?.id === 'main-content' && no.tagName.startsWith('APP-')) {
+          window.__paginasCriadas.push(no.tagName.toLowerCase());
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 async function entrar(page, usuario) {
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   await esperarHomeConstruida(page);
 }
 

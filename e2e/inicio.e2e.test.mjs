@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import settings from '../src/environments/app-settings.json' with { type: 'json' };
-import { abrirApp, esperarPagina } from './support/app.mjs';
+import { entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 /** The app id the configuration and version requests carry: the package name's fifth part. */
 const ID_APP = settings.nomePacote.split('.')[4];
@@ -27,17 +28,9 @@ async function texto(locator) {
   return (await locator.innerText()).trim();
 }
 
-/** Signs in through the login page as a user would: document, proceed, password, proceed. */
-async function entrar(page, { documento, senha }) {
-  const login = page.locator('app-login');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await login.locator('input[placeholder="CPF/CNPJ"]').pressSequentially(documento);
-  await login.locator('button.acessar').click();
-  await login.locator('.campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await login.locator('input[placeholder="SENHA"]').pressSequentially(senha);
-  await login.locator('button.acessar').click();
+/** Signs in through the login page and waits for the home page. */
+async function entrar(page, usuario) {
+  await entrarPeloLogin(page, usuario);
   await esperarPagina(page, 'app-home');
 }
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina } from './support/app.mjs';
+import { esperarPagina } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 /** One placeholder path of each later subsystem, the popover parents among them, and what the outlet shows for it. */
 const PAGINAS = [

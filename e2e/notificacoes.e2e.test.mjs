@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina, semCarregamento } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 /** A sample client (sample-server/fixtures/usuarios.json). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345' };
@@ -49,12 +50,6 @@ async function caminho(page) {
   return new URL(page.url()).pathname;
 }
 
-async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, {
-    timeout: 15_000,
-  });
-}
-
 /** The alerts on screen. */
 function alertasAbertos(page) {
   return page.locator('ion-alert:not(.overlay-hidden)').count();
@@ -81,11 +76,7 @@ async function abrirLogin(t) {
 
 /** Signs the sample client in through the login page and waits for the home page. */
 async function entrar(page) {
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ANA.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible' });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ANA.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, ANA);
   await esperarPagina(page, 'app-home');
   await semCarregamento(page);
 }

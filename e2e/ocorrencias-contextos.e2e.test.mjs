@@ -7,11 +7,10 @@
 // keeps the thread on screen. One sample server and one browser serve the file; each test
 // signs in in its own browser context, after the server went back to its fixtures.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
-import { semCarregamento } from './respostas-ruins-apoio.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina, semCarregamento } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
 const MARTINS_LOCADOR = { documento: '11.222.333/0001-81', senha: 'martins123' };
@@ -25,16 +24,9 @@ const CRIAR = 'ocorrencias_adiciona.php/adiciona/ocorrencia';
 const TELA_CURTA = { viewport: { width: 390, height: 520 } };
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -44,20 +36,8 @@ beforeEach(() => {
 
 /** A new browser context signed in as `usuario` on the home page; its uncaught errors are collected. */
 async function entrar(t, usuario, contexto = {}) {
-  const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await semCarregamento(page);
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento.replace(/\D/g, ''));
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  const { page, errosPagina } = await novoCelular(t, { url: server.url + '/', contexto });
+  await entrarPeloLogin(page, usuario);
   const primeira = await Promise.race([
     esperarPagina(page, 'app-home').then(() => 'home'),
     esperarPagina(page, 'app-termo-lgpd .termo h3').then(() => 'termo'),

@@ -4,10 +4,10 @@
 // One sample server and one browser serve the whole file; each test signs in in its own
 // browser context, after the server went back to its fixtures.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina, semCarregamento } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** The sample tenant (sample-server/fixtures/usuarios.json). */
 const ANA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
@@ -23,16 +23,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const png = (name) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -42,39 +35,11 @@ beforeEach(() => {
 
 /** A new browser context signed in as Ana on the home page; closed after the test. */
 async function entrar(t) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
+  const { page, errosPagina } = await novoCelular(t, { url: server.url + '/' });
   await esperarPagina(page, 'app-login .campo-usuario');
   // The start-up's own requests, and the login's build overlay, end before the first keystroke.
   await page.waitForLoadState('networkidle');
-  await semCarregamento(page);
-  // On a busy machine a masked keystroke or the tap that follows it can be lost: the
-  // document is typed again until the field holds it, and the tap repeated until the
-  // password step shows.
-  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  const senha = page.locator('app-login .campo-senha');
-  for (let tentativa = 0; tentativa < 3 && !(await senha.isVisible()); tentativa++) {
-    const digitado = await documento.inputValue();
-    if (digitado !== ANA.documento) {
-      for (let i = 0; i < digitado.length; i++) {
-        await documento.press('Backspace');
-      }
-      await documento.pressSequentially(ANA.documento);
-    }
-    // While the document is being checked the button is hidden: only a visible one is tapped.
-    const botao = page.locator('app-login button.acessar');
-    if (await botao.isVisible()) {
-      await botao.click();
-    }
-    await senha.waitFor({ state: 'visible', timeout: 30_000 }).catch(() => undefined);
-  }
-  await senha.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ANA.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, ANA);
   const home = await esperarPagina(page, 'app-home');
   await home.locator('.caixa.ocorrencias.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   await home.locator('.carregando-pagina').waitFor({ state: 'detached' });
@@ -88,10 +53,6 @@ function pedidos(trecho) {
 /** The path segments after the script, without the anti-cache suffix. */
 function segmentos(pedido, script) {
   return pedido.path.split(script)[1].split('?')[0];
-}
-
-async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 15_000 });
 }
 
 /** The message of the alert on screen, then closes it with "Fechar". */

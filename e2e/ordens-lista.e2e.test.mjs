@@ -4,10 +4,10 @@
 // browser serve the whole file; each test signs in on a fresh browser context. The page's
 // clock is Playwright's, so the 10-second refresh runs on demand.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina, semCarregamento } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
 const SERGIO_CORRETOR = { documento: '258.163.490-15', senha: 'ser12345', idColaborador: '10' };
@@ -18,16 +18,9 @@ const LISTA_CLIENTE = 'ordem_atendimento/obter_lista_ordem_atendimento_cliente.p
 const FECHAR = 'ordem_atendimento/fechar_ordem_atendimento.php';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -39,30 +32,10 @@ function pedidos(trecho) {
   return server.requests().filter((r) => r.path.includes(trecho));
 }
 
-async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, {
-    timeout: 15_000,
-  });
-}
-
 /** A new context signed in on the login page, at the home page; with `relogio` the page clock is installed first. */
 async function entrar(t, usuario, { relogio = false } = {}) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  if (relogio) {
-    await page.clock.install();
-  }
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await semCarregamento(page);
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  const { page, errosPagina } = await novoCelular(t, { url: server.url + '/', relogio });
+  await entrarPeloLogin(page, usuario);
   const home = await esperarPagina(page, 'app-home');
   await home.locator('.caixa.imobiliaria.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   return { page, errosPagina };

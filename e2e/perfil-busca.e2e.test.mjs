@@ -3,10 +3,10 @@
 // menu. One sample server and one browser serve every test; each test has its own context.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
-import { esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, esperarPagina } from './support/app.mjs';
+import { servidorDoArquivo } from './support/navegador.mjs';
 import { entrar, esperarIgual } from './perfil-busca-apoio.mjs';
 
 const ANA = { documento: '529.982.247-25', senha: 'ana12345', idCliente: '101' };
@@ -52,16 +52,9 @@ const ORDEM_ALUGUEL = {
 const ordensFixture = JSON.parse(readFileSync(new URL('../sample-server/fixtures/ordens.json', import.meta.url), 'utf8'));
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -130,7 +123,7 @@ async function fecharAlerta(page) {
 const chips = async (perfil, lista) => (await perfil.locator(`.${lista} ion-chip.chip-escolha`).allInnerTexts()).map((t) => t.trim());
 
 test('a client sees the loaded profile, saves it untouched with the loaded value and percentage, and the first knob move counts', async (t) => {
-  const { page, erros } = await entrar(browser, server, t, ANA);
+  const { page, erros } = await entrar(server, t, ANA);
   const perfil = await abrirPerfil(page);
 
   assert.equal((await perfil.locator('ion-title').innerText()).trim(), 'Ordem - 9004');
@@ -186,7 +179,7 @@ test('a client sees the loaded profile, saves it untouched with the loaded value
 });
 
 test('a broker saves with the staff id and origin 2; a refused save shows the server text and keeps the edits', async (t) => {
-  const { page } = await entrar(browser, server, t, ROBERTO);
+  const { page } = await entrar(server, t, ROBERTO);
   const perfil = await abrirPerfil(page, { corretor: true });
   await perfil.locator('.campo-exigencias textarea').fill('Varanda gourmet');
   // The order is closed meanwhile: the server refuses the save.
@@ -204,7 +197,7 @@ test('a broker saves with the staff id and origin 2; a refused save shows the se
 });
 
 test('the neighbourhood picker finds "São" for SÃO and sao, keeps ticks across searches and earlier choices it did not load', async (t) => {
-  const { page, erros } = await entrar(browser, server, t, ANA);
+  const { page, erros } = await entrar(server, t, ANA);
   const perfil = await abrirPerfil(page);
   await perfil.locator('.opcoes-bairros').click();
   const picker = await esperarPagina(page, BAIRROS);
@@ -260,7 +253,7 @@ test('the neighbourhood picker finds "São" for SÃO and sao, keeps ticks across
 });
 
 test('a chip removal asks first: "Não" keeps it, "Sim" removes it, and the last one leaves "Nenhum selecionado"', async (t) => {
-  const { page } = await entrar(browser, server, t, ANA);
+  const { page } = await entrar(server, t, ANA);
   const perfil = await abrirPerfil(page);
   await perfil.locator('.lista-condominios ion-chip.chip-escolha').click();
   let { header, a } = await alerta(page);
@@ -299,7 +292,7 @@ async function abrirNovoAtendimento(page) {
 }
 
 test('a broker creates an order from the side menu: the second media chosen is sent by name, and the new chat opens', async (t) => {
-  const { page, erros } = await entrar(browser, server, t, ROBERTO);
+  const { page, erros } = await entrar(server, t, ROBERTO);
   const criar = await abrirNovoAtendimento(page);
   assert.equal((await criar.locator('.segmento-operacao ion-segment-button.segment-button-checked').textContent()).trim(), 'Locação');
   assert.equal((await criar.locator('.nenhum-imovel').innerText()).trim(), 'Nenhum imóvel selecionado');
@@ -336,7 +329,7 @@ test('a broker creates an order from the side menu: the second media chosen is s
 });
 
 test('a failed media request keeps the form usable and says what failed', async (t) => {
-  const { page } = await entrar(browser, server, t, ROBERTO);
+  const { page } = await entrar(server, t, ROBERTO);
   await page.route('**/midias/midias_listar.php*', (rota) => rota.fulfill({ status: 500, body: 'erro' }));
   await page.waitForFunction(
     (sel) => [...document.querySelectorAll(`${sel} .titulo-menu`)].some((e) => e.textContent.trim() === 'Novo Atendimento'),

@@ -4,26 +4,19 @@
 // free-text search that drops it, paging on scroll with a failed page asked again, and a card
 // opening the full record.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** The broker of the sample agency (staff code 7). */
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345' };
 const BUSCA = 'imoveis/buscar_imoveis.php';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => server.reset());
@@ -32,20 +25,8 @@ const buscas = () => server.requests().filter((r) => r.path.endsWith(BUSCA));
 
 /** Signs the broker in on a new phone; resolves on the home with its broker area. */
 async function entrarCorretor(t) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 20_000 });
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(ROBERTO.documento);
-  await page.waitForFunction((d) => document.querySelector('app-login input[placeholder="CPF/CNPJ"]')?.value === d, ROBERTO.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO.senha);
-  await page.locator('app-login button.acessar').click();
+  const { page, errosPagina } = await novoCelular(t, { url: server.url + '/' });
+  await entrarPeloLogin(page, ROBERTO);
   const home = await esperarPagina(page, 'app-home');
   await home.locator('.caixa.corretor.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15_000 });

@@ -7,35 +7,25 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { montarHarness } from './harness/montar-harness.mjs';
-import { CONTEXTO_CELULAR, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 let harness;
 let servidor;
-let navegador;
 
 before(async () => {
   harness = await montarHarness();
-  servidor = await iniciarServidor();
-  navegador = await launchChromium();
+  servidor = await servidorDoArquivo();
 });
 
 after(async () => {
-  await navegador?.close();
-  await servidor?.close();
   await harness?.remover();
 });
 
 /** A fresh browser profile (empty IndexedDB and localStorage) with the harness page open. */
 async function abrirHarness(t) {
-  const contexto = await navegador.newContext(CONTEXTO_CELULAR);
-  t.after(() => contexto.close());
-  await harness.servir(contexto);
-  const page = await contexto.newPage();
+  const { page, errosPagina: erros } = await novoCelular(t, { preparar: (contexto) => harness.servir(contexto) });
   const mensagens = [];
-  const erros = [];
   page.on('console', (m) => mensagens.push(m.text()));
-  recolherErrosPagina(page, erros);
   const carregar = async () => {
     await page.goto(`${servidor.url}/__harness/index.html`);
     await page.waitForFunction(() => document.body.dataset.pronto === 'sim');

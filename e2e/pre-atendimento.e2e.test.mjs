@@ -3,10 +3,10 @@
 // create-order form reached through the page that opens it. One sample server and one
 // browser serve every test; each test has its own browser context.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
-import { esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, esperarPagina, semCarregamento } from './support/app.mjs';
+import { servidorDoArquivo } from './support/navegador.mjs';
 import { entrar } from './perfil-busca-apoio.mjs';
 
 const ROBERTO = { documento: '381.920.475-04', senha: 'rob12345', idColaborador: '7', nome: 'Roberto Alves Pereira' };
@@ -14,16 +14,9 @@ const PAGINA = 'app-pre-atendimento';
 const ENVIO = 'pre_atendimento/pre_aten_criar_release.php';
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 
 beforeEach(() => {
@@ -38,7 +31,7 @@ async function abrir(page, codigo) {
     tap: true,
   });
   const pagina = await esperarPagina(page, PAGINA);
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 15_000 });
+  await semCarregamento(page);
   return pagina;
 }
 
@@ -85,7 +78,7 @@ function hojeEmLinha() {
 }
 
 test('an entry that needs a service order keeps "Finalizar" disabled, alerts on its area, and a note is sent with flag_encerra "0"', async (t) => {
-  const { page, erros } = await entrar(browser, server, t, ROBERTO);
+  const { page, erros } = await entrar(server, t, ROBERTO);
   const pagina = await abrir(page, '1501');
   assert.equal((await pagina.locator('.nome-cliente').textContent()).trim(), 'Lucas Ferreira');
   assert.equal((await pagina.locator('.situacao').textContent()).trim(), 'Pendente');
@@ -130,7 +123,7 @@ test('an entry that needs a service order keeps "Finalizar" disabled, alerts on 
 });
 
 test('an entry with every phone and two e-mails: WhatsApp on the mobiles, notes named by their writer, "Ver Mais", and finalizing pops the page', async (t) => {
-  const { context, page, erros } = await entrar(browser, server, t, ROBERTO);
+  const { context, page, erros } = await entrar(server, t, ROBERTO);
   const pagina = await abrir(page, '1512');
   assert.deepEqual(await textos(pagina.locator('.linha-telefone ion-label')), [
     '(11) 98765-4321',
@@ -180,7 +173,7 @@ test('an entry with every phone and two e-mails: WhatsApp on the mobiles, notes 
 });
 
 test('a finished entry without contacts shows "Finalizado", no contacts card, no footer and "Nenhum release."', async (t) => {
-  const { page } = await entrar(browser, server, t, ROBERTO);
+  const { page } = await entrar(server, t, ROBERTO);
   const pagina = await abrir(page, '1513');
   assert.equal((await pagina.locator('.situacao').textContent()).trim(), 'Finalizado');
   assert.equal(await pagina.locator('.contatos').count(), 0);
@@ -190,7 +183,7 @@ test('a finished entry without contacts shows "Finalizado", no contacts card, no
 });
 
 test('an unknown entry shows the error banner, and its footer sends nothing', async (t) => {
-  const { page } = await entrar(browser, server, t, ROBERTO);
+  const { page } = await entrar(server, t, ROBERTO);
   const pagina = await abrir(page, '9999');
   await page.locator('.alerta-erro').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal((await pagina.locator('.sem-release').textContent()).trim(), 'Nenhum release.');
@@ -202,7 +195,7 @@ test('an unknown entry shows the error banner, and its footer sends nothing', as
 });
 
 test('the entry opens its create-order form: rent and sale defaults, the knobs where the scale puts them, "Criada!" without a request', async (t) => {
-  const { page, erros } = await entrar(browser, server, t, ROBERTO);
+  const { page, erros } = await entrar(server, t, ROBERTO);
   const pagina = await abrir(page, '1512');
   // Its button is hidden in every state; the page still opens the form by its route.
   await pagina.locator('.botao-criar-ordem').evaluate((b) => b.click());

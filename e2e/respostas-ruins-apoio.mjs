@@ -2,10 +2,10 @@
 // a signed-in phone per route (its own browser context), the ways into the pages, and the
 // table itself: every route of a file meets every kind of bad reply on its first request.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, esperarPagina, iniciarServidor, ID_APP } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina, semCarregamento } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 /** Sample logins (sample-server/fixtures/usuarios.json). */
 export const ANA = { documento: '529.982.247-25', senha: 'ana12345', caixa: '.caixa.imobiliaria.aberta' };
@@ -48,16 +48,10 @@ export const VISITANTE = {
 export function iniciarAmbiente() {
   const ambiente = {
     server: undefined,
-    browser: undefined,
     pedidos: (trecho) => ambiente.server.requests().filter((r) => r.path.includes(trecho)),
   };
   before(async () => {
-    ambiente.server = await iniciarServidor();
-    ambiente.browser = await launchChromium();
-  });
-  after(async () => {
-    await ambiente.browser?.close();
-    await ambiente.server?.close();
+    ambiente.server = await servidorDoArquivo();
   });
   return ambiente;
 }
@@ -68,19 +62,20 @@ export function iniciarAmbiente() {
  * console errors.
  */
 export async function celular(ambiente, t, usuario, { config, primeira = PRIMEIRA_PAGINA, contexto } = {}) {
-  const { server, browser } = ambiente;
+  const { server } = ambiente;
   server.reset();
   server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } });
   if (config) {
     server.setConfig(config);
   }
-  const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
-  t.after(() => context.close());
-  await context.addInitScript(() => {
-    // Links the app opens outside itself are recorded, not opened.
-    window.open = () => null;
+  const { page } = await novoCelular(t, {
+    contexto,
+    preparar: (context) =>
+      context.addInitScript(() => {
+        // Links the app opens outside itself are recorded, not opened.
+        window.open = () => null;
+      }),
   });
-  const page = await context.newPage();
   const erros = [];
   page.on('pageerror', (erro) => erros.push(String(erro)));
   page.on('console', (msg) => {
@@ -104,23 +99,7 @@ export async function celular(ambiente, t, usuario, { config, primeira = PRIMEIR
 
 /** Signs in on the login page and waits for the home page's own box of the user. */
 async function entrar(page, usuario) {
-  // The login's build shows "Aguarde..." over the page; typing under it would lose keystrokes.
-  await semCarregamento(page);
-  // The masked field may drop keys typed while the page is busy: type again until it holds the document.
-  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  const digitos = usuario.documento.replace(/\D/g, '');
-  for (let tentativa = 0; tentativa < 3; tentativa++) {
-    await documento.fill('');
-    // The digits alone: the mask writes the CPF or CNPJ punctuation itself.
-    await documento.pressSequentially(digitos, { delay: 10 });
-    if ((await documento.inputValue()).replace(/\D/g, '') === digitos) {
-      break;
-    }
-  }
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   await esperarHome(page, usuario);
 }
 
@@ -137,11 +116,8 @@ export async function esperarHome(page, usuario) {
   return home;
 }
 
-export async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, {
-    timeout: 30_000,
-  });
-}
+// The files of bad replies take the wait for overlays from here, with the rest of their steps.
+export { semCarregamento };
 
 /** Opens the side menu from the page's menu button and waits until it has finished opening (a tap during the slide is not taken). */
 export async function abrirMenu(page, pagina) {

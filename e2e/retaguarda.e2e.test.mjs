@@ -7,23 +7,17 @@
 // the dialler's and mail app's addresses followed as links of the page.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
-import { CONTEXTO_CELULAR, ID_APP, esperarPagina, iniciarServidor, recolherErrosPagina } from './support/app.mjs';
-import { launchChromium } from './support/chromium.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { novoCelular, servidorDoArquivo } from './support/navegador.mjs';
 
 const ROBERTO_CORRETOR = { documento: '381.920.475-04', senha: 'rob12345' };
 
 let server;
-let browser;
 
 before(async () => {
-  server = await iniciarServidor();
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await servidorDoArquivo();
 });
 beforeEach(() => {
   server.reset();
@@ -31,53 +25,33 @@ beforeEach(() => {
 });
 
 /** A phone-sized context whose external links and device-app addresses are recorded instead of opened. */
-async function abrirContexto(t) {
-  const context = await browser.newContext(CONTEXTO_CELULAR);
-  t.after(() => context.close());
-  await context.addInitScript(() => {
-    window.linksAbertos = [];
-    window.open = (url) => {
-      window.linksAbertos.push(String(url));
-      return null;
-    };
-    window.enderecosSistema = [];
-    const seguir = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function () {
-      if (/^(tel|mailto):/.test(this.href)) {
-        window.enderecosSistema.push(this.href);
-        return;
-      }
-      seguir.call(this);
-    };
-  });
-  const page = await context.newPage();
-  const errosPagina = [];
-  recolherErrosPagina(page, errosPagina);
-  await page.goto(server.url + '/');
-  return { context, page, errosPagina };
+function abrirContexto(t) {
+  return novoCelular(t, { url: server.url + '/', preparar: (context) => context.addInitScript(gravarLinksExternos) });
+}
+
+/** Records, instead of following them, the web links given to the browser and the dialler's and mail app's addresses. */
+function gravarLinksExternos() {
+  window.linksAbertos = [];
+  window.open = (url) => {
+    window.linksAbertos.push(String(url));
+    return null;
+  };
+  window.enderecosSistema = [];
+  const seguir = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (/^(tel|mailto):/.test(this.href)) {
+      window.enderecosSistema.push(this.href);
+      return;
+    }
+    seguir.call(this);
+  };
 }
 
 /** Signs the broker in through the login page and waits for the home's broker area. */
 async function entrarComoCorretor(t) {
   const aberto = await abrirContexto(t);
   const { page } = aberto;
-  await esperarPagina(page, 'app-login .campo-usuario');
-  // The start-up's overlays must be gone before typing, and the masked field may drop keys
-  // typed while the page is busy: it is typed again until it holds the document.
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 30_000 });
-  const documento = page.locator('app-login input[placeholder="CPF/CNPJ"]');
-  const digitos = ROBERTO_CORRETOR.documento.replace(/\D/g, '');
-  for (let tentativa = 0; tentativa < 3; tentativa++) {
-    await documento.fill('');
-    await documento.pressSequentially(ROBERTO_CORRETOR.documento, { delay: 20 });
-    if ((await documento.inputValue()).replace(/\D/g, '') === digitos) {
-      break;
-    }
-  }
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(ROBERTO_CORRETOR.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, ROBERTO_CORRETOR);
   const home = await esperarPagina(page, 'app-home', { timeout: 30_000 });
   await home.locator('.caixa.corretor.aberta').waitFor({ state: 'attached', timeout: 20_000 });
   return { ...aberto, home };

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { abrirApp, esperarPagina, ID_APP } from './support/app.mjs';
+import { ID_APP, entrarPeloLogin, esperarPagina } from './support/app.mjs';
+import { abrirApp } from './support/navegador.mjs';
 
 /** Sample users (sample-server/fixtures/usuarios.json) and the menu each one gets with every module and role on. */
 const ANA = {
@@ -32,25 +33,13 @@ const TOKEN_PUSH_WEB = 'token-push-web-teste';
 
 const MENU = 'app-menu-lateral ion-menu';
 
-async function semCarregamento(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, {
-    timeout: 15_000,
-  });
-}
-
 /** Opens the app with the map module off (first page /login) and signs the user in on the login page. */
 async function entrar(t, usuario) {
   const app = await abrirApp(t, {
     antes: (server) => server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } }),
   });
   const { page } = app;
-  await esperarPagina(page, 'app-login .campo-usuario');
-  await semCarregamento(page);
-  await page.locator('app-login input[placeholder="CPF/CNPJ"]').pressSequentially(usuario.documento);
-  await page.locator('app-login button.acessar').click();
-  await page.locator('app-login .campo-senha').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('app-login input[placeholder="SENHA"]').pressSequentially(usuario.senha);
-  await page.locator('app-login button.acessar').click();
+  await entrarPeloLogin(page, usuario);
   await esperarPagina(page, 'app-home');
   return app;
 }

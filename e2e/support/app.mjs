@@ -1,12 +1,13 @@
 // Helpers of the browser tests: the built app served by the sample agency server on a
-// free port, opened in Chromium with a phone-sized page.
+// free port, and the page steps every file needs (the page shown, no loading overlay, the
+// sign-in on the login page). The process's browser and the per-test phones are in
+// navegador.mjs.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import settings from '../../src/environments/app-settings.json' with { type: 'json' };
 import { DIST_DIR } from '../../sample-server/paths.mjs';
 import { startSampleServer } from '../../sample-server/server.mjs';
-import { launchChromium } from './chromium.mjs';
 
 /** The app's id at the server: the fifth part of its package name, which keys its configuration. */
 export const ID_APP = settings.nomePacote.split('.')[4];
@@ -27,42 +28,6 @@ export async function iniciarServidor(opcoes = {}) {
     throw new Error(`${DIST_DIR}/index.html is missing: build the app first ("npx ng build"; "npm test" does it).`);
   }
   return startSampleServer({ port: 0, root: DIST_DIR, ...opcoes });
-}
-
-/**
- * Starts the server and Chromium and opens the app at `caminho` (default "/").
- * Returns { browser, context, page, server, url, errosPagina, fechar }: errosPagina collects
- * the page's uncaught errors. Given the test context `t`, everything is closed after the test.
- *
- * Options: caminho, contexto (overrides of CONTEXTO_CELULAR), servidor (options of the server),
- * antes(server) (run before the page opens, e.g. to set fixture state).
- */
-export async function abrirApp(t, opcoes = {}) {
-  const { caminho = '/', contexto = {}, servidor = {}, antes } = opcoes;
-  const server = await iniciarServidor(servidor);
-  let browser;
-  const fechar = async () => {
-    await browser?.close();
-    await server.close();
-  };
-  t?.after(fechar);
-  try {
-    browser = await launchChromium();
-    if (antes) {
-      await antes(server);
-    }
-    const context = await browser.newContext({ ...CONTEXTO_CELULAR, ...contexto });
-    const page = await context.newPage();
-    const errosPagina = [];
-    recolherErrosPagina(page, errosPagina);
-    await page.goto(server.url + caminho);
-    return { browser, context, page, server, url: server.url, errosPagina, fechar };
-  } catch (erro) {
-    if (!t) {
-      await fechar();
-    }
-    throw erro;
-  }
 }
 
 /** The start of the console line in which the app's error handler writes a failure that escaped its pages. */
@@ -111,4 +76,44 @@ export async function esperarPagina(page, seletor, { timeout = 15_000 } = {}) {
     { timeout },
   );
   return page.locator(seletor);
+}
+
+/** Waits until no loading overlay is shown over the page (a created one not yet shown does not count). */
+export async function semCarregamento(page, { timeout = 30_000 } = {}) {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, {
+    timeout,
+  });
+}
+
+/**
+ * Signs `usuario` ({ documento, senha }) in on the login page, as a user does: the document,
+ * proceed, the password, proceed. Waits for the login page and for its overlays to be gone
+ * first: keys typed under the login's "Aguarde..." are lost. It does not wait for what comes
+ * next (the home, the consent term, an alert): each caller waits for the page it expects.
+ */
+export async function entrarPeloLogin(page, usuario, { timeout = 30_000 } = {}) {
+  const login = page.locator('app-login');
+  await esperarPagina(page, 'app-login .campo-usuario', { timeout });
+  await semCarregamento(page, { timeout });
+  // The digits alone: the mask writes the CPF or CNPJ punctuation itself. On a busy machine a
+  // masked keystroke or the tap that follows it can be lost: the document is typed again
+  // until the field holds it, and the tap repeated until the password step shows.
+  const documento = login.locator('input[placeholder="CPF/CNPJ"]');
+  const digitos = usuario.documento.replace(/\D/g, '');
+  const botao = login.locator('button.acessar');
+  const senha = login.locator('.campo-senha');
+  for (let tentativa = 0; tentativa < 3 && !(await senha.isVisible()); tentativa++) {
+    if ((await documento.inputValue()).replace(/\D/g, '') !== digitos) {
+      await documento.fill('');
+      await documento.pressSequentially(digitos, { delay: 10 });
+    }
+    // While the document is being checked the button is hidden: only a visible one is tapped.
+    if ((await documento.inputValue()).replace(/\D/g, '') === digitos && (await botao.isVisible())) {
+      await botao.click();
+      await senha.waitFor({ state: 'visible', timeout: Math.min(timeout, 10_000) }).catch(() => undefined);
+    }
+  }
+  await senha.waitFor({ state: 'visible', timeout });
+  await login.locator('input[placeholder="SENHA"]').pressSequentially(usuario.senha);
+  await botao.click();
 }
