@@ -25,7 +25,7 @@ const MODOS = [
   ['iOS', 'ios'],
 ];
 
-/** Each way the Parts give to close a modal with a backdrop, but its button. */
+/** Each way a user closes a modal that has a backdrop, other than its button. */
 const GESTOS = [
   ['a tap on the backdrop', tocarFundo],
   ['a swipe down', deslizarParaBaixo],
