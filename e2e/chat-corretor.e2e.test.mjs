@@ -273,8 +273,11 @@ test('properties chosen on the map search come back as cards and go out as table
   const codigo = (await anexo.locator('.linhas span').first().innerText()).replace('Cod. ', '').trim();
   assert.ok(codigo !== '', 'the card shows the property code');
 
+  // The thread already ends in a sent message of mine: wait for the new one before reading its tick.
+  const antes = await chat.locator('.mensagem.minha').count();
   await chat.locator('#btn-chat-enviar').click();
-  const enviada = chat.locator('.mensagem.minha').last();
+  const enviada = chat.locator('.mensagem.minha').nth(antes);
+  await enviada.waitFor();
   await enviada.locator('img.enviado').waitFor({ timeout: 10_000 });
   assert.equal(await chat.locator('.anexos-imoveis').count(), 0, 'the attachments went with the message');
   const release = pedidos(ENVIO).at(-1).body.release;
