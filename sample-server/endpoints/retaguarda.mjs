@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 
 import { imovelPorId } from './comum/agencia.mjs';
 import { clientePorId, colaboradorPorId, documentoSeparado, registros } from './comum/clientes.mjs';
-import { agoraIso, dataBr, dataHoraIso, dataIso, lerData } from './comum/datas.mjs';
+import { agoraIso, dataBr, dataHoraIso, dataIso, diaDoAnoNaAgencia, lerData } from './comum/datas.mjs';
 import { ordens } from './comum/ordens.mjs';
 import { falhaMensagem, falhaRetorno, sucesso } from './comum/resposta.mjs';
 import { AREA_CLIENTE, PUBLICO, rota, SERVICO } from './comum/rota.mjs';
@@ -181,10 +181,10 @@ function placas(req, ctx) {
 function colocacaoPlaca(req, ctx) {
   const p = req.query;
   const placa = retaguarda(ctx.state).placas.find((x) => mesmo(x.id, p.id_placa));
-  const hoje = new Date();
-  const dia = Math.round((Date.UTC(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()) - Date.UTC(hoje.getFullYear(), 0, 0)) / 86_400_000);
+  // The phone builds the value from its own day, in Brazil; so does the agency's site.
+  const { dia, ano } = diaDoAnoNaAgencia();
   const esperada = createHash('md5')
-    .update(`${texto(p.id_placa)}${dia}${hoje.getFullYear()}`)
+    .update(`${texto(p.id_placa)}${dia}${ano}`)
     .digest('hex');
   if (!placa || !colaboradorPorId(ctx.state, p.id_usuario) || texto(p['chave-acesso']) !== esperada) {
     return '<!doctype html><meta charset="utf-8"><title>Placas</title><p>Acesso negado.</p>';

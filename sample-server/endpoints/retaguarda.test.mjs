@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startTestServer } from '../testdata/harness.mjs';
 import { enviar } from './comum/cliente-assinado.mjs';
+import { diaDoAnoNaAgencia } from './comum/datas.mjs';
 
 const AC = 'app_area_cliente';
 const API = 'api_app';
@@ -163,11 +164,8 @@ describe('Back-office endpoints', () => {
   });
 
   it("marks a sign placed only with the day's access value of that sign", async () => {
-    const hoje = new Date();
-    const dia = Math.round(
-      (Date.UTC(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()) - Date.UTC(hoje.getFullYear(), 0, 0)) / 86_400_000,
-    );
-    const chave = (id) => createHash('md5').update(`${id}${dia}${hoje.getFullYear()}`).digest('hex');
+    const { dia, ano } = diaDoAnoNaAgencia();
+    const chave = (id) => createHash('md5').update(`${id}${dia}${ano}`).digest('hex');
     const abrir = (id, valor) =>
       fetch(
         `${url}/tamvir_include/tvx/clientes/publico/placas/placas-colocacao.php?id_usuario=7&id_placa=${id}&chave-acesso=${valor}`,

@@ -68,3 +68,18 @@ export function dataHoraBr(valor, agora) {
 export function agoraIso(agora = new Date()) {
   return `${agora.getFullYear()}-${doisDigitos(agora.getMonth() + 1)}-${doisDigitos(agora.getDate())} ${doisDigitos(agora.getHours())}:${doisDigitos(agora.getMinutes())}:${doisDigitos(agora.getSeconds())}`;
 }
+
+/** The agency's time zone: its site reads "today" as a phone in Brazil does, whatever the machine's zone. */
+const FUSO_AGENCIA = 'America/Sao_Paulo';
+
+/** The day of the year (1 for 1 January) and the year of `agora` in the agency's time zone. */
+export function diaDoAnoNaAgencia(agora = new Date()) {
+  const partes = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', { timeZone: FUSO_AGENCIA, year: 'numeric', month: 'numeric', day: 'numeric' })
+      .formatToParts(agora)
+      .filter((p) => p.type !== 'literal')
+      .map((p) => [p.type, Number(p.value)]),
+  );
+  const dia = (Date.UTC(partes.year, partes.month - 1, partes.day) - Date.UTC(partes.year, 0, 1)) / 86_400_000 + 1;
+  return { dia, ano: partes.year };
+}
