@@ -22,29 +22,37 @@ import { atrasDoInicio } from './app/shell/inicio-aplicativo';
 import { TratadorErros } from './app/shell/tratador-erros';
 import { environment } from './environments/environment';
 
-// In a browser the database worker starts first of all, so it fetches and compiles its
-// wasm while the app boots; the start-up's open then finds the engine ready.
+// In a browser the page's first script has started the database worker, which fetches and
+// compiles its wasm while the app boots, so the start-up's open finds the engine ready; the
+// app takes it over here (or starts one, when that script did not).
 if (!Capacitor.isNativePlatform()) {
   sqliteWebDaPagina();
 }
 registerLocaleData(localePt, 'pt-BR');
 LogConsole.modoDebug = environment.modoDebug;
 
-bootstrapApplication(AppComponent, {
-  providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    // Whatever escapes a page (a handler that throws, a promise started with `void` that
-    // rejects, an error at the window) is logged masked and, when it is the app's own, shown.
-    provideBrowserGlobalErrorListeners(),
-    { provide: ErrorHandler, useClass: TratadorErros },
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: LOCALE_ID, useValue: 'pt-BR' },
-    { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-    // The start-up opens the first page itself, whatever address the app was opened at;
-    // a navigation asked for before it has ended (the address the app was opened at among
-    // them) waits for it and is then dropped.
-    provideRouter(atrasDoInicio(rotas)),
-    providePlataforma(),
-  ],
-}).catch((err) => console.error(err));
+// The browser starts a worker only once the page's thread is free for a moment, and the boot
+// keeps it busy for a long while: a few milliseconds first, so the worker starts now rather
+// than after the boot.
+setTimeout(() => iniciar(), 5);
+
+function iniciar(): void {
+  bootstrapApplication(AppComponent, {
+    providers: [
+      provideZoneChangeDetection({ eventCoalescing: true }),
+      // Whatever escapes a page (a handler that throws, a promise started with `void` that
+      // rejects, an error at the window) is logged masked and, when it is the app's own, shown.
+      provideBrowserGlobalErrorListeners(),
+      { provide: ErrorHandler, useClass: TratadorErros },
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      { provide: LOCALE_ID, useValue: 'pt-BR' },
+      { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+      provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+      // The start-up opens the first page itself, whatever address the app was opened at;
+      // a navigation asked for before it has ended (the address the app was opened at among
+      // them) waits for it and is then dropped.
+      provideRouter(atrasDoInicio(rotas)),
+      providePlataforma(),
+    ],
+  }).catch((err) => console.error(err));
+}
