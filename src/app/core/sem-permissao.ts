@@ -1,5 +1,6 @@
 import { NavigationService } from './navigation.service';
 import { esconderTelaSemPermissao } from './paginas/tela-sem-permissao';
+import { definirToque } from './util/toque-elemento';
 
 /**
  * Binds the no-permission overlay's "Voltar" button (`#sem-permisao-inicio`): a tap
@@ -11,8 +12,8 @@ export function construirTelaSemPermissao(navegacao: NavigationService, document
   if (!botao) {
     return;
   }
-  botao.onclick = () => {
+  definirToque(botao, () => {
     esconderTelaSemPermissao(documento);
     void navegacao.navigateBackPage();
-  };
+  });
 }

@@ -1,3 +1,5 @@
+import { definirToque } from '../util/toque-elemento';
+
 /** The host-page error bubble (`.alerta-erro`) and what a display does to it. */
 export class BolhaErro {
   /** How long a display stays before it starts leaving. */
@@ -54,6 +56,6 @@ export class BolhaErro {
    * attached by whichever page showed them, are dropped.
    */
   substituirToque(aoTocar: () => void): void {
-    this.elemento.onclick = () => aoTocar();
+    definirToque(this.elemento, aoTocar);
   }
 }

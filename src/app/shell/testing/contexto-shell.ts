@@ -259,8 +259,11 @@ export function configurarContextoShell(): ContextoShell {
         provide: AplicacaoFactory,
         useValue: {
           criar: () => {
-            // The overlay's button is bound by the step before the database one.
-            if (document.getElementById('sem-permisao-inicio')?.onclick) {
+            // The overlay's button is bound by the step before the database one: a tap on it
+            // now pops a page (the probe's navigation is not kept).
+            const chamadas = ctx.nav.chamadas.length;
+            document.getElementById('sem-permisao-inicio')?.click();
+            if (ctx.nav.chamadas.splice(chamadas).some((n) => n.metodo === 'navigateBackPage')) {
               ctx.passos.push('sem-permissao');
             }
             return { configurarBancoDados: () => etapa('banco', () => undefined) };
