@@ -24,6 +24,36 @@ type CredenciaisIgnoradas = [token?: string, chaveSeguranca?: string];
 type Lista = ReadonlyArray<Codigo>;
 type Numero = number | string | null | undefined;
 
+/** The filter of both property searches, in the order their methods take it. */
+type FiltroBusca = [
+  latitudeMaxima: Numero,
+  latitudeMinima: Numero,
+  longitudeMaxima: Numero,
+  longitudeMinima: Numero,
+  operacao: string | null | undefined,
+  valorMinimo: Numero,
+  valorMaximo: Numero,
+  condominios: Lista | null | undefined,
+  tiposImoveis: Lista | null | undefined,
+  tiposMae: Lista | null | undefined,
+  bairros: Lista | null | undefined,
+  somentePermuta: Numero,
+  somenteMobiliado: Numero,
+  dormitorios: Numero,
+  garagens: Numero,
+  areaUtilMinima: Numero,
+  areaUtilMaxima: Numero,
+  areaConstruidaMinima: Numero,
+  areaConstruidaMaxima: Numero,
+  areaTerrenoMinima: Numero,
+  areaTerrenoMaxima: Numero,
+  pagina: Numero,
+  buscaLivre: string | null | undefined,
+  idCorretor: CodigoOpcional,
+  ordem: Numero,
+  mostraBalcao: unknown,
+];
+
 function urlSite(): string {
   return PerfilAplicativo.obterPerfil()?.urlSite ?? '';
 }
@@ -702,65 +732,8 @@ interface OperacoesServidor {
 
   // ---- Property search and catalogue ----
 
-  obterImoveisMapa(
-    latitudeMaxima: Numero,
-    latitudeMinima: Numero,
-    longitudeMaxima: Numero,
-    longitudeMinima: Numero,
-    operacao: string | null | undefined,
-    valorMinimo: Numero,
-    valorMaximo: Numero,
-    condominios: Lista | null | undefined,
-    tiposImoveis: Lista | null | undefined,
-    tiposMae: Lista | null | undefined,
-    bairros: Lista | null | undefined,
-    somentePermuta: Numero,
-    somenteMobiliado: Numero,
-    dormitorios: Numero,
-    garagens: Numero,
-    areaUtilMinima: Numero,
-    areaUtilMaxima: Numero,
-    areaConstruidaMinima: Numero,
-    areaConstruidaMaxima: Numero,
-    areaTerrenoMinima: Numero,
-    areaTerrenoMaxima: Numero,
-    pagina: Numero,
-    buscaLivre: string | null | undefined,
-    idCorretor: CodigoOpcional,
-    ordem: Numero,
-    mostraBalcao: unknown,
-    ..._s: CredenciaisIgnoradas
-  ): Promise<string>;
-  obterImoveis(
-    latitudeMaxima: Numero,
-    latitudeMinima: Numero,
-    longitudeMaxima: Numero,
-    longitudeMinima: Numero,
-    operacao: string | null | undefined,
-    valorMinimo: Numero,
-    valorMaximo: Numero,
-    condominios: Lista | null | undefined,
-    tiposImoveis: Lista | null | undefined,
-    tiposMae: Lista | null | undefined,
-    bairros: Lista | null | undefined,
-    somentePermuta: Numero,
-    somenteMobiliado: Numero,
-    dormitorios: Numero,
-    garagens: Numero,
-    areaUtilMinima: Numero,
-    areaUtilMaxima: Numero,
-    areaConstruidaMinima: Numero,
-    areaConstruidaMaxima: Numero,
-    areaTerrenoMinima: Numero,
-    areaTerrenoMaxima: Numero,
-    pagina: Numero,
-    buscaLivre: string | null | undefined,
-    idCorretor: CodigoOpcional,
-    ordem: Numero,
-    mostraBalcao: unknown,
-    somenteMinhasCaptacoes: unknown,
-    ..._s: CredenciaisIgnoradas
-  ): Promise<string>;
+  obterImoveisMapa(...argumentos: [...FiltroBusca, ...CredenciaisIgnoradas]): Promise<string>;
+  obterImoveis(...argumentos: [...FiltroBusca, somenteMinhasCaptacoes: unknown, ...CredenciaisIgnoradas]): Promise<string>;
   obterImoveisPorCodigos(codigos: Lista, ..._s: CredenciaisIgnoradas): Promise<string>;
   obterImoveisPorReferencia(referencias: Lista, ..._s: CredenciaisIgnoradas): Promise<string>;
   obterDadosImovel(codigo: Codigo, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas): Promise<string>;

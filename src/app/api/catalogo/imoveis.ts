@@ -1,4 +1,4 @@
-import { ArgumentosBuscaImoveis, montarParametrosBusca } from './busca-imoveis';
+import { ARGUMENTOS_BUSCA, ArgumentosBuscaImoveis, montarParametrosBusca } from './busca-imoveis';
 import { Codigo, CodigoOpcional } from './codigo';
 import { get, texto } from './descricao';
 
@@ -25,34 +25,7 @@ function parametrosOpcoes(a: ArgumentosOpcoes) {
 /** Property searches and lists, one property's record, the filter's option lists and the developments. */
 export const IMOVEIS = {
   obterImoveisMapa: get({
-    argumentos: [
-      'latitudeMaxima',
-      'latitudeMinima',
-      'longitudeMaxima',
-      'longitudeMinima',
-      'operacao',
-      'valorMinimo',
-      'valorMaximo',
-      'condominios',
-      'tiposImoveis',
-      'tiposMae',
-      'bairros',
-      'somentePermuta',
-      'somenteMobiliado',
-      'dormitorios',
-      'garagens',
-      'areaUtilMinima',
-      'areaUtilMaxima',
-      'areaConstruidaMinima',
-      'areaConstruidaMaxima',
-      'areaTerrenoMinima',
-      'areaTerrenoMaxima',
-      'pagina',
-      'buscaLivre',
-      'idCorretor',
-      'ordem',
-      'mostraBalcao',
-    ],
+    argumentos: ARGUMENTOS_BUSCA,
     base: 'urlService',
     script: 'imoveis/buscar_imoveis_mapa.php',
     antiCache: false,
@@ -61,35 +34,7 @@ export const IMOVEIS = {
   }),
 
   obterImoveis: get({
-    argumentos: [
-      'latitudeMaxima',
-      'latitudeMinima',
-      'longitudeMaxima',
-      'longitudeMinima',
-      'operacao',
-      'valorMinimo',
-      'valorMaximo',
-      'condominios',
-      'tiposImoveis',
-      'tiposMae',
-      'bairros',
-      'somentePermuta',
-      'somenteMobiliado',
-      'dormitorios',
-      'garagens',
-      'areaUtilMinima',
-      'areaUtilMaxima',
-      'areaConstruidaMinima',
-      'areaConstruidaMaxima',
-      'areaTerrenoMinima',
-      'areaTerrenoMaxima',
-      'pagina',
-      'buscaLivre',
-      'idCorretor',
-      'ordem',
-      'mostraBalcao',
-      'somenteMinhasCaptacoes',
-    ],
+    argumentos: [...ARGUMENTOS_BUSCA, 'somenteMinhasCaptacoes'],
     base: 'urlService',
     script: 'imoveis/buscar_imoveis.php',
     antiCache: false,
