@@ -120,3 +120,34 @@ test('"Sair" answered "Não" keeps the user signed in; "Sim" signs out and lands
   await esperarPagina(page, 'app-login .campo-usuario');
   assert.equal(new URL(page.url()).pathname, '/login');
 });
+
+test('on a wide screen the side menu, once loaded, stays beside the pages, and on a phone over them', async (t) => {
+  for (const { largura, lado } of [
+    { largura: 1280, lado: true },
+    { largura: 390, lado: false },
+  ]) {
+    const { page, errosPagina } = await abrirApp(t, {
+      contexto: { viewport: { width: largura, height: 800 } },
+      antes: (server) => server.setConfig({ aplicativos: { [ID_APP]: { modulos_ativos: { mapa: '0' } } } }),
+    });
+    await esperarPagina(page, 'app-login .campo-usuario');
+    await page.locator(MENU).waitFor({ state: 'attached', timeout: 15_000 });
+    // The pane lays the menu out beside the outlet as soon as both are there.
+    await page.waitForFunction(
+      ([sel, lado]) => document.querySelector(sel)?.classList.contains('menu-pane-visible') === lado,
+      [MENU, lado],
+      { timeout: 15_000 },
+    );
+    const menu = await page.locator(MENU).boundingBox();
+    const paginas = await page.locator('ion-router-outlet').boundingBox();
+    if (lado) {
+      assert.ok(menu && menu.x === 0 && menu.width > 0, `menu at ${JSON.stringify(menu)}`);
+      assert.equal(paginas.x, menu.width);
+      assert.equal(paginas.x + paginas.width, largura);
+    } else {
+      assert.equal(menu, null, 'the closed menu takes no room on a phone');
+      assert.deepEqual([paginas.x, paginas.width], [0, largura]);
+    }
+    assert.deepEqual(errosPagina, []);
+  }
+});

@@ -1,7 +1,17 @@
-import { Component, DOCUMENT, DestroyRef, Injector, NgZone, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  NgZone,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 
 import { lerResposta } from './api/respostas';
@@ -14,7 +24,6 @@ import { ErroApp } from './core/erros/erro-app';
 import { ErroTipo } from './core/erros/erro-tipo';
 import { LogConsole } from './core/log-console';
 import { LogTerminal } from './core/log-terminal';
-import { MenuLateralComponent } from './shell/menu-lateral/menu-lateral.component';
 import { NavigationService } from './core/navigation.service';
 import type { RoteadorNotificacoes } from './services/notificacoes/roteador-notificacoes';
 import { PerfilAplicativo } from './core/perfil-aplicativo';
@@ -56,17 +65,16 @@ export const TEMPO_RESUMO_HOME_MS = 30 * 60 * 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet, MenuLateralComponent],
-  // The menu's own element takes no box, so its ion-menu is the split pane's side.
-  styles: 'app-menu-lateral { display: contents; }',
+  imports: [IonApp, IonRouterOutlet],
+  // The split pane is Ionic's element itself, defined with the menu (`aoMostrarPagina`).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The menu is hidden until it is opened, so its code loads once the start-up's first page
-  // is on screen, not beside the start-up's own work and the first page's chunks.
+  // is on screen, not beside the start-up's own work and the first page's chunks; it is then
+  // created in its place before the outlet (`aoMostrarPagina`).
   template: `
     <ion-app>
-      <ion-split-pane contentId="main-content">
-        @defer (when menuLiberado) {
-          <app-menu-lateral [versaoAplicativo]="versaoAplicativo" />
-        }
+      <ion-split-pane content-id="main-content">
+        <ng-container #menuLateral />
         <ion-router-outlet id="main-content" [swipeGesture]="false" (stackDidChange)="aoMostrarPagina()"></ion-router-outlet>
       </ion-split-pane>
     </ion-app>
@@ -83,6 +91,8 @@ export class AppComponent implements OnInit {
   funcoesBackgroundTempo: ReturnType<typeof setInterval> | undefined;
   /** Set once the start-up's first page (or the error page) is on screen: the side menu loads then. */
   menuLiberado = false;
+  /** Where the side menu goes, beside the outlet in the split pane, once its code has come. */
+  private readonly menuLateral = viewChild.required('menuLateral', { read: ViewContainerRef });
 
   private readonly navigationService = inject(NavigationService);
   private readonly statusBarService = inject(StatusBarService);
@@ -193,13 +203,22 @@ export class AppComponent implements OnInit {
 
   /**
    * A page has finished entering. The first one after the start-up has ended (its first
-   * page or the error page) lets the side menu load, and the push router with it.
+   * page or the error page) lets the side menu load, and the push router with it. The
+   * menu is given the app's version then: the start-up has read it (or failed) by now.
    */
   aoMostrarPagina(): void {
     if (this.menuLiberado || !this.inicio.terminou) {
       return;
     }
     this.menuLiberado = true;
+    // Until then the outlet fills the screen, as in a split pane without a side: the pane
+    // only lays pages out beside a menu, so it is defined just before the menu is created.
+    Promise.all([import('./shell/menu-lateral/menu-lateral.component'), import('@ionic/core/components/ion-split-pane.js')])
+      .then(([menu, painel]) => {
+        painel.defineCustomElement();
+        this.menuLateral().createComponent(menu.MenuLateralComponent).setInput('versaoAplicativo', this.versaoAplicativo);
+      })
+      .catch((erro: unknown) => LogTerminal.alerta('Menu lateral: ' + LogConsole.textoJson(erro)));
     this.paginaMostrada();
   }
 

@@ -5,10 +5,16 @@ import { HTTP_NATIVO, HttpNativo } from '../core/platform/http-nativo';
 import { environment } from '../../environments/environment';
 import { CargaSobDemanda } from '../core/platform/carga-sob-demanda';
 import { tokenAutorizacao } from './assinatura';
-import type { ArgumentosBuscaImoveis } from './catalogo/busca-imoveis';
+import type { ACESSO } from './catalogo/acesso';
+import type { AGENDA } from './catalogo/agenda';
+import type { AREA_CLIENTE } from './catalogo/area-cliente';
+import type { CHAT } from './catalogo/chat';
 import type { Codigo, CodigoOpcional } from './catalogo/codigo';
 import type { ArgumentosUpload, DescricaoHttp, DescricaoUpload, TransferenciaArquivo } from './catalogo/descricao';
-import { INICIO as OPERACOES_INICIO } from './catalogo/inicio';
+import type { IMOVEIS } from './catalogo/imoveis';
+import { INICIO } from './catalogo/inicio';
+import type { ORDENS } from './catalogo/ordens';
+import type { RETAGUARDA } from './catalogo/retaguarda';
 import { executarHttp, executarUpload } from './motor-requisicao';
 import { Webservice } from './webservice';
 
@@ -18,26 +24,70 @@ type CredenciaisIgnoradas = [token?: string, chaveSeguranca?: string];
 type Lista = ReadonlyArray<Codigo>;
 type Numero = number | string | null | undefined;
 
+/** The filter of both property searches, in the order their methods take it. */
+type FiltroBusca = [
+  latitudeMaxima: Numero,
+  latitudeMinima: Numero,
+  longitudeMaxima: Numero,
+  longitudeMinima: Numero,
+  operacao: string | null | undefined,
+  valorMinimo: Numero,
+  valorMaximo: Numero,
+  condominios: Lista | null | undefined,
+  tiposImoveis: Lista | null | undefined,
+  tiposMae: Lista | null | undefined,
+  bairros: Lista | null | undefined,
+  somentePermuta: Numero,
+  somenteMobiliado: Numero,
+  dormitorios: Numero,
+  garagens: Numero,
+  areaUtilMinima: Numero,
+  areaUtilMaxima: Numero,
+  areaConstruidaMinima: Numero,
+  areaConstruidaMaxima: Numero,
+  areaTerrenoMinima: Numero,
+  areaTerrenoMaxima: Numero,
+  pagina: Numero,
+  buscaLivre: string | null | undefined,
+  idCorretor: CodigoOpcional,
+  ordem: Numero,
+  mostraBalcao: unknown,
+];
+
 function urlSite(): string {
   return PerfilAplicativo.obterPerfil()?.urlSite ?? '';
+}
+
+/** The descriptions of each area of the catalogue (catalogo/). */
+interface Catalogos {
+  inicio: typeof INICIO;
+  acesso: typeof ACESSO;
+  areaCliente: typeof AREA_CLIENTE;
+  chat: typeof CHAT;
+  ordens: typeof ORDENS;
+  agenda: typeof AGENDA;
+  imoveis: typeof IMOVEIS;
+  retaguarda: typeof RETAGUARDA;
 }
 
 /*
  * The catalogue by area. The shell's own operations are in the start-up bundle; each other
  * area's descriptions are fetched with the first operation of that area that is called.
  */
-const INICIO = CargaSobDemanda.pronta(OPERACOES_INICIO);
-const ACESSO = new CargaSobDemanda(() => import('./catalogo/acesso').then((m) => m.ACESSO));
-const AREA_CLIENTE = new CargaSobDemanda(() => import('./catalogo/area-cliente').then((m) => m.AREA_CLIENTE));
-const CHAT = new CargaSobDemanda(() => import('./catalogo/chat').then((m) => m.CHAT));
-const ORDENS = new CargaSobDemanda(() => import('./catalogo/ordens').then((m) => m.ORDENS));
-const AGENDA = new CargaSobDemanda(() => import('./catalogo/agenda').then((m) => m.AGENDA));
-const IMOVEIS = new CargaSobDemanda(() => import('./catalogo/imoveis').then((m) => m.IMOVEIS));
-const RETAGUARDA = new CargaSobDemanda(() => import('./catalogo/retaguarda').then((m) => m.RETAGUARDA));
+const AREAS: { [A in keyof Catalogos]: CargaSobDemanda<Catalogos[A]> } = {
+  inicio: CargaSobDemanda.pronta(INICIO),
+  acesso: new CargaSobDemanda(() => import('./catalogo/acesso').then((m) => m.ACESSO)),
+  areaCliente: new CargaSobDemanda(() => import('./catalogo/area-cliente').then((m) => m.AREA_CLIENTE)),
+  chat: new CargaSobDemanda(() => import('./catalogo/chat').then((m) => m.CHAT)),
+  ordens: new CargaSobDemanda(() => import('./catalogo/ordens').then((m) => m.ORDENS)),
+  agenda: new CargaSobDemanda(() => import('./catalogo/agenda').then((m) => m.AGENDA)),
+  imoveis: new CargaSobDemanda(() => import('./catalogo/imoveis').then((m) => m.IMOVEIS)),
+  retaguarda: new CargaSobDemanda(() => import('./catalogo/retaguarda').then((m) => m.RETAGUARDA)),
+};
 
 /** Fetches every area now; unit tests wait for it, so each request goes out the moment it is asked for. */
 export async function carregarCatalogo(): Promise<void> {
-  await Promise.all([ACESSO, AREA_CLIENTE, CHAT, ORDENS, AGENDA, IMOVEIS, RETAGUARDA].map((area) => area.carregar()));
+  await Promise.all(Object.values(AREAS).map((area) => area.carregar()));
 }
 
 /** Folders of the agency's PHP scripts under its site address. */
@@ -55,6 +105,8 @@ const PASTA_API_APP = '/tamvir_include/api/api_app/';
  * sent before start-up has loaded the profile fails instead of going to a relative address.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new WebserviceApp(inject(HTTP_NATIVO)) })
+// The server operations are declared in the interface of the same name below and installed on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class WebserviceApp {
   /** Request headers of this client; signing adds "Authorization", which stays until the next signing. */
   readonly headers: Record<string, string> = {
@@ -101,63 +153,236 @@ export class WebserviceApp {
   obterComplementoUrlRemoverCache(): string {
     return '?' + Date.now();
   }
+}
 
-  /** Sends the operation that `operacao` picks from its area's descriptions, once the area is loaded. */
-  private pedir<T, A>(area: CargaSobDemanda<T>, operacao: (c: T) => DescricaoHttp<A>, a: A): Promise<string> {
-    return area.com((c) => executarHttp(this, operacao(c), a));
+/**
+ * The operations of each area: every one becomes a method of the client (declared with its
+ * parameters in `OperacoesServidor`) that hands its arguments, named by the description's
+ * `argumentos`, to the request engine.
+ */
+const OPERACOES = {
+  inicio: ['obterLinguagem', 'obterVersaoAtual', 'obterDadosAplicativo', 'obterUsuarioEstaAtivo', 'atualizarUsuarioOffline'],
+  acesso: [
+    'logar',
+    'obterDadosClientePorCpfCnpj',
+    'criarCliente',
+    'recuperarSenhaViaEmail',
+    'recuperarSenhaViaSMS',
+    'obterDadosClienteRecuperacaoSenha',
+    'adicionarNovaSenhaCliente',
+    'desconectarUsuario',
+    'obterDadosLGPD',
+    'adicionarAcordoLGPD',
+    'obterMeusDados',
+    'alterarMeusDados',
+    'alterarFotoUsuario',
+    'obterModulosTVX',
+    'obterConteudoIFrame',
+    'atualizarUsuarioOnline',
+    'atualizarToken',
+    'adicionarLocalizacaoUsuario',
+    'obterFuncaoUsuario',
+    'obterPeriodoAvaliacaoImobiliaria',
+    'adicionarAvaliacao',
+    'obterEnderecos',
+  ],
+  areaCliente: [
+    'obterContratos',
+    'obterContratosPeloImovel',
+    'obterContrato',
+    'obterParcela',
+    'obterDocumentos',
+    'obterImoveisLocador',
+    'obterImovelLocador',
+    'obterAcoesImovel',
+    'obterBoletosVencerDisponiveis',
+    'obterOcorrenciasPrincipais',
+    'obterOcorrencias',
+    'obterOcorrencia',
+    'adicionarMensagemOcorrencia',
+    'adicionarArquivoMensagemOcorrencia',
+    'obterAssuntosOcorrencia',
+    'obterResponsaveisOcorrencia',
+    'criarOcorrencia',
+    'obterParametrosAdicionarOcorrencia',
+  ],
+  chat: [
+    'obterOrdemAtendimentoParaCorretor',
+    'obterOrdemAtendimentoParaCliente',
+    'obterMensagensOrdemAtendimento',
+    'adicionarMensagemCorretorOrdemAtendimento',
+    'adicionarMensagemClienteOrdemAtendimento',
+    'obterAtualizacoesMensagensOrdemAtendimento',
+    'atualizarMensagensVisualizadas',
+    'atualizarUsuarioDigitandoAtendimento',
+    'atualizarUsuarioEncerrouDigitandoAtendimento',
+    'obterAtividadesCliente',
+    'obterAtividadesUsuario',
+    'obterTemperaturas',
+    'atualizarTemperaturaOrdemAtendimentoRelease',
+  ],
+  ordens: [
+    'obterOrdensAtendimentoCliente',
+    'obterOrdensAtendimentos',
+    'obterTotalLeadsCorretor',
+    'obterTotalReleasesNaoLidosPeloCorretor',
+    'obterTotalReleasesNaoLidosPeloCliente',
+    'obterOrdemAtendimento',
+    'atualizarOrdemAtendimento',
+    'obterMotivosFinalizarOrdemAtendimento',
+    'finalizarOrdemAtendimento',
+    'obterCorretoresOrdemAtendimento',
+    'obterDadosUsuario',
+    'criarOrdemAtendimentoCorretor',
+    'criarOrdemAtendimentoPeloImovel',
+    'obterMidias',
+    'obterPreAtendimentoOrigens',
+  ],
+  agenda: [
+    'obterEventosColaboradorPorPeriodo',
+    'obterAgendamento',
+    'criarAtualizarAgendamento',
+    'finalizarAgendamento',
+    'reabrirAgendamento',
+    'removerAgendamento',
+    'obterUsuarios',
+    'obterPreAtendimento',
+    'adicionarRealeasePreAtendimento',
+    'obterEmpreendimentos',
+    'obterEmpreendimento',
+    'obterEmpreendimentoLeads',
+    'obterEmpreendimentoLeadsFunilValdrosa',
+    'obterEmpreendimentoLeadsFunilDescartadosValdrosa',
+  ],
+  imoveis: [
+    'obterImoveisMapa',
+    'obterImoveis',
+    'obterImoveisPorCodigos',
+    'obterImoveisPorReferencia',
+    'obterDadosImovel',
+    'obterTiposImoveis',
+    'obterCidades',
+    'obterBairros',
+    'obterCondominios',
+    'obterDadosEmpreendimento',
+    'obterEmpreendimentosGeral',
+  ],
+  retaguarda: [
+    'obterCaptacoes',
+    'obterFluxosCaptacao',
+    'criarCaptacao',
+    'obterPlacas',
+    'obterDadosFiltroPlacas',
+    'obterClientes',
+    'obterDadosCliente',
+    'obterAnotacoes',
+    'criarAnotacao',
+    'obterRespostasProntas',
+    'criarRespostaPronta',
+    'obterRespostaPronta',
+    'atualizarRespostaPronta',
+    'removerRespostaPronta',
+    'obterFallowUps',
+    'obterHistoricoImovel',
+    'registrarLogAcessoProprietarioImovel',
+    'obterConteudoGestao',
+  ],
+} as const satisfies { [A in keyof Catalogos]: ReadonlyArray<keyof Catalogos[A]> };
+
+/** The notification methods complete with no value, whatever the server answered. */
+const SEM_RETORNO: ReadonlySet<string> = new Set<Notificacao>([
+  'desconectarUsuario',
+  'atualizarUsuarioOnline',
+  'atualizarUsuarioOffline',
+  'atualizarMensagensVisualizadas',
+  'atualizarUsuarioDigitandoAtendimento',
+  'atualizarUsuarioEncerrouDigitandoAtendimento',
+]);
+
+type Operacao = (typeof OPERACOES)[keyof typeof OPERACOES][number];
+type Notificacao = {
+  [N in keyof OperacoesServidor]: [Awaited<ReturnType<OperacoesServidor[N]>>] extends [void] ? N : never;
+}[keyof OperacoesServidor];
+/** Names a declared method the table lacks, or a table entry no method declares; `never` when they agree. */
+type Desencontro = Exclude<keyof OperacoesServidor, Operacao> | Exclude<Operacao, keyof OperacoesServidor>;
+
+/** A description as the installed methods read it: the names of its arguments and its verb. */
+type DescricaoOperacao = (DescricaoHttp<Record<string, unknown>> | DescricaoUpload<ArgumentosUpload & Record<string, unknown>>) & {
+  argumentos: ReadonlyArray<string>;
+};
+
+/**
+ * Sends the operation `nome` of an area with the arguments as the caller gave them, once the
+ * area is loaded: each argument becomes the record entry its description names it by
+ * (the credentials callers hand after them are left out).
+ */
+function enviar(
+  cliente: WebserviceApp,
+  area: CargaSobDemanda<object>,
+  nome: string,
+  valores: readonly unknown[],
+): Promise<string | undefined> {
+  const resposta = area.com((catalogo) => {
+    const descricao = (catalogo as Record<string, DescricaoOperacao>)[nome];
+    const a = Object.fromEntries(descricao.argumentos.map((chave, i) => [chave, valores[i]]));
+    return descricao.verbo === 'UPLOAD'
+      ? executarUpload(cliente, descricao, a as ArgumentosUpload & Record<string, unknown>)
+      : executarHttp(cliente, descricao, a);
+  });
+  return SEM_RETORNO.has(nome) ? resposta.then(() => undefined) : resposta;
+}
+
+/**
+ * Installs the methods on the client's prototype, as a class's own methods are: not
+ * enumerable, replaceable (tests spy on them). Every declared method must be in the table.
+ */
+function instalarOperacoes(todas: [Desencontro] extends [never] ? typeof OPERACOES : never): void {
+  for (const [area, nomes] of Object.entries(todas) as [keyof Catalogos, ReadonlyArray<string>][]) {
+    for (const nome of nomes) {
+      Object.defineProperty(WebserviceApp.prototype, nome, {
+        value: function (this: WebserviceApp, ...valores: unknown[]) {
+          return enviar(this, AREAS[area], nome, valores);
+        },
+        writable: true,
+        configurable: true,
+      });
+    }
   }
+}
+instalarOperacoes(OPERACOES);
 
-  /** The notification methods complete with no value, whatever the server answered. */
-  private notificar<T, A>(area: CargaSobDemanda<T>, operacao: (c: T) => DescricaoHttp<A>, a: A): Promise<void> {
-    return this.pedir(area, operacao, a).then(() => undefined);
-  }
+/*
+ * The server operations, one method each. Their bodies are the one installed above: each
+ * hands its arguments by position to the operation of the same name in the catalogue.
+ */
+// Merged into the class of the same name, so the installed methods are typed as its own.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface WebserviceApp extends OperacoesServidor {}
 
-  private enviarArquivo<T, A extends ArgumentosUpload>(
-    area: CargaSobDemanda<T>,
-    operacao: (c: T) => DescricaoUpload<A>,
-    a: A,
-  ): Promise<string> {
-    return area.com((c) => executarUpload(this, operacao(c), a));
-  }
-
+interface OperacoesServidor {
   // ---- Sign-in, account and recovery ----
 
-  logar(usuario: string, senha: string, deviceInfo: string, tokenPush: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.logar, { usuario, senha, deviceInfo, tokenPush });
-  }
-  obterDadosClientePorCpfCnpj(cpfCnpj: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterDadosClientePorCpfCnpj, { cpfCnpj });
-  }
-  criarCliente(nome: string, documento: string, celular: string, email: string, senha: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.criarCliente, { nome, documento, celular, email, senha });
-  }
-  recuperarSenhaViaEmail(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.recuperarSenhaViaEmail, { codigoCliente });
-  }
-  recuperarSenhaViaSMS(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.recuperarSenhaViaSMS, { codigoCliente });
-  }
-  obterDadosClienteRecuperacaoSenha(cpfCnpj: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterDadosClienteRecuperacaoSenha, { cpfCnpj });
-  }
-  adicionarNovaSenhaCliente(codigoCliente: Codigo, novaSenha: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.adicionarNovaSenhaCliente, { codigoCliente, novaSenha });
-  }
-  desconectarUsuario(idCliente: Codigo, tokenPush: string, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(ACESSO, (c) => c.desconectarUsuario, { idCliente, tokenPush });
-  }
+  logar(usuario: string, senha: string, deviceInfo: string, tokenPush: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterDadosClientePorCpfCnpj(cpfCnpj: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  criarCliente(
+    nome: string,
+    documento: string,
+    celular: string,
+    email: string,
+    senha: string,
+    ..._s: CredenciaisIgnoradas
+  ): Promise<string>;
+  recuperarSenhaViaEmail(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  recuperarSenhaViaSMS(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterDadosClienteRecuperacaoSenha(cpfCnpj: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  adicionarNovaSenhaCliente(codigoCliente: Codigo, novaSenha: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  desconectarUsuario(idCliente: Codigo, tokenPush: string, ..._s: CredenciaisIgnoradas): Promise<void>;
 
   // ---- Consent, own data and photo ----
 
-  obterDadosLGPD(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterDadosLGPD, { idCliente });
-  }
-  adicionarAcordoLGPD(idCliente: Codigo, concordo: number, deviceInfo: string, termo: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.adicionarAcordoLGPD, { idCliente, concordo, deviceInfo, termo });
-  }
-  obterMeusDados(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterMeusDados, { idCliente });
-  }
+  obterDadosLGPD(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  adicionarAcordoLGPD(idCliente: Codigo, concordo: number, deviceInfo: string, termo: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterMeusDados(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   alterarMeusDados(
     idCliente: Codigo,
     email: string,
@@ -170,20 +395,7 @@ export class WebserviceApp {
     celular: string,
     celular2: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ACESSO, (c) => c.alterarMeusDados, {
-      idCliente,
-      email,
-      emailConfirmacao,
-      senhaAtual,
-      senhaNova,
-      senhaNovaConfirmacao,
-      fone,
-      foneComercial,
-      celular,
-      celular2,
-    });
-  }
+  ): Promise<string>;
   /** The one method that sends the session's token and key: in its own header, never logged. */
   alterarFotoUsuario(
     transferencia: TransferenciaArquivo,
@@ -192,42 +404,22 @@ export class WebserviceApp {
     foto: Blob,
     token: string,
     chaveSeguranca: string,
-  ) {
-    return this.enviarArquivo(ACESSO, (c) => c.alterarFotoUsuario, { transferencia, idCliente, urlFotoAtual, foto, token, chaveSeguranca });
-  }
+  ): Promise<string>;
 
   // ---- App texts, version and configuration ----
 
-  obterLinguagem(idApp: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(INICIO, (c) => c.obterLinguagem, { idApp });
-  }
-  obterVersaoAtual(idApp: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(INICIO, (c) => c.obterVersaoAtual, { idApp });
-  }
-  obterDadosAplicativo(idApp: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(INICIO, (c) => c.obterDadosAplicativo, { idApp });
-  }
-  obterModulosTVX(..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterModulosTVX, {});
-  }
-  obterConteudoIFrame(endereco: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterConteudoIFrame, { endereco });
-  }
+  obterLinguagem(idApp: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterVersaoAtual(idApp: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterDadosAplicativo(idApp: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterModulosTVX(..._s: CredenciaisIgnoradas): Promise<string>;
+  obterConteudoIFrame(endereco: string, ..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Presence, device and position ----
 
-  obterUsuarioEstaAtivo(idColaborador: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(INICIO, (c) => c.obterUsuarioEstaAtivo, { idColaborador });
-  }
-  atualizarUsuarioOnline(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(ACESSO, (c) => c.atualizarUsuarioOnline, { idCliente });
-  }
-  atualizarUsuarioOffline(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(INICIO, (c) => c.atualizarUsuarioOffline, { idCliente });
-  }
-  atualizarToken(idCliente: Codigo, tokenPush: string, deviceInfo: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.atualizarToken, { idCliente, tokenPush, deviceInfo });
-  }
+  obterUsuarioEstaAtivo(idColaborador: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  atualizarUsuarioOnline(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<void>;
+  atualizarUsuarioOffline(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<void>;
+  atualizarToken(idCliente: Codigo, tokenPush: string, deviceInfo: string, ..._s: CredenciaisIgnoradas): Promise<string>;
   adicionarLocalizacaoUsuario(
     idCliente: Codigo,
     idUsuario: CodigoOpcional,
@@ -239,28 +431,12 @@ export class WebserviceApp {
     fabricante: string,
     modelo: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ACESSO, (c) => c.adicionarLocalizacaoUsuario, {
-      idCliente,
-      idUsuario,
-      latitude,
-      longitude,
-      uuid,
-      plataforma,
-      versao,
-      fabricante,
-      modelo,
-    });
-  }
+  ): Promise<string>;
 
   // ---- Home, rating and agency ----
 
-  obterFuncaoUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterFuncaoUsuario, { idUsuario });
-  }
-  obterPeriodoAvaliacaoImobiliaria(..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterPeriodoAvaliacaoImobiliaria, {});
-  }
+  obterFuncaoUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterPeriodoAvaliacaoImobiliaria(..._s: CredenciaisIgnoradas): Promise<string>;
   adicionarAvaliacao(
     tipoAcesso: Codigo,
     idOcorrencia: CodigoOpcional,
@@ -277,39 +453,21 @@ export class WebserviceApp {
     cordialidade: number,
     descricao: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ACESSO, (c) => c.adicionarAvaliacao, {
-      tipoAcesso,
-      idOcorrencia,
-      idOcorrenciaRelease,
-      idOrdemAtendimento,
-      idOrdemAtendimentoRelease,
-      idCliente,
-      idUsuarioAvaliado,
-      idUnidade,
-      idDepartamento,
-      ocorrenciaFechada,
-      eficiencia,
-      tempoResposta,
-      cordialidade,
-      descricao,
-    });
-  }
-  obterEnderecos(..._s: CredenciaisIgnoradas) {
-    return this.pedir(ACESSO, (c) => c.obterEnderecos, {});
-  }
+  ): Promise<string>;
+  obterEnderecos(..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Client area: contracts, installments, documents, properties ----
 
-  obterContratos(papel: Codigo, idCliente: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterContratos, { papel, idCliente, offset });
-  }
-  obterContratosPeloImovel(papel: Codigo, idCliente: Codigo, codigoImovel: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterContratosPeloImovel, { papel, idCliente, codigoImovel });
-  }
-  obterContrato(papel: Codigo, codigo: Codigo, sequencia: Codigo, digito: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterContrato, { papel, codigo, sequencia, digito, idCliente });
-  }
+  obterContratos(papel: Codigo, idCliente: Codigo, offset: number, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterContratosPeloImovel(papel: Codigo, idCliente: Codigo, codigoImovel: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterContrato(
+    papel: Codigo,
+    codigo: Codigo,
+    sequencia: Codigo,
+    digito: Codigo,
+    idCliente: Codigo,
+    ..._s: CredenciaisIgnoradas
+  ): Promise<string>;
   obterParcela(
     papel: Codigo,
     codigo: Codigo,
@@ -319,9 +477,7 @@ export class WebserviceApp {
     garantida: Codigo,
     idCliente: Codigo,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterParcela, { papel, codigo, sequencia, digito, numeroParcela, garantida, idCliente });
-  }
+  ): Promise<string>;
   obterDocumentos(
     idCliente: Codigo,
     papel: Codigo,
@@ -330,21 +486,11 @@ export class WebserviceApp {
     sequencia: Codigo,
     digito: Codigo,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterDocumentos, { idCliente, papel, codigoImovel, codigoContrato, sequencia, digito });
-  }
-  obterImoveisLocador(idCliente: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterImoveisLocador, { idCliente, offset });
-  }
-  obterImovelLocador(codigoImovel: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterImovelLocador, { codigoImovel });
-  }
-  obterAcoesImovel(codigoImovel: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterAcoesImovel, { codigoImovel, offset });
-  }
-  obterBoletosVencerDisponiveis(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterBoletosVencerDisponiveis, { idCliente });
-  }
+  ): Promise<string>;
+  obterImoveisLocador(idCliente: Codigo, offset: number, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterImovelLocador(codigoImovel: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterAcoesImovel(codigoImovel: Codigo, offset: number, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterBoletosVencerDisponiveis(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Client area: occurrences ----
 
@@ -356,16 +502,7 @@ export class WebserviceApp {
     idCliente: Codigo,
     offset: number,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterOcorrenciasPrincipais, {
-      codigoImovel,
-      codigoContrato,
-      sequencia,
-      digito,
-      idCliente,
-      offset,
-    });
-  }
+  ): Promise<string>;
   obterOcorrencias(
     codigoImovel: CodigoOpcional,
     codigoContrato: CodigoOpcional,
@@ -374,12 +511,8 @@ export class WebserviceApp {
     idCliente: Codigo,
     offset: number,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterOcorrencias, { codigoImovel, codigoContrato, sequencia, digito, idCliente, offset });
-  }
-  obterOcorrencia(idCliente: Codigo, codigoOcorrencia: Codigo, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterOcorrencia, { idCliente, codigoOcorrencia, offset });
-  }
+  ): Promise<string>;
+  obterOcorrencia(idCliente: Codigo, codigoOcorrencia: Codigo, offset: number, ..._s: CredenciaisIgnoradas): Promise<string>;
   adicionarMensagemOcorrencia(
     tipoAcesso: Codigo,
     idOcorrencia: Codigo,
@@ -390,18 +523,7 @@ export class WebserviceApp {
     nomeCliente: string,
     descricao: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AREA_CLIENTE, (c) => c.adicionarMensagemOcorrencia, {
-      tipoAcesso,
-      idOcorrencia,
-      codContrato,
-      seqContrato,
-      digContrato,
-      idCliente,
-      nomeCliente,
-      descricao,
-    });
-  }
+  ): Promise<string>;
   adicionarArquivoMensagemOcorrencia(
     transferencia: TransferenciaArquivo,
     idRelease: Codigo,
@@ -409,21 +531,9 @@ export class WebserviceApp {
     arquivo: Blob,
     nomeArquivo: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.enviarArquivo(AREA_CLIENTE, (c) => c.adicionarArquivoMensagemOcorrencia, {
-      transferencia,
-      idRelease,
-      idUsuario,
-      arquivo,
-      nomeArquivo,
-    });
-  }
-  obterAssuntosOcorrencia(tipoAcesso: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterAssuntosOcorrencia, { tipoAcesso });
-  }
-  obterResponsaveisOcorrencia(..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterResponsaveisOcorrencia, {});
-  }
+  ): Promise<string>;
+  obterAssuntosOcorrencia(tipoAcesso: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterResponsaveisOcorrencia(..._s: CredenciaisIgnoradas): Promise<string>;
   criarOcorrencia(
     tipoAcesso: Codigo,
     idCliente: Codigo,
@@ -435,34 +545,20 @@ export class WebserviceApp {
     responsavel: CodigoOpcional,
     descricao: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AREA_CLIENTE, (c) => c.criarOcorrencia, {
-      tipoAcesso,
-      idCliente,
-      codigoImovel,
-      codContrato,
-      seqContrato,
-      digContrato,
-      assunto,
-      responsavel,
-      descricao,
-    });
-  }
-  obterParametrosAdicionarOcorrencia(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AREA_CLIENTE, (c) => c.obterParametrosAdicionarOcorrencia, { idCliente });
-  }
+  ): Promise<string>;
+  obterParametrosAdicionarOcorrencia(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Service-order chat and presence ----
 
-  obterOrdemAtendimentoParaCorretor(idUsuario: Codigo, codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT, (c) => c.obterOrdemAtendimentoParaCorretor, { idUsuario, codigoOrdem });
-  }
-  obterOrdemAtendimentoParaCliente(codigoOrdem: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT, (c) => c.obterOrdemAtendimentoParaCliente, { codigoOrdem, idCliente });
-  }
-  obterMensagensOrdemAtendimento(codigoOrdem: Codigo, idCliente: Codigo, offset: number, origem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT, (c) => c.obterMensagensOrdemAtendimento, { codigoOrdem, idCliente, offset, origem });
-  }
+  obterOrdemAtendimentoParaCorretor(idUsuario: Codigo, codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterOrdemAtendimentoParaCliente(codigoOrdem: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterMensagensOrdemAtendimento(
+    codigoOrdem: Codigo,
+    idCliente: Codigo,
+    offset: number,
+    origem: Codigo,
+    ..._s: CredenciaisIgnoradas
+  ): Promise<string>;
   adicionarMensagemCorretorOrdemAtendimento(
     idColaborador: Codigo,
     idCliente: Codigo,
@@ -471,75 +567,42 @@ export class WebserviceApp {
     proximaAcaoData: string,
     proximaAcaoHora: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(CHAT, (c) => c.adicionarMensagemCorretorOrdemAtendimento, {
-      idColaborador,
-      idCliente,
-      codigoOrdem,
-      texto,
-      proximaAcaoData,
-      proximaAcaoHora,
-    });
-  }
+  ): Promise<string>;
   adicionarMensagemClienteOrdemAtendimento(
     idCliente: Codigo,
     idUsuario: Codigo,
     codigoOrdem: Codigo,
     texto: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(CHAT, (c) => c.adicionarMensagemClienteOrdemAtendimento, { idCliente, idUsuario, codigoOrdem, texto });
-  }
+  ): Promise<string>;
   obterAtualizacoesMensagensOrdemAtendimento(
     codigoOrdem: Codigo,
     codigoUltimoRelease: CodigoOpcional,
     codigoUltimoReleaseNaoVisto: CodigoOpcional,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(CHAT, (c) => c.obterAtualizacoesMensagensOrdemAtendimento, {
-      codigoOrdem,
-      codigoUltimoRelease,
-      codigoUltimoReleaseNaoVisto,
-    });
-  }
+  ): Promise<string>;
   atualizarMensagensVisualizadas(
     idUsuario: CodigoOpcional,
     codigoOrdem: Codigo,
     codigosReleases: Lista,
     origem: Codigo,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.notificar(CHAT, (c) => c.atualizarMensagensVisualizadas, { idUsuario, codigoOrdem, codigosReleases, origem });
-  }
-  atualizarUsuarioDigitandoAtendimento(idCliente: Codigo, codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(CHAT, (c) => c.atualizarUsuarioDigitandoAtendimento, { idCliente, codigoOrdem });
-  }
-  atualizarUsuarioEncerrouDigitandoAtendimento(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.notificar(CHAT, (c) => c.atualizarUsuarioEncerrouDigitandoAtendimento, { idCliente });
-  }
-  obterAtividadesCliente(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT, (c) => c.obterAtividadesCliente, { idCliente });
-  }
-  obterAtividadesUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT, (c) => c.obterAtividadesUsuario, { idUsuario });
-  }
-  obterTemperaturas(..._s: CredenciaisIgnoradas) {
-    return this.pedir(CHAT, (c) => c.obterTemperaturas, {});
-  }
+  ): Promise<void>;
+  atualizarUsuarioDigitandoAtendimento(idCliente: Codigo, codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas): Promise<void>;
+  atualizarUsuarioEncerrouDigitandoAtendimento(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<void>;
+  obterAtividadesCliente(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterAtividadesUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterTemperaturas(..._s: CredenciaisIgnoradas): Promise<string>;
   atualizarTemperaturaOrdemAtendimentoRelease(
     codigoRelease: Codigo,
     codigoOrdem: Codigo,
     codigoTemperatura: Codigo,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(CHAT, (c) => c.atualizarTemperaturaOrdemAtendimentoRelease, { codigoRelease, codigoOrdem, codigoTemperatura });
-  }
+  ): Promise<string>;
 
   // ---- Service orders: lists, data, closing, creation ----
 
-  obterOrdensAtendimentoCliente(idCliente: Codigo, abertaFechada: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterOrdensAtendimentoCliente, { idCliente, abertaFechada });
-  }
+  obterOrdensAtendimentoCliente(idCliente: Codigo, abertaFechada: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   obterOrdensAtendimentos(
     idUsuario: Codigo,
     offset: number,
@@ -548,21 +611,11 @@ export class WebserviceApp {
     dataInicio: string,
     dataTermino: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ORDENS, (c) => c.obterOrdensAtendimentos, { idUsuario, offset, tamanhoPagina, nomeCliente, dataInicio, dataTermino });
-  }
-  obterTotalLeadsCorretor(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterTotalLeadsCorretor, { codigoCliente });
-  }
-  obterTotalReleasesNaoLidosPeloCorretor(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterTotalReleasesNaoLidosPeloCorretor, { idUsuario });
-  }
-  obterTotalReleasesNaoLidosPeloCliente(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterTotalReleasesNaoLidosPeloCliente, { idCliente });
-  }
-  obterOrdemAtendimento(codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterOrdemAtendimento, { codigoOrdem });
-  }
+  ): Promise<string>;
+  obterTotalLeadsCorretor(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterTotalReleasesNaoLidosPeloCorretor(idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterTotalReleasesNaoLidosPeloCliente(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterOrdemAtendimento(codigoOrdem: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   atualizarOrdemAtendimento(
     codigoOrdem: Codigo,
     idCliente: Codigo,
@@ -584,32 +637,8 @@ export class WebserviceApp {
     percentualVariacao: Numero,
     mantidoNasOfertas: unknown,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ORDENS, (c) => c.atualizarOrdemAtendimento, {
-      codigoOrdem,
-      idCliente,
-      idUsuario,
-      origem,
-      operacao,
-      bairros,
-      tipos,
-      condominios,
-      dormitorios,
-      garagens,
-      metragem,
-      valorAluguel,
-      valorVenda,
-      exigencias,
-      observacoes,
-      permuta,
-      mobiliado,
-      percentualVariacao,
-      mantidoNasOfertas,
-    });
-  }
-  obterMotivosFinalizarOrdemAtendimento(operacao: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterMotivosFinalizarOrdemAtendimento, { operacao });
-  }
+  ): Promise<string>;
+  obterMotivosFinalizarOrdemAtendimento(operacao: string, ..._s: CredenciaisIgnoradas): Promise<string>;
   finalizarOrdemAtendimento(
     codigoOrdem: Codigo,
     idUsuario: Codigo,
@@ -617,15 +646,9 @@ export class WebserviceApp {
     textoMotivo: string,
     origem: Codigo,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ORDENS, (c) => c.finalizarOrdemAtendimento, { codigoOrdem, idUsuario, idMotivo, textoMotivo, origem });
-  }
-  obterCorretoresOrdemAtendimento(codigoOrdem: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterCorretoresOrdemAtendimento, { codigoOrdem, idCliente });
-  }
-  obterDadosUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterDadosUsuario, { idUsuario });
-  }
+  ): Promise<string>;
+  obterCorretoresOrdemAtendimento(codigoOrdem: Codigo, idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterDadosUsuario(idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   criarOrdemAtendimentoCorretor(
     idUsuario: Codigo,
     midia: CodigoOpcional,
@@ -638,20 +661,7 @@ export class WebserviceApp {
     idEdiCond: CodigoOpcional | Lista,
     operacao: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ORDENS, (c) => c.criarOrdemAtendimentoCorretor, {
-      idUsuario,
-      midia,
-      cpf,
-      nome,
-      telefone,
-      email,
-      observacao,
-      idImovel,
-      idEdiCond,
-      operacao,
-    });
-  }
+  ): Promise<string>;
   criarOrdemAtendimentoPeloImovel(
     idCliente: Codigo,
     referenciaImovel: CodigoOpcional,
@@ -659,15 +669,9 @@ export class WebserviceApp {
     pergunta: string,
     operacao: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(ORDENS, (c) => c.criarOrdemAtendimentoPeloImovel, { idCliente, referenciaImovel, idEdiCond, pergunta, operacao });
-  }
-  obterMidias(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterMidias, { idCliente, idUsuario });
-  }
-  obterPreAtendimentoOrigens(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(ORDENS, (c) => c.obterPreAtendimentoOrigens, { idCliente, idUsuario });
-  }
+  ): Promise<string>;
+  obterMidias(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterPreAtendimentoOrigens(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Calendar and agenda ----
 
@@ -683,23 +687,8 @@ export class WebserviceApp {
     dataInicio: string,
     dataTermino: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AGENDA, (c) => c.obterEventosColaboradorPorPeriodo, {
-      idUsuario,
-      calAtendimento,
-      calPreAtendimento,
-      calDepartamento,
-      calAgenda,
-      situacao,
-      agendaFinalizadas,
-      preAtendimentoPendente,
-      dataInicio,
-      dataTermino,
-    });
-  }
-  obterAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.obterAgendamento, { idUsuario, idAgendamento });
-  }
+  ): Promise<string>;
+  obterAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   criarAtualizarAgendamento(
     idUsuario: Codigo,
     idAgendamento: CodigoOpcional,
@@ -712,53 +701,24 @@ export class WebserviceApp {
     segundoAviso: Numero,
     agenda: Codigo,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AGENDA, (c) => c.criarAtualizarAgendamento, {
-      idUsuario,
-      idAgendamento,
-      cor,
-      para,
-      dataInicio,
-      dataTermino,
-      descricao,
-      primeiroAviso,
-      segundoAviso,
-      agenda,
-    });
-  }
-  finalizarAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.finalizarAgendamento, { idUsuario, idAgendamento });
-  }
-  reabrirAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.reabrirAgendamento, { idUsuario, idAgendamento });
-  }
-  removerAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.removerAgendamento, { idUsuario, idAgendamento });
-  }
-  obterUsuarios(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.obterUsuarios, { idUsuario });
-  }
+  ): Promise<string>;
+  finalizarAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  reabrirAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  removerAgendamento(idUsuario: Codigo, idAgendamento: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterUsuarios(idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Pre-service and development leads ----
 
-  obterPreAtendimento(idPreAtendimento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.obterPreAtendimento, { idPreAtendimento });
-  }
+  obterPreAtendimento(idPreAtendimento: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   adicionarRealeasePreAtendimento(
     idUsuario: Codigo,
     idPreAtendimento: Codigo,
     encerrar: unknown,
     descricao: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AGENDA, (c) => c.adicionarRealeasePreAtendimento, { idUsuario, idPreAtendimento, encerrar, descricao });
-  }
-  obterEmpreendimentos(idCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.obterEmpreendimentos, { idCliente });
-  }
-  obterEmpreendimento(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.obterEmpreendimento, { idCliente, idEdificio });
-  }
+  ): Promise<string>;
+  obterEmpreendimentos(idCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterEmpreendimento(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   obterEmpreendimentoLeads(
     idCliente: Codigo,
     idEdificio: Codigo,
@@ -766,177 +726,41 @@ export class WebserviceApp {
     idTemperatura?: CodigoOpcional,
     nomeGrupoTemperatura?: string | null,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(AGENDA, (c) => c.obterEmpreendimentoLeads, { idCliente, idEdificio, offset, idTemperatura, nomeGrupoTemperatura });
-  }
-  obterEmpreendimentoLeadsFunilValdrosa(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.obterEmpreendimentoLeadsFunilValdrosa, { idCliente, idEdificio });
-  }
-  obterEmpreendimentoLeadsFunilDescartadosValdrosa(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(AGENDA, (c) => c.obterEmpreendimentoLeadsFunilDescartadosValdrosa, { idCliente, idEdificio });
-  }
+  ): Promise<string>;
+  obterEmpreendimentoLeadsFunilValdrosa(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterEmpreendimentoLeadsFunilDescartadosValdrosa(idCliente: Codigo, idEdificio: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Property search and catalogue ----
 
-  obterImoveisMapa(
-    latitudeMaxima: Numero,
-    latitudeMinima: Numero,
-    longitudeMaxima: Numero,
-    longitudeMinima: Numero,
-    operacao: string | null | undefined,
-    valorMinimo: Numero,
-    valorMaximo: Numero,
-    condominios: Lista | null | undefined,
-    tiposImoveis: Lista | null | undefined,
-    tiposMae: Lista | null | undefined,
-    bairros: Lista | null | undefined,
-    somentePermuta: Numero,
-    somenteMobiliado: Numero,
-    dormitorios: Numero,
-    garagens: Numero,
-    areaUtilMinima: Numero,
-    areaUtilMaxima: Numero,
-    areaConstruidaMinima: Numero,
-    areaConstruidaMaxima: Numero,
-    areaTerrenoMinima: Numero,
-    areaTerrenoMaxima: Numero,
-    pagina: Numero,
-    buscaLivre: string | null | undefined,
-    idCorretor: CodigoOpcional,
-    ordem: Numero,
-    mostraBalcao: unknown,
+  obterImoveisMapa(...argumentos: [...FiltroBusca, ...CredenciaisIgnoradas]): Promise<string>;
+  obterImoveis(...argumentos: [...FiltroBusca, somenteMinhasCaptacoes: unknown, ...CredenciaisIgnoradas]): Promise<string>;
+  obterImoveisPorCodigos(codigos: Lista, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterImoveisPorReferencia(referencias: Lista, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterDadosImovel(codigo: Codigo, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterTiposImoveis(..._s: CredenciaisIgnoradas): Promise<string>;
+  obterCidades(..._s: CredenciaisIgnoradas): Promise<string>;
+  obterBairros(
+    idCliente: CodigoOpcional,
+    idUsuario: CodigoOpcional,
+    busca: string,
+    offset: number,
     ..._s: CredenciaisIgnoradas
-  ) {
-    const a: ArgumentosBuscaImoveis = {
-      latitudeMaxima,
-      latitudeMinima,
-      longitudeMaxima,
-      longitudeMinima,
-      operacao,
-      valorMinimo,
-      valorMaximo,
-      condominios,
-      tiposImoveis,
-      tiposMae,
-      bairros,
-      somentePermuta,
-      somenteMobiliado,
-      dormitorios,
-      garagens,
-      areaUtilMinima,
-      areaUtilMaxima,
-      areaConstruidaMinima,
-      areaConstruidaMaxima,
-      areaTerrenoMinima,
-      areaTerrenoMaxima,
-      pagina,
-      buscaLivre,
-      idCorretor,
-      ordem,
-      mostraBalcao,
-    };
-    return this.pedir(IMOVEIS, (c) => c.obterImoveisMapa, a);
-  }
-  obterImoveis(
-    latitudeMaxima: Numero,
-    latitudeMinima: Numero,
-    longitudeMaxima: Numero,
-    longitudeMinima: Numero,
-    operacao: string | null | undefined,
-    valorMinimo: Numero,
-    valorMaximo: Numero,
-    condominios: Lista | null | undefined,
-    tiposImoveis: Lista | null | undefined,
-    tiposMae: Lista | null | undefined,
-    bairros: Lista | null | undefined,
-    somentePermuta: Numero,
-    somenteMobiliado: Numero,
-    dormitorios: Numero,
-    garagens: Numero,
-    areaUtilMinima: Numero,
-    areaUtilMaxima: Numero,
-    areaConstruidaMinima: Numero,
-    areaConstruidaMaxima: Numero,
-    areaTerrenoMinima: Numero,
-    areaTerrenoMaxima: Numero,
-    pagina: Numero,
-    buscaLivre: string | null | undefined,
-    idCorretor: CodigoOpcional,
-    ordem: Numero,
-    mostraBalcao: unknown,
-    somenteMinhasCaptacoes: unknown,
+  ): Promise<string>;
+  obterCondominios(
+    idCliente: CodigoOpcional,
+    idUsuario: CodigoOpcional,
+    busca: string,
+    offset: number,
     ..._s: CredenciaisIgnoradas
-  ) {
-    const a: ArgumentosBuscaImoveis = {
-      latitudeMaxima,
-      latitudeMinima,
-      longitudeMaxima,
-      longitudeMinima,
-      operacao,
-      valorMinimo,
-      valorMaximo,
-      condominios,
-      tiposImoveis,
-      tiposMae,
-      bairros,
-      somentePermuta,
-      somenteMobiliado,
-      dormitorios,
-      garagens,
-      areaUtilMinima,
-      areaUtilMaxima,
-      areaConstruidaMinima,
-      areaConstruidaMaxima,
-      areaTerrenoMinima,
-      areaTerrenoMaxima,
-      pagina,
-      buscaLivre,
-      idCorretor,
-      ordem,
-      mostraBalcao,
-      somenteMinhasCaptacoes,
-    };
-    return this.pedir(IMOVEIS, (c) => c.obterImoveis, a);
-  }
-  obterImoveisPorCodigos(codigos: Lista, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterImoveisPorCodigos, { codigos });
-  }
-  obterImoveisPorReferencia(referencias: Lista, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterImoveisPorReferencia, { referencias });
-  }
-  obterDadosImovel(codigo: Codigo, idUsuario: CodigoOpcional, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterDadosImovel, { codigo, idUsuario });
-  }
-  obterTiposImoveis(..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterTiposImoveis, {});
-  }
-  obterCidades(..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterCidades, {});
-  }
-  obterBairros(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, busca: string, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterBairros, { idCliente, idUsuario, busca, offset });
-  }
-  obterCondominios(idCliente: CodigoOpcional, idUsuario: CodigoOpcional, busca: string, offset: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterCondominios, { idCliente, idUsuario, busca, offset });
-  }
-  obterDadosEmpreendimento(idEmpreendimento: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterDadosEmpreendimento, { idEmpreendimento });
-  }
-  obterEmpreendimentosGeral(idCliente: CodigoOpcional, pagina: number, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(IMOVEIS, (c) => c.obterEmpreendimentosGeral, { idCliente, pagina });
-  }
+  ): Promise<string>;
+  obterDadosEmpreendimento(idEmpreendimento: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterEmpreendimentosGeral(idCliente: CodigoOpcional, pagina: number, ..._s: CredenciaisIgnoradas): Promise<string>;
 
   // ---- Back office ----
 
-  obterCaptacoes(idUsuario: Codigo, offset: number, status: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterCaptacoes, { idUsuario, offset, status });
-  }
-  obterFluxosCaptacao(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterFluxosCaptacao, { idUsuario });
-  }
-  criarCaptacao(idFluxo: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.criarCaptacao, { idFluxo, idUsuario });
-  }
+  obterCaptacoes(idUsuario: Codigo, offset: number, status: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterFluxosCaptacao(idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  criarCaptacao(idFluxo: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   obterPlacas(
     idUsuario: Codigo,
     offset: number,
@@ -946,12 +770,8 @@ export class WebserviceApp {
     dataInicio: string,
     dataFim: string,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(RETAGUARDA, (c) => c.obterPlacas, { idUsuario, offset, status, tipo, autorizacao, dataInicio, dataFim });
-  }
-  obterDadosFiltroPlacas(idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterDadosFiltroPlacas, { idUsuario });
-  }
+  ): Promise<string>;
+  obterDadosFiltroPlacas(idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
   obterClientes(
     idUsuario: Codigo,
     nome: string,
@@ -960,43 +780,17 @@ export class WebserviceApp {
     fones: string,
     pagina: number,
     ..._s: CredenciaisIgnoradas
-  ) {
-    return this.pedir(RETAGUARDA, (c) => c.obterClientes, { idUsuario, nome, email, cidade, fones, pagina });
-  }
-  obterDadosCliente(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterDadosCliente, { codigoCliente });
-  }
-  obterAnotacoes(tabela: string, idRegistro: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterAnotacoes, { tabela, idRegistro, idUsuario });
-  }
-  criarAnotacao(texto: string, tabela: string, idRegistro: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.criarAnotacao, { texto, tabela, idRegistro, idUsuario });
-  }
-  obterRespostasProntas(idUsuario: Codigo, tabela: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterRespostasProntas, { idUsuario, tabela });
-  }
-  criarRespostaPronta(idUsuario: Codigo, tabela: string, resposta: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.criarRespostaPronta, { idUsuario, tabela, resposta });
-  }
-  obterRespostaPronta(idUsuario: Codigo, idResposta: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterRespostaPronta, { idUsuario, idResposta });
-  }
-  atualizarRespostaPronta(idUsuario: Codigo, idResposta: Codigo, resposta: string, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.atualizarRespostaPronta, { idUsuario, idResposta, resposta });
-  }
-  removerRespostaPronta(idUsuario: Codigo, idResposta: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.removerRespostaPronta, { idUsuario, idResposta });
-  }
-  obterFallowUps(idImovel: Codigo, offset: number, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterFallowUps, { idImovel, offset, idUsuario });
-  }
-  obterHistoricoImovel(idImovel: Codigo, offset: number, idUsuario: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterHistoricoImovel, { idImovel, offset, idUsuario });
-  }
-  registrarLogAcessoProprietarioImovel(idUsuario: Codigo, idImovel: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.registrarLogAcessoProprietarioImovel, { idUsuario, idImovel });
-  }
-  obterConteudoGestao(idCliente: Codigo, idColaborador: Codigo, ..._s: CredenciaisIgnoradas) {
-    return this.pedir(RETAGUARDA, (c) => c.obterConteudoGestao, { idCliente, idColaborador });
-  }
+  ): Promise<string>;
+  obterDadosCliente(codigoCliente: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterAnotacoes(tabela: string, idRegistro: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  criarAnotacao(texto: string, tabela: string, idRegistro: Codigo, idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterRespostasProntas(idUsuario: Codigo, tabela: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  criarRespostaPronta(idUsuario: Codigo, tabela: string, resposta: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterRespostaPronta(idUsuario: Codigo, idResposta: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  atualizarRespostaPronta(idUsuario: Codigo, idResposta: Codigo, resposta: string, ..._s: CredenciaisIgnoradas): Promise<string>;
+  removerRespostaPronta(idUsuario: Codigo, idResposta: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterFallowUps(idImovel: Codigo, offset: number, idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterHistoricoImovel(idImovel: Codigo, offset: number, idUsuario: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  registrarLogAcessoProprietarioImovel(idUsuario: Codigo, idImovel: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
+  obterConteudoGestao(idCliente: Codigo, idColaborador: Codigo, ..._s: CredenciaisIgnoradas): Promise<string>;
 }

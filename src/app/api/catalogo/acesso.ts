@@ -13,6 +13,7 @@ function nomeArquivoFoto(endereco: string): string {
 /** Sign-in, account, recovery, consent, own data, the app's modules, presence, rating, addresses. */
 export const ACESSO = {
   logar: post({
+    argumentos: ['usuario', 'senha', 'deviceInfo', 'tokenPush'],
     base: 'urlWebservice',
     script: 'login.php/login',
     antiCache: false,
@@ -22,6 +23,7 @@ export const ACESSO = {
   }),
 
   obterDadosClientePorCpfCnpj: get({
+    argumentos: ['cpfCnpj'],
     base: 'urlWebservice',
     script: 'login/obter_dados_login.php',
     antiCache: false,
@@ -30,6 +32,7 @@ export const ACESSO = {
   }),
 
   criarCliente: post({
+    argumentos: ['nome', 'documento', 'celular', 'email', 'senha'],
     base: 'urlWebservice',
     script: 'login/criar_cliente.php',
     antiCache: false,
@@ -50,6 +53,7 @@ export const ACESSO = {
   }),
 
   recuperarSenhaViaEmail: get({
+    argumentos: ['codigoCliente'],
     base: 'urlWebservice',
     script: 'recuperar_senha.php/recuperar-senha-via-email/',
     segmentos: (a: { codigoCliente: Codigo }) => [a.codigoCliente],
@@ -58,6 +62,7 @@ export const ACESSO = {
   }),
 
   recuperarSenhaViaSMS: get({
+    argumentos: ['codigoCliente'],
     base: 'urlWebservice',
     script: 'recuperar_senha.php/recuperar-senha-via-sms/',
     segmentos: (a: { codigoCliente: Codigo }) => [a.codigoCliente],
@@ -66,6 +71,7 @@ export const ACESSO = {
   }),
 
   obterDadosClienteRecuperacaoSenha: get({
+    argumentos: ['cpfCnpj'],
     base: 'urlWebservice',
     script: 'recuperar_senha.php/dados-cliente-recuperacao-senha/',
     segmentos: (a: { cpfCnpj: string }) => [a.cpfCnpj],
@@ -74,6 +80,7 @@ export const ACESSO = {
   }),
 
   adicionarNovaSenhaCliente: get({
+    argumentos: ['codigoCliente', 'novaSenha'],
     base: 'urlWebservice',
     script: 'recuperar_senha.php/nova-senha/',
     // The server reads the new password from the path; it travels percent-encoded.
@@ -84,6 +91,7 @@ export const ACESSO = {
   }),
 
   desconectarUsuario: get({
+    argumentos: ['idCliente', 'tokenPush'],
     base: 'urlWebservice',
     script: 'logout.php/logout/',
     segmentos: (a: { idCliente: Codigo; tokenPush: string }) => [a.idCliente, a.tokenPush],
@@ -93,6 +101,7 @@ export const ACESSO = {
   }),
 
   obterDadosLGPD: get({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'lgpd/obter_dados_lgpd.php',
     antiCache: true,
@@ -101,6 +110,7 @@ export const ACESSO = {
   }),
 
   adicionarAcordoLGPD: post({
+    argumentos: ['idCliente', 'concordo', 'deviceInfo', 'termo'],
     base: 'urlWebservice',
     script: 'lgpd/adicionar_condicao_lgpd.php',
     antiCache: false,
@@ -114,6 +124,7 @@ export const ACESSO = {
   }),
 
   obterMeusDados: get({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'meus_dados.php/exibe/',
     segmentos: (a: { idCliente: Codigo }) => [a.idCliente],
@@ -122,6 +133,18 @@ export const ACESSO = {
   }),
 
   alterarMeusDados: post({
+    argumentos: [
+      'idCliente',
+      'email',
+      'emailConfirmacao',
+      'senhaAtual',
+      'senhaNova',
+      'senhaNovaConfirmacao',
+      'fone',
+      'foneComercial',
+      'celular',
+      'celular2',
+    ],
     base: 'urlWebservice',
     script: 'meus_dados.php/altera/',
     segmentos: (a: {
@@ -154,6 +177,7 @@ export const ACESSO = {
   }),
 
   alterarFotoUsuario: upload({
+    argumentos: ['transferencia', 'idCliente', 'urlFotoAtual', 'foto', 'token', 'chaveSeguranca'],
     base: 'urlWebservice',
     script: 'meus_dados.php/salva_foto',
     antiCache: false,
@@ -170,6 +194,7 @@ export const ACESSO = {
   }),
 
   obterModulosTVX: get({
+    argumentos: [],
     base: 'urlService',
     script: 'tvx_modulos/tvx_modulos_listar.php',
     antiCache: false,
@@ -178,12 +203,14 @@ export const ACESSO = {
   }),
 
   obterConteudoIFrame: getEnderecoDado({
+    argumentos: ['endereco'],
     endereco: (a: { endereco: string }) => a.endereco,
     assinado: false,
     semLog: true,
   }),
 
   atualizarUsuarioOnline: post({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'usuario_atividade/salvar_online.php',
     antiCache: true,
@@ -193,6 +220,7 @@ export const ACESSO = {
   }),
 
   atualizarToken: get({
+    argumentos: ['idCliente', 'tokenPush', 'deviceInfo'],
     base: 'urlWebservice',
     script: 'notificacoes/token_atualizar.php',
     antiCache: true,
@@ -206,6 +234,7 @@ export const ACESSO = {
   }),
 
   adicionarLocalizacaoUsuario: post({
+    argumentos: ['idCliente', 'idUsuario', 'latitude', 'longitude', 'uuid', 'plataforma', 'versao', 'fabricante', 'modelo'],
     base: 'urlService',
     script: 'localizacao/localizacao_app_criar.php',
     antiCache: false,
@@ -234,6 +263,7 @@ export const ACESSO = {
   }),
 
   obterFuncaoUsuario: get({
+    argumentos: ['idUsuario'],
     base: 'urlService',
     script: 'usuarios/usuario_funcao.php',
     antiCache: false,
@@ -243,6 +273,7 @@ export const ACESSO = {
   }),
 
   obterPeriodoAvaliacaoImobiliaria: get({
+    argumentos: [],
     base: 'urlWebservice',
     script: 'avaliacao.php/periodo-avaliacao-imobiliaria',
     antiCache: true,
@@ -250,6 +281,22 @@ export const ACESSO = {
   }),
 
   adicionarAvaliacao: post({
+    argumentos: [
+      'tipoAcesso',
+      'idOcorrencia',
+      'idOcorrenciaRelease',
+      'idOrdemAtendimento',
+      'idOrdemAtendimentoRelease',
+      'idCliente',
+      'idUsuarioAvaliado',
+      'idUnidade',
+      'idDepartamento',
+      'ocorrenciaFechada',
+      'eficiencia',
+      'tempoResposta',
+      'cordialidade',
+      'descricao',
+    ],
     base: 'urlService',
     script: 'avaliacao/avaliar.php',
     antiCache: false,
@@ -288,6 +335,7 @@ export const ACESSO = {
   }),
 
   obterEnderecos: get({
+    argumentos: [],
     base: 'urlWebservice',
     script: 'dados_imobiliaria.php/obter_endereco_imobiliaria',
     antiCache: true,

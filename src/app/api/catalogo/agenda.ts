@@ -9,6 +9,18 @@ const SITUACAO_FECHADA = 0;
 export const AGENDA = {
   // The two dates are the last arguments but travel second and third.
   obterEventosColaboradorPorPeriodo: get({
+    argumentos: [
+      'idUsuario',
+      'calAtendimento',
+      'calPreAtendimento',
+      'calDepartamento',
+      'calAgenda',
+      'situacao',
+      'agendaFinalizadas',
+      'preAtendimentoPendente',
+      'dataInicio',
+      'dataTermino',
+    ],
     base: 'urlService',
     script: 'calendario/calendario_colaborador_listar_eventos.php',
     antiCache: false,
@@ -39,6 +51,7 @@ export const AGENDA = {
   }),
 
   obterAgendamento: get({
+    argumentos: ['idUsuario', 'idAgendamento'],
     base: 'urlService',
     script: 'agenda/agenda_dados.php',
     antiCache: false,
@@ -51,6 +64,18 @@ export const AGENDA = {
 
   // A new appointment has no id yet and travels as "null"; the calendar is "2" (own) or "1" (department).
   criarAtualizarAgendamento: post({
+    argumentos: [
+      'idUsuario',
+      'idAgendamento',
+      'cor',
+      'para',
+      'dataInicio',
+      'dataTermino',
+      'descricao',
+      'primeiroAviso',
+      'segundoAviso',
+      'agenda',
+    ],
     base: 'urlService',
     script: 'agenda/agenda_criar_editar.php',
     antiCache: false,
@@ -82,6 +107,7 @@ export const AGENDA = {
   }),
 
   finalizarAgendamento: post({
+    argumentos: ['idUsuario', 'idAgendamento'],
     base: 'urlService',
     script: 'agenda/agenda_finalizar.php',
     antiCache: false,
@@ -93,6 +119,7 @@ export const AGENDA = {
   }),
 
   reabrirAgendamento: post({
+    argumentos: ['idUsuario', 'idAgendamento'],
     base: 'urlService',
     script: 'agenda/agenda_reabrir.php',
     antiCache: false,
@@ -105,6 +132,7 @@ export const AGENDA = {
 
   // The server's removal script is read as a GET.
   removerAgendamento: get({
+    argumentos: ['idUsuario', 'idAgendamento'],
     base: 'urlService',
     script: 'agenda/agenda_remover.php',
     antiCache: false,
@@ -116,6 +144,7 @@ export const AGENDA = {
   }),
 
   obterUsuarios: get({
+    argumentos: ['idUsuario'],
     base: 'urlService',
     script: 'usuarios/usuario_listar.php',
     antiCache: false,
@@ -124,6 +153,7 @@ export const AGENDA = {
   }),
 
   obterPreAtendimento: get({
+    argumentos: ['idPreAtendimento'],
     base: 'urlService',
     script: 'pre_atendimento/pre_aten_dados.php',
     antiCache: false,
@@ -132,6 +162,7 @@ export const AGENDA = {
   }),
 
   adicionarRealeasePreAtendimento: post({
+    argumentos: ['idUsuario', 'idPreAtendimento', 'encerrar', 'descricao'],
     base: 'urlService',
     script: 'pre_atendimento/pre_aten_criar_release.php',
     antiCache: true,
@@ -147,6 +178,7 @@ export const AGENDA = {
 
   // The developments scripts read their lists in the bracketed-key form, one element each.
   obterEmpreendimentos: get({
+    argumentos: ['idCliente'],
     base: 'urlService',
     script: 'empreendimentos/leads/empreendimentos.php',
     antiCache: true,
@@ -155,6 +187,7 @@ export const AGENDA = {
   }),
 
   obterEmpreendimento: get({
+    argumentos: ['idCliente', 'idEdificio'],
     base: 'urlService',
     script: 'empreendimentos/leads/empreendimento.php',
     antiCache: true,
@@ -167,6 +200,7 @@ export const AGENDA = {
 
   // A temperature id wins over a group name; with neither, only the three first pairs go.
   obterEmpreendimentoLeads: get({
+    argumentos: ['idCliente', 'idEdificio', 'offset', 'idTemperatura', 'nomeGrupoTemperatura'],
     base: 'urlService',
     script: 'empreendimentos/leads/empreendimento_leads.php',
     antiCache: true,
@@ -194,6 +228,7 @@ export const AGENDA = {
   }),
 
   obterEmpreendimentoLeadsFunilValdrosa: get({
+    argumentos: ['idCliente', 'idEdificio'],
     base: 'urlService',
     script: 'empreendimentos/leads/empreendimento_leads_funil_valdrosa.php',
     antiCache: true,
@@ -202,6 +237,7 @@ export const AGENDA = {
   }),
 
   obterEmpreendimentoLeadsFunilDescartadosValdrosa: get({
+    argumentos: ['idCliente', 'idEdificio'],
     base: 'urlService',
     script: 'empreendimentos/leads/empreendimento_leads_funil_descartados_valdrosa.php',
     antiCache: true,

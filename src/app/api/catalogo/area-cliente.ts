@@ -28,6 +28,7 @@ function segmentosOcorrencias(a: ArgumentosListaOcorrencias, flag: '1' | '0'): V
 /** Contracts, installments, documents, the landlord's properties, slips and occurrences. */
 export const AREA_CLIENTE = {
   obterContratos: get({
+    argumentos: ['papel', 'idCliente', 'offset'],
     base: 'urlWebservice',
     script: 'contratos_lista.php/lista/',
     segmentos: (a: { papel: Codigo; idCliente: Codigo; offset: number }) => [a.papel, a.idCliente, a.offset],
@@ -36,6 +37,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterContratosPeloImovel: get({
+    argumentos: ['papel', 'idCliente', 'codigoImovel'],
     base: 'urlWebservice',
     script: 'contratos_lista_por_imovel.php/lista/',
     segmentos: (a: { papel: Codigo; idCliente: Codigo; codigoImovel: Codigo }) => [a.papel, a.idCliente, a.codigoImovel, '0'],
@@ -44,6 +46,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterContrato: get({
+    argumentos: ['papel', 'codigo', 'sequencia', 'digito', 'idCliente'],
     base: 'urlWebservice',
     script: 'contrato_detalhes.php/exibe/',
     segmentos: (a: { papel: Codigo; codigo: Codigo; sequencia: Codigo; digito: Codigo; idCliente: Codigo }) => [
@@ -58,6 +61,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterParcela: get({
+    argumentos: ['papel', 'codigo', 'sequencia', 'digito', 'numeroParcela', 'garantida', 'idCliente'],
     base: 'urlWebservice',
     script: 'contrato_parcela_novo.php/exibe/',
     segmentos: (a: {
@@ -75,6 +79,7 @@ export const AREA_CLIENTE = {
 
   // The client id is an argument but does not travel: the role and the record identify the documents.
   obterDocumentos: get({
+    argumentos: ['idCliente', 'papel', 'codigoImovel', 'codigoContrato', 'sequencia', 'digito'],
     base: 'urlWebservice',
     script: 'documentos_lista.php/lista/',
     segmentos: (a: {
@@ -90,6 +95,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterImoveisLocador: get({
+    argumentos: ['idCliente', 'offset'],
     base: 'urlWebservice',
     script: 'locador_imoveis.php/lista/',
     segmentos: (a: { idCliente: Codigo; offset: number }) => [a.idCliente, a.offset],
@@ -98,6 +104,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterImovelLocador: get({
+    argumentos: ['codigoImovel'],
     base: 'urlWebservice',
     script: 'locador_imovel.php/exibe/',
     segmentos: (a: { codigoImovel: Codigo }) => [a.codigoImovel],
@@ -106,6 +113,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterAcoesImovel: get({
+    argumentos: ['codigoImovel', 'offset'],
     base: 'urlWebservice',
     script: 'locador_imovel_acoes.php/lista/',
     segmentos: (a: { codigoImovel: Codigo; offset: number }) => [a.codigoImovel, a.offset],
@@ -115,6 +123,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterBoletosVencerDisponiveis: get({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'boletos_a_vencer_disponiveis.php/lista/',
     segmentos: (a: { idCliente: Codigo }) => [a.idCliente],
@@ -123,6 +132,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterOcorrenciasPrincipais: get({
+    argumentos: ['codigoImovel', 'codigoContrato', 'sequencia', 'digito', 'idCliente', 'offset'],
     base: 'urlWebservice',
     script: 'ocorrencias_lista.php/lista/',
     segmentos: (a: ArgumentosListaOcorrencias) => segmentosOcorrencias(a, '1'),
@@ -131,6 +141,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterOcorrencias: get({
+    argumentos: ['codigoImovel', 'codigoContrato', 'sequencia', 'digito', 'idCliente', 'offset'],
     base: 'urlWebservice',
     script: 'ocorrencias_lista.php/lista/',
     segmentos: (a: ArgumentosListaOcorrencias) => segmentosOcorrencias(a, '0'),
@@ -139,6 +150,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterOcorrencia: get({
+    argumentos: ['idCliente', 'codigoOcorrencia', 'offset'],
     base: 'urlWebservice',
     script: 'ocorrencias_releases_lista.php/lista/',
     segmentos: (a: { idCliente: Codigo; codigoOcorrencia: Codigo; offset: number }) => [a.idCliente, a.codigoOcorrencia, a.offset],
@@ -147,6 +159,7 @@ export const AREA_CLIENTE = {
   }),
 
   adicionarMensagemOcorrencia: post({
+    argumentos: ['tipoAcesso', 'idOcorrencia', 'codContrato', 'seqContrato', 'digContrato', 'idCliente', 'nomeCliente', 'descricao'],
     base: 'urlService',
     script: 'ocorrencias/ocorrencia_adicionar_release.php',
     antiCache: true,
@@ -173,6 +186,7 @@ export const AREA_CLIENTE = {
   }),
 
   adicionarArquivoMensagemOcorrencia: upload({
+    argumentos: ['transferencia', 'idRelease', 'idUsuario', 'arquivo', 'nomeArquivo'],
     base: 'urlService',
     script: 'ocorrencias/ocorrencia_adicionar_release_anexo.php',
     antiCache: true,
@@ -193,6 +207,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterAssuntosOcorrencia: get({
+    argumentos: ['tipoAcesso'],
     base: 'urlWebservice',
     script: 'ocorrencias_adiciona.php/assuntos/ocorrencia/',
     segmentos: (a: { tipoAcesso: Codigo }) => [a.tipoAcesso],
@@ -201,6 +216,7 @@ export const AREA_CLIENTE = {
   }),
 
   obterResponsaveisOcorrencia: get({
+    argumentos: [],
     base: 'urlWebservice',
     script: 'ocorrencias_adiciona.php/responsaveis/ocorrencia',
     antiCache: true,
@@ -208,6 +224,17 @@ export const AREA_CLIENTE = {
   }),
 
   criarOcorrencia: post({
+    argumentos: [
+      'tipoAcesso',
+      'idCliente',
+      'codigoImovel',
+      'codContrato',
+      'seqContrato',
+      'digContrato',
+      'assunto',
+      'responsavel',
+      'descricao',
+    ],
     base: 'urlWebservice',
     script: 'ocorrencias_adiciona.php/adiciona/ocorrencia',
     antiCache: true,
@@ -238,6 +265,7 @@ export const AREA_CLIENTE = {
 
   // An empty body means no contract and no property: the caller still gets an object to parse.
   obterParametrosAdicionarOcorrencia: get({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'ocorrencias_adiciona_parametros.php/lista/',
     segmentos: (a: { idCliente: Codigo }) => [a.idCliente],

@@ -43,6 +43,36 @@ export interface ArgumentosBuscaImoveis {
   somenteMinhasCaptacoes?: unknown;
 }
 
+/** The filter's arguments in the order both searches take them (the broker's stock search adds its flag). */
+export const ARGUMENTOS_BUSCA = [
+  'latitudeMaxima',
+  'latitudeMinima',
+  'longitudeMaxima',
+  'longitudeMinima',
+  'operacao',
+  'valorMinimo',
+  'valorMaximo',
+  'condominios',
+  'tiposImoveis',
+  'tiposMae',
+  'bairros',
+  'somentePermuta',
+  'somenteMobiliado',
+  'dormitorios',
+  'garagens',
+  'areaUtilMinima',
+  'areaUtilMaxima',
+  'areaConstruidaMinima',
+  'areaConstruidaMaxima',
+  'areaTerrenoMinima',
+  'areaTerrenoMaxima',
+  'pagina',
+  'buscaLivre',
+  'idCorretor',
+  'ordem',
+  'mostraBalcao',
+] as const satisfies ReadonlyArray<keyof ArgumentosBuscaImoveis>;
+
 /** Fixed values of the search scripts. */
 const FOTOS_POR_IMOVEL = '5';
 const IMOVEIS_POR_PAGINA = '10';

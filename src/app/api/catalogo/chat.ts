@@ -4,6 +4,7 @@ import { get, post } from './descricao';
 /** The conversation of a service order: header, messages, read marks, typing, presence, temperatures. */
 export const CHAT = {
   obterOrdemAtendimentoParaCorretor: get({
+    argumentos: ['idUsuario', 'codigoOrdem'],
     base: 'urlService',
     script: 'ordem_atendimento/ordem_atendimento_dados_corretor.php',
     antiCache: true,
@@ -16,6 +17,7 @@ export const CHAT = {
 
   // The order code is the first argument, but the client pair travels first.
   obterOrdemAtendimentoParaCliente: get({
+    argumentos: ['codigoOrdem', 'idCliente'],
     base: 'urlService',
     script: 'ordem_atendimento/ordem_atendimento_dados_cliente.php',
     antiCache: true,
@@ -27,6 +29,7 @@ export const CHAT = {
   }),
 
   obterMensagensOrdemAtendimento: get({
+    argumentos: ['codigoOrdem', 'idCliente', 'offset', 'origem'],
     base: 'urlService',
     script: 'ordem_atendimento/ordem_atendimento_releases.php',
     antiCache: true,
@@ -40,6 +43,7 @@ export const CHAT = {
   }),
 
   adicionarMensagemCorretorOrdemAtendimento: post({
+    argumentos: ['idColaborador', 'idCliente', 'codigoOrdem', 'texto', 'proximaAcaoData', 'proximaAcaoHora'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/adicionar_release_corretor.php',
     antiCache: true,
@@ -62,6 +66,7 @@ export const CHAT = {
   }),
 
   adicionarMensagemClienteOrdemAtendimento: post({
+    argumentos: ['idCliente', 'idUsuario', 'codigoOrdem', 'texto'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/adicionar_release_cliente.php',
     antiCache: true,
@@ -75,6 +80,7 @@ export const CHAT = {
   }),
 
   obterAtualizacoesMensagensOrdemAtendimento: get({
+    argumentos: ['codigoOrdem', 'codigoUltimoRelease', 'codigoUltimoReleaseNaoVisto'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/obter_atualizacoes_releases_lead.php',
     antiCache: true,
@@ -88,6 +94,7 @@ export const CHAT = {
 
   // The client side sends no staff id: the key then goes absent.
   atualizarMensagensVisualizadas: post({
+    argumentos: ['idUsuario', 'codigoOrdem', 'codigosReleases', 'origem'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/atualizar_releases_visualizados.php',
     antiCache: true,
@@ -101,6 +108,7 @@ export const CHAT = {
   }),
 
   atualizarUsuarioDigitandoAtendimento: post({
+    argumentos: ['idCliente', 'codigoOrdem'],
     base: 'urlWebservice',
     script: 'usuario_atividade/digitando_ordem_atendimento.php',
     antiCache: false,
@@ -112,6 +120,7 @@ export const CHAT = {
   }),
 
   atualizarUsuarioEncerrouDigitandoAtendimento: post({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'usuario_atividade/encerrou_digitando_ordem_atendimento.php',
     antiCache: false,
@@ -121,6 +130,7 @@ export const CHAT = {
 
   // One script answers for both sides; the key of its single pair says whose presence is asked.
   obterAtividadesCliente: get({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'usuario_atividade/obter_usuario_atividade.php',
     antiCache: true,
@@ -129,6 +139,7 @@ export const CHAT = {
   }),
 
   obterAtividadesUsuario: get({
+    argumentos: ['idUsuario'],
     base: 'urlWebservice',
     script: 'usuario_atividade/obter_usuario_atividade.php',
     antiCache: true,
@@ -137,6 +148,7 @@ export const CHAT = {
   }),
 
   obterTemperaturas: get({
+    argumentos: [],
     base: 'urlWebservice',
     script: 'temperatura/obter_temperaturas.php',
     antiCache: true,
@@ -144,6 +156,7 @@ export const CHAT = {
   }),
 
   atualizarTemperaturaOrdemAtendimentoRelease: post({
+    argumentos: ['codigoRelease', 'codigoOrdem', 'codigoTemperatura'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/atualizar_release_temperatura.php',
     antiCache: false,

@@ -4,7 +4,8 @@ import { lerFlag } from '../../core/util/valores-resposta';
 /**
  * One server operation described as data: verb, base, script, how its values travel and
  * how it logs. The request engine (motor-requisicao.ts) turns a description plus the
- * method's arguments into the request; WebserviceApp only names the arguments.
+ * method's arguments into the request; WebserviceApp hands the arguments over by position,
+ * and `argumentos` names them.
  *
  * Records returned by the value functions keep their key order: that is the order in
  * which the pairs go on the wire.
@@ -31,6 +32,8 @@ export type Depuracao =
   | 'falha';
 
 interface DescricaoComum<A> {
+  /** The method's parameters in their order: the keys of the argument record they become. */
+  argumentos: ReadonlyArray<NoInfer<keyof A>>;
   /** Signed with the Authorization token immediately before sending. */
   assinado: boolean;
   /** A transport failure goes to the caller without being written to the log. */

@@ -1,4 +1,4 @@
-import { ArgumentosBuscaImoveis, montarParametrosBusca } from './busca-imoveis';
+import { ARGUMENTOS_BUSCA, ArgumentosBuscaImoveis, montarParametrosBusca } from './busca-imoveis';
 import { Codigo, CodigoOpcional } from './codigo';
 import { get, texto } from './descricao';
 
@@ -25,6 +25,7 @@ function parametrosOpcoes(a: ArgumentosOpcoes) {
 /** Property searches and lists, one property's record, the filter's option lists and the developments. */
 export const IMOVEIS = {
   obterImoveisMapa: get({
+    argumentos: ARGUMENTOS_BUSCA,
     base: 'urlService',
     script: 'imoveis/buscar_imoveis_mapa.php',
     antiCache: false,
@@ -33,6 +34,7 @@ export const IMOVEIS = {
   }),
 
   obterImoveis: get({
+    argumentos: [...ARGUMENTOS_BUSCA, 'somenteMinhasCaptacoes'],
     base: 'urlService',
     script: 'imoveis/buscar_imoveis.php',
     antiCache: false,
@@ -41,6 +43,7 @@ export const IMOVEIS = {
   }),
 
   obterImoveisPorCodigos: get({
+    argumentos: ['codigos'],
     base: 'urlWebservice',
     script: 'imoveis/obter_lista_imoveis_codigos.php',
     antiCache: true,
@@ -49,6 +52,7 @@ export const IMOVEIS = {
   }),
 
   obterImoveisPorReferencia: get({
+    argumentos: ['referencias'],
     base: 'urlService',
     script: 'imoveis/buscar_imoveis_por_referencia.php',
     antiCache: true,
@@ -58,6 +62,7 @@ export const IMOVEIS = {
 
   // `radom` reads the clock before the anti-cache suffix does, so it is never the larger.
   obterDadosImovel: get({
+    argumentos: ['codigo', 'idUsuario'],
     base: 'urlWebservice',
     script: 'imoveis/obter_dados_imovel.php',
     antiCache: true,
@@ -71,6 +76,7 @@ export const IMOVEIS = {
   }),
 
   obterTiposImoveis: get({
+    argumentos: [],
     base: 'urlWebservice',
     script: 'tipo/obter_todos_tipos_imovel.php',
     antiCache: true,
@@ -78,6 +84,7 @@ export const IMOVEIS = {
   }),
 
   obterCidades: get({
+    argumentos: [],
     base: 'urlWebservice',
     script: 'cidades/obter_todas_cidades.php',
     antiCache: true,
@@ -85,6 +92,7 @@ export const IMOVEIS = {
   }),
 
   obterBairros: get({
+    argumentos: ['idCliente', 'idUsuario', 'busca', 'offset'],
     base: 'urlService',
     script: 'imoveis/buscar_bairros.php',
     antiCache: false,
@@ -93,6 +101,7 @@ export const IMOVEIS = {
   }),
 
   obterCondominios: get({
+    argumentos: ['idCliente', 'idUsuario', 'busca', 'offset'],
     base: 'urlService',
     script: 'imoveis/buscar_condominios.php',
     antiCache: false,
@@ -102,6 +111,7 @@ export const IMOVEIS = {
   }),
 
   obterDadosEmpreendimento: get({
+    argumentos: ['idEmpreendimento'],
     base: 'urlService',
     script: 'empreendimentos/empreendimento_dados.php',
     antiCache: false,
@@ -110,6 +120,7 @@ export const IMOVEIS = {
   }),
 
   obterEmpreendimentosGeral: get({
+    argumentos: ['idCliente', 'pagina'],
     base: 'urlService',
     script: 'empreendimentos/empreendimentos.php',
     antiCache: true,

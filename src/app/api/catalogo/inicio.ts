@@ -9,6 +9,7 @@ import { get, post } from './descricao';
  */
 export const INICIO = {
   obterLinguagem: get({
+    argumentos: ['idApp'],
     base: 'urlWebservice',
     script: 'linguagem/obter_linguagem.php',
     antiCache: false,
@@ -17,6 +18,7 @@ export const INICIO = {
   }),
 
   obterVersaoAtual: get({
+    argumentos: ['idApp'],
     base: 'urlWebservice',
     script: 'tamvir_app.php/obter-versao-aplicativo/',
     segmentos: (a: { idApp: string }) => [a.idApp],
@@ -25,6 +27,7 @@ export const INICIO = {
   }),
 
   obterDadosAplicativo: get({
+    argumentos: ['idApp'],
     base: 'urlService',
     script: 'tvx_app/dados_app.php',
     antiCache: false,
@@ -34,6 +37,7 @@ export const INICIO = {
   }),
 
   obterUsuarioEstaAtivo: get({
+    argumentos: ['idColaborador'],
     base: 'urlWebservice',
     script: 'validacao/validar_usuario_ativo.php',
     antiCache: true,
@@ -42,6 +46,7 @@ export const INICIO = {
   }),
 
   atualizarUsuarioOffline: post({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'usuario_atividade/salvar_offline.php',
     antiCache: true,

@@ -7,6 +7,7 @@ type ListaCodigos = ReadonlyArray<Codigo>;
 /** Service orders outside their chat: lists, counters, search profile, closing, brokers, creation. */
 export const ORDENS = {
   obterOrdensAtendimentoCliente: get({
+    argumentos: ['idCliente', 'abertaFechada'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/obter_lista_ordem_atendimento_cliente.php',
     antiCache: true,
@@ -18,6 +19,7 @@ export const ORDENS = {
   }),
 
   obterOrdensAtendimentos: get({
+    argumentos: ['idUsuario', 'offset', 'tamanhoPagina', 'nomeCliente', 'dataInicio', 'dataTermino'],
     base: 'urlService',
     script: 'ordem_atendimento/ordem_atendimento_listar.php',
     antiCache: false,
@@ -41,6 +43,7 @@ export const ORDENS = {
   }),
 
   obterTotalLeadsCorretor: get({
+    argumentos: ['codigoCliente'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/total_ordem_atendimento_aberto_corretor.php',
     antiCache: true,
@@ -49,6 +52,7 @@ export const ORDENS = {
   }),
 
   obterTotalReleasesNaoLidosPeloCorretor: get({
+    argumentos: ['idUsuario'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/obter_total_releases_nao_lidos_corretor.php',
     antiCache: true,
@@ -57,6 +61,7 @@ export const ORDENS = {
   }),
 
   obterTotalReleasesNaoLidosPeloCliente: get({
+    argumentos: ['idCliente'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/obter_total_releases_nao_lidos_cliente.php',
     antiCache: true,
@@ -65,6 +70,7 @@ export const ORDENS = {
   }),
 
   obterOrdemAtendimento: get({
+    argumentos: ['codigoOrdem'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/obter_completa_pelo_codigo.php',
     antiCache: true,
@@ -73,6 +79,27 @@ export const ORDENS = {
   }),
 
   atualizarOrdemAtendimento: post({
+    argumentos: [
+      'codigoOrdem',
+      'idCliente',
+      'idUsuario',
+      'origem',
+      'operacao',
+      'bairros',
+      'tipos',
+      'condominios',
+      'dormitorios',
+      'garagens',
+      'metragem',
+      'valorAluguel',
+      'valorVenda',
+      'exigencias',
+      'observacoes',
+      'permuta',
+      'mobiliado',
+      'percentualVariacao',
+      'mantidoNasOfertas',
+    ],
     base: 'urlWebservice',
     script: 'ordem_atendimento/atualizar_ordem_atendimento.php',
     antiCache: false,
@@ -123,6 +150,7 @@ export const ORDENS = {
   }),
 
   obterMotivosFinalizarOrdemAtendimento: get({
+    argumentos: ['operacao'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/obter_motivos_fechar_ordem.php',
     antiCache: true,
@@ -132,6 +160,7 @@ export const ORDENS = {
 
   // The origin travels before the reason, and the reason's id goes under `id_imobiliaria`.
   finalizarOrdemAtendimento: post({
+    argumentos: ['codigoOrdem', 'idUsuario', 'idMotivo', 'textoMotivo', 'origem'],
     base: 'urlWebservice',
     script: 'ordem_atendimento/fechar_ordem_atendimento.php',
     antiCache: false,
@@ -148,6 +177,7 @@ export const ORDENS = {
 
   // The order code is the first argument, but the client pair travels first.
   obterCorretoresOrdemAtendimento: get({
+    argumentos: ['codigoOrdem', 'idCliente'],
     base: 'urlService',
     script: 'ordem_atendimento/ordem_atendimento_corretores.php',
     antiCache: true,
@@ -159,6 +189,7 @@ export const ORDENS = {
   }),
 
   obterDadosUsuario: get({
+    argumentos: ['idUsuario'],
     base: 'urlService',
     script: 'usuarios/usuario_dados.php',
     antiCache: true,
@@ -168,6 +199,7 @@ export const ORDENS = {
 
   // The note is the seventh argument but travels ninth, after the property and development.
   criarOrdemAtendimentoCorretor: post({
+    argumentos: ['idUsuario', 'midia', 'cpf', 'nome', 'telefone', 'email', 'observacao', 'idImovel', 'idEdiCond', 'operacao'],
     base: 'urlService',
     script: 'ordem_atendimento/criar_ordem_atendimento_corretor.php',
     antiCache: false,
@@ -198,6 +230,7 @@ export const ORDENS = {
   }),
 
   criarOrdemAtendimentoPeloImovel: post({
+    argumentos: ['idCliente', 'referenciaImovel', 'idEdiCond', 'pergunta', 'operacao'],
     base: 'urlService',
     script: 'ordem_atendimento/criar_ordem_atendimento_imovel.php',
     antiCache: false,
@@ -212,6 +245,7 @@ export const ORDENS = {
   }),
 
   obterMidias: get({
+    argumentos: ['idCliente', 'idUsuario'],
     base: 'urlService',
     script: 'midias/midias_listar.php',
     antiCache: true,
@@ -223,6 +257,7 @@ export const ORDENS = {
   }),
 
   obterPreAtendimentoOrigens: get({
+    argumentos: ['idCliente', 'idUsuario'],
     base: 'urlService',
     script: 'pre_atendimento/pre_atendimento_origens_listar.php',
     antiCache: true,

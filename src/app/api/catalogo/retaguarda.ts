@@ -22,6 +22,7 @@ function parametrosRegistroImovel(a: ArgumentosRegistroImovel) {
 export const RETAGUARDA = {
   // The offset comes before the status among the arguments, after it on the wire.
   obterCaptacoes: get({
+    argumentos: ['idUsuario', 'offset', 'status'],
     base: 'urlService',
     script: 'captacoes/captacoes_listar.php',
     antiCache: false,
@@ -36,6 +37,7 @@ export const RETAGUARDA = {
   }),
 
   obterFluxosCaptacao: get({
+    argumentos: ['idUsuario'],
     base: 'urlService',
     script: 'captacoes/captacoes_listar_fluxos.php',
     antiCache: false,
@@ -46,6 +48,7 @@ export const RETAGUARDA = {
 
   // The flow is the first argument, but the staff id travels first.
   criarCaptacao: post({
+    argumentos: ['idFluxo', 'idUsuario'],
     base: 'urlService',
     script: 'captacoes/captacoes_criar.php',
     antiCache: false,
@@ -58,6 +61,7 @@ export const RETAGUARDA = {
   }),
 
   obterPlacas: get({
+    argumentos: ['idUsuario', 'offset', 'status', 'tipo', 'autorizacao', 'dataInicio', 'dataFim'],
     base: 'urlService',
     script: 'placas/placas_listar.php',
     antiCache: false,
@@ -84,6 +88,7 @@ export const RETAGUARDA = {
   }),
 
   obterDadosFiltroPlacas: get({
+    argumentos: ['idUsuario'],
     base: 'urlService',
     script: 'placas/placas_selects_json.php',
     antiCache: false,
@@ -93,6 +98,7 @@ export const RETAGUARDA = {
   }),
 
   obterClientes: get({
+    argumentos: ['idUsuario', 'nome', 'email', 'cidade', 'fones', 'pagina'],
     base: 'urlService',
     script: 'clientes/clientes_listar.php',
     antiCache: false,
@@ -109,6 +115,7 @@ export const RETAGUARDA = {
   }),
 
   obterDadosCliente: get({
+    argumentos: ['codigoCliente'],
     base: 'urlWebservice',
     script: 'cliente/obter_dados_cliente.php',
     antiCache: true,
@@ -118,6 +125,7 @@ export const RETAGUARDA = {
 
   // The arguments come as table, record, staff; the keys go the other way round.
   obterAnotacoes: get({
+    argumentos: ['tabela', 'idRegistro', 'idUsuario'],
     base: 'urlService',
     script: 'anotacoes/anotacoes_listar.php',
     antiCache: false,
@@ -131,6 +139,7 @@ export const RETAGUARDA = {
   }),
 
   criarAnotacao: post({
+    argumentos: ['texto', 'tabela', 'idRegistro', 'idUsuario'],
     base: 'urlService',
     script: 'anotacoes/anotacoes_adicionar.php',
     antiCache: false,
@@ -145,6 +154,7 @@ export const RETAGUARDA = {
   }),
 
   obterRespostasProntas: get({
+    argumentos: ['idUsuario', 'tabela'],
     base: 'urlService',
     script: 'respostas_prontas/respostas_prontas_listar.php',
     antiCache: false,
@@ -154,6 +164,7 @@ export const RETAGUARDA = {
   }),
 
   criarRespostaPronta: post({
+    argumentos: ['idUsuario', 'tabela', 'resposta'],
     base: 'urlService',
     script: 'respostas_prontas/respostas_prontas_criar.php',
     antiCache: false,
@@ -167,6 +178,7 @@ export const RETAGUARDA = {
   }),
 
   obterRespostaPronta: get({
+    argumentos: ['idUsuario', 'idResposta'],
     base: 'urlService',
     script: 'respostas_prontas/respostas_prontas_dados.php',
     antiCache: false,
@@ -176,6 +188,7 @@ export const RETAGUARDA = {
   }),
 
   atualizarRespostaPronta: post({
+    argumentos: ['idUsuario', 'idResposta', 'resposta'],
     base: 'urlService',
     script: 'respostas_prontas/respostas_prontas_atualizar.php',
     antiCache: false,
@@ -190,6 +203,7 @@ export const RETAGUARDA = {
 
   // Unlike the agenda's removal, this one is a POST.
   removerRespostaPronta: post({
+    argumentos: ['idUsuario', 'idResposta'],
     base: 'urlService',
     script: 'respostas_prontas/respostas_prontas_remover.php',
     antiCache: false,
@@ -199,6 +213,7 @@ export const RETAGUARDA = {
   }),
 
   obterFallowUps: get({
+    argumentos: ['idImovel', 'offset', 'idUsuario'],
     base: 'urlService',
     script: 'imoveis/follow_up/follow_up_listar.php',
     antiCache: false,
@@ -208,6 +223,7 @@ export const RETAGUARDA = {
   }),
 
   obterHistoricoImovel: get({
+    argumentos: ['idImovel', 'offset', 'idUsuario'],
     base: 'urlService',
     script: 'imoveis/historico/historico_listar.php',
     antiCache: false,
@@ -217,6 +233,7 @@ export const RETAGUARDA = {
   }),
 
   registrarLogAcessoProprietarioImovel: post({
+    argumentos: ['idUsuario', 'idImovel'],
     base: 'urlService',
     script: 'imoveis/registrar_visualizacao_proprietarios_imovel.php',
     antiCache: false,
@@ -226,6 +243,7 @@ export const RETAGUARDA = {
   }),
 
   obterConteudoGestao: get({
+    argumentos: ['idCliente', 'idColaborador'],
     base: 'urlService',
     script: 'gestao/gestao_inicial.php',
     antiCache: false,
