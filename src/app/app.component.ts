@@ -1,17 +1,7 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  DOCUMENT,
-  DestroyRef,
-  Injector,
-  NgZone,
-  OnInit,
-  ViewContainerRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, Injector, NgZone, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 
 import { lerResposta } from './api/respostas';
@@ -65,15 +55,13 @@ export const TEMPO_RESUMO_HOME_MS = 30 * 60 * 1000;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  // The split pane is Ionic's element itself, defined with the menu (`aoMostrarPagina`).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet],
   // The menu is hidden until it is opened, so its code loads once the start-up's first page
   // is on screen, not beside the start-up's own work and the first page's chunks; it is then
   // created in its place before the outlet (`aoMostrarPagina`).
   template: `
     <ion-app>
-      <ion-split-pane content-id="main-content">
+      <ion-split-pane contentId="main-content">
         <ng-container #menuLateral />
         <ion-router-outlet id="main-content" [swipeGesture]="false" (stackDidChange)="aoMostrarPagina()"></ion-router-outlet>
       </ion-split-pane>
@@ -211,13 +199,8 @@ export class AppComponent implements OnInit {
       return;
     }
     this.menuLiberado = true;
-    // Until then the outlet fills the screen, as in a split pane without a side: the pane
-    // only lays pages out beside a menu, so it is defined just before the menu is created.
-    Promise.all([import('./shell/menu-lateral/menu-lateral.component'), import('@ionic/core/components/ion-split-pane.js')])
-      .then(([menu, painel]) => {
-        painel.defineCustomElement();
-        this.menuLateral().createComponent(menu.MenuLateralComponent).setInput('versaoAplicativo', this.versaoAplicativo);
-      })
+    import('./shell/menu-lateral/menu-lateral.component')
+      .then((m) => this.menuLateral().createComponent(m.MenuLateralComponent).setInput('versaoAplicativo', this.versaoAplicativo))
       .catch((erro: unknown) => LogTerminal.alerta('Menu lateral: ' + LogConsole.textoJson(erro)));
     this.paginaMostrada();
   }
