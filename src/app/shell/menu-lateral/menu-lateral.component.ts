@@ -16,8 +16,9 @@ const FOTO_FUNDO = "url('./assets/usuario.jpg')";
  * The app's side menu, placed in the shell beside the page outlet `main-content`: the
  * user's picture and greeting, the entries `MenuService` built, the maker's credit and
  * the app's version. It opens over the pages on a phone and stays beside them in a
- * split pane; it never opens by a swipe. The entries are plain buttons: the menu is part
- * of the start-up bundle, and the toolkit's list items would weigh it down.
+ * split pane; it never opens by a swipe. The shell creates it once the first page is shown,
+ * when its code has come. The entries are plain buttons: the toolkit's list items would
+ * weigh the menu's code down.
  */
 @Component({
   selector: 'app-menu-lateral',
